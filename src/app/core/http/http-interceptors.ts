@@ -1,0 +1,4 @@
+import { HttpInterceptorFn } from '@angular/common/http';
+
+/** Every request passes these steps, in this order. */
+export const httpInterceptors: HttpInterceptorFn[] = [];

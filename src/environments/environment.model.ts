@@ -1,0 +1,13 @@
+/** Build-time settings. Everything else that changes at run time comes from the remote configuration. */
+export interface Environment {
+  production: boolean;
+  /** Backend REST API base URL; every backend path starts with "/api/" under it. */
+  baseUrl: string;
+  /** IP-geolocation service origin (answers GET {ipLocationUrl}/json/). Never receives a bearer token. */
+  ipLocationUrl: string;
+  oneSignalAppId: string;
+  /** Time limit of every outgoing request, in milliseconds. */
+  requestTimeoutMs: number;
+  supportEmail: string;
+  siteWeb: string;
+}

@@ -1,0 +1,12 @@
+import { Environment } from './environment.model';
+
+/** Development: the stand-in backend started by `npm start`. */
+export const environment: Environment = {
+  production: false,
+  baseUrl: 'http://localhost:3000',
+  ipLocationUrl: 'http://localhost:3000',
+  oneSignalAppId: 'dev-onesignal-app-id',
+  requestTimeoutMs: 30000,
+  supportEmail: 'support@ovantis-pari.com',
+  siteWeb: 'https://www.ovantis-pari.com',
+};
