@@ -1,0 +1,62 @@
+import { APIRequestContext, expect } from '@playwright/test';
+
+export const BACKEND_URL = `http://localhost:${process.env['STAND_IN_PORT'] ?? 3000}`;
+
+/** A fault the stand-in plays on the next matching requests (see dev-backend/README.md). */
+export interface FaultSpec {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  times?: number;
+  [option: string]: unknown;
+}
+
+/** One request as the stand-in logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, unknown> | string;
+  body?: unknown;
+  authorization?: boolean;
+  [field: string]: unknown;
+}
+
+/** Client of the stand-in's test controls under /__control/. */
+export class BackendControl {
+  constructor(private readonly http: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.http.post('/__control/reset'));
+  }
+
+  async setData(collection: string, value: unknown): Promise<void> {
+    await this.ok(this.http.put(`/__control/data/${encodeURIComponent(collection)}`, { data: value }));
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    await this.ok(this.http.post('/__control/faults', { data: spec }));
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.ok(this.http.delete('/__control/faults'));
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await this.ok(this.http.get('/__control/requests'));
+    const body = await response.json();
+    return Array.isArray(body) ? body : (body.data ?? body.requests ?? []);
+  }
+
+  /** Calls the real REST API, e.g. to sign in before seeding a session. */
+  api(): APIRequestContext {
+    return this.http;
+  }
+
+  private async ok(pending: ReturnType<APIRequestContext['get']>) {
+    const response = await pending;
+    expect(response.ok(), `${response.url()} answered ${response.status()}`).toBeTruthy();
+    return response;
+  }
+}

@@ -1,0 +1,73 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { BACKEND_URL, BackendControl } from './backend-control';
+
+export { expect };
+export { BackendControl } from './backend-control';
+
+/** Capacitor Preferences keeps each key in localStorage under this prefix in a browser. */
+export const STORE_PREFIX = 'CapacitorStorage.';
+
+interface Fixtures {
+  /** The stand-in backend, reset to its seed before the test. */
+  backend: BackendControl;
+  /** Uncaught errors thrown in the page during the test. */
+  pageErrors: Error[];
+  /** console.error lines of the page, without the browser's own "Failed to load resource" lines. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  backend: async ({ playwright }, use) => {
+    const http = await playwright.request.newContext({ baseURL: BACKEND_URL });
+    const backend = new BackendControl(http);
+    await backend.reset();
+    await use(backend);
+    await backend.clearFaults().catch(() => undefined);
+    await http.dispose();
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+          lines.push(message.text());
+        }
+      });
+      await use(lines);
+    },
+    { auto: true },
+  ],
+});
+
+/** Puts values in the app's local store before its first script runs (every navigation of the page). */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) {
+        localStorage.setItem(prefix + key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+    },
+    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+  );
+}
+
+/** Reads one key of the app's local store (parsed JSON, the raw text, or null). */
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
