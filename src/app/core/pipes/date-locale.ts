@@ -1,0 +1,6 @@
+import { setDefaultOptions } from 'date-fns';
+import { fr } from 'date-fns/locale';
+
+// The day arithmetic library speaks French once the display formatters are loaded; none of the
+// formats in use depends on it.
+setDefaultOptions({ locale: fr });

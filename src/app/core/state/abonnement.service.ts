@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+
+import { UserStorageService } from '../storage/user-storage.service';
+import { DataStorageService } from './data-storage.service';
+
+/**
+ * What the user's subscription unlocks on screen, asked while drawing: every answer reads the
+ * in-memory session and the configuration as they are now. Display rules only; access to paid
+ * content is the backend's to enforce.
+ */
+@Injectable({ providedIn: 'root' })
+export class AbonnementService {
+  private readonly session = inject(UserStorageService);
+  private readonly data = inject(DataStorageService);
+
+  /** A subscription part with a type uid whose `actif` is true. */
+  isAbonnementActif(): boolean {
+    const abonnement = this.session.abonnement;
+    if (!abonnement) return false;
+    const uid = abonnement.uidAbonnement;
+    return typeof uid === 'string' && uid !== '' && abonnement.actif === true;
+  }
+
+  /** Active, and its type shows the football pronostics. */
+  isAbonnementActifCombinaison(): boolean {
+    return this.isAbonnementActif() && this.session.abonnement?.viewCombinaisonFootball === true;
+  }
+
+  /** Active, and its type shows the football tickets. */
+  isAbonnementActifTicket(): boolean {
+    return this.isAbonnementActif() && this.session.abonnement?.viewTicketFootball === true;
+  }
+
+  /** A tip's pick and odds may show: active, or results shown to all, or a free tip. */
+  affichageDetailsGameSansAbmt(isFree?: boolean | null): boolean {
+    return (
+      this.isAbonnementActif() ||
+      this.data.configurationApp?.affichageResultatSansAbmt === true ||
+      isFree === true
+    );
+  }
+
+  /** The expired-subscription notice: a subscription part that is not active and not "Trial". */
+  activatedMsgAbonnementExpire(): boolean {
+    const abonnement = this.session.abonnement;
+    if (!abonnement) return false;
+    return abonnement.actif !== true && abonnement.type !== 'Trial';
+  }
+}
