@@ -18,24 +18,24 @@ export class AbonnementService {
     const abonnement = this.session.abonnement;
     if (!abonnement) return false;
     const uid = abonnement.uidAbonnement;
-    return typeof uid === 'string' && uid !== '' && abonnement.actif === true;
+    return typeof uid === 'string' && uid !== '' && Boolean(abonnement.actif);
   }
 
   /** Active, and its type shows the football pronostics. */
   isAbonnementActifCombinaison(): boolean {
-    return this.isAbonnementActif() && this.session.abonnement?.viewCombinaisonFootball === true;
+    return this.isAbonnementActif() && Boolean(this.session.abonnement?.viewCombinaisonFootball);
   }
 
   /** Active, and its type shows the football tickets. */
   isAbonnementActifTicket(): boolean {
-    return this.isAbonnementActif() && this.session.abonnement?.viewTicketFootball === true;
+    return this.isAbonnementActif() && Boolean(this.session.abonnement?.viewTicketFootball);
   }
 
   /** A tip's pick and odds may show: active, or results shown to all, or a free tip. */
   affichageDetailsGameSansAbmt(isFree?: boolean | null): boolean {
     return (
       this.isAbonnementActif() ||
-      this.data.configurationApp?.affichageResultatSansAbmt === true ||
+      Boolean(this.data.configurationApp?.affichageResultatSansAbmt) ||
       isFree === true
     );
   }
@@ -44,6 +44,6 @@ export class AbonnementService {
   activatedMsgAbonnementExpire(): boolean {
     const abonnement = this.session.abonnement;
     if (!abonnement) return false;
-    return abonnement.actif !== true && abonnement.type !== 'Trial';
+    return !abonnement.actif && abonnement.type !== 'Trial';
   }
 }
