@@ -1,12 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
 
 import { MenuFooterConfig } from '../../core/models/configuration-app.model';
-import { AppSettings } from '../../core/rest/app-settings';
-import { RestResult, closedGate, isMaintenance, unwrapData } from '../../core/rest/rest-result';
+import { RestRequestService } from '../../core/rest/rest-request.service';
+import { RestResult, isMaintenance } from '../../core/rest/rest-result';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { NetworkService } from '../../core/feedback/network.service';
 import { toDayText } from '../../core/utils/dates';
 import { IntervalDate } from '../models/ticket.model';
 
@@ -23,8 +20,8 @@ export interface IntervalDateBody {
 
 export function intervalDateBody(intervalDate: IntervalDate | null | undefined): IntervalDateBody {
   return {
-    dateDebut: toDayText(intervalDate?.dateDebut ?? null),
-    dateFin: toDayText(intervalDate?.dateFin ?? null),
+    dateDebut: toDayText(intervalDate?.dateDebut || null),
+    dateFin: toDayText(intervalDate?.dateFin || null),
   };
 }
 
@@ -33,46 +30,33 @@ export function intervalDateBody(intervalDate: IntervalDate | null | undefined):
  * an empty list, under maintenance, without a configuration, or while the kind's tab is off.
  */
 export abstract class FinishedTicketRestApi<T> {
-  private readonly http = inject(HttpClient);
-  private readonly settings = inject(AppSettings);
+  private readonly rest = inject(RestRequestService);
   private readonly dataStorage = inject(DataStorageService);
-  private readonly network = inject(NetworkService);
 
-  protected constructor(
-    private readonly resource: 'football' | 'loterie',
-    private readonly tabSwitch: keyof Pick<MenuFooterConfig, 'football' | 'loterie'>,
-  ) {}
+  protected constructor(private readonly resource: keyof Pick<MenuFooterConfig, 'football' | 'loterie'>) {}
 
-  /** Today's finished tickets (GET …/date-now/finish). */
+  /** Today's finished tickets. */
   protected dayList(): Promise<RestResult<T[]>> {
-    if (!this.isOpen()) return closedGate();
-    this.network.notificationOfflineNetwork();
-    return this.send<T[]>(
-      this.http.get<unknown>(`${this.settings.baseUrl()}/api/game-pari/${this.resource}/date-now/finish`, {
-        observe: 'response',
-      }),
-    );
+    return this.rest.data<T[]>({
+      method: 'GET',
+      path: `/api/game-pari/${this.resource}/date-now/finish`,
+      closed: !this.isOpen(),
+    });
   }
 
-  /** The finished tickets of a day range (POST …/date-interval/finish). */
+  /** The finished tickets of a day range; the range request is a read. */
   protected rangeList(request: IntervalDateRequest | null | undefined): Promise<RestResult<T[]>> {
-    if (!this.isOpen()) return closedGate();
-    this.network.notificationOfflineNetwork();
-    return this.send<T[]>(
-      this.http.post<unknown>(
-        `${this.settings.baseUrl()}/api/game-pari/${this.resource}/date-interval/finish`,
-        intervalDateBody(request?.intervalDate),
-        { observe: 'response' },
-      ),
-    );
+    return this.rest.data<T[]>({
+      method: 'POST',
+      path: `/api/game-pari/${this.resource}/date-interval/finish`,
+      body: intervalDateBody(request?.intervalDate),
+      closed: !this.isOpen(),
+      read: true,
+    });
   }
 
   private isOpen(): boolean {
     const configuration = this.dataStorage.configurationApp;
-    return !!configuration && !isMaintenance(configuration) && !!configuration.menuFooter?.[this.tabSwitch];
-  }
-
-  private async send<R>(request: Observable<HttpResponse<unknown>>): Promise<RestResult<R>> {
-    return unwrapData<R>(await firstValueFrom(request));
+    return !!configuration && !isMaintenance(configuration) && !!configuration.menuFooter?.[this.resource];
   }
 }

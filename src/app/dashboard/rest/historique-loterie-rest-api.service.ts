@@ -8,7 +8,7 @@ import { FinishedTicketRestApi, IntervalDateRequest } from './finished-ticket-re
 @Injectable({ providedIn: 'root' })
 export class HistoriqueLoterieRestApiService extends FinishedTicketRestApi<TicketLoterie> {
   constructor() {
-    super('loterie', 'loterie');
+    super('loterie');
   }
 
   getListTicketLoterie(): Promise<RestResult<TicketLoterie[]>> {

@@ -8,7 +8,7 @@ import { FinishedTicketRestApi, IntervalDateRequest } from './finished-ticket-re
 @Injectable({ providedIn: 'root' })
 export class HistoriquePariSportifRestApiService extends FinishedTicketRestApi<TicketFootball> {
   constructor() {
-    super('football', 'football');
+    super('football');
   }
 
   getListTicketFootball(): Promise<RestResult<TicketFootball[]>> {
