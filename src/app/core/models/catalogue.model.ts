@@ -61,3 +61,41 @@ export interface PlateformeTransaction {
   urlImage?: string;
   active?: boolean;
 }
+
+/** One number to which a manual payment is sent. */
+export interface NumeroTransaction {
+  numero?: string;
+}
+
+/** The payment part of a payment-history record. */
+export interface TransactionPaiement {
+  modePaiement?: string;
+  montant?: number;
+  devise?: string;
+}
+
+/** "attente" waiting, "traiter" processed, "rejeter" refused */
+export type StatutPaiement = 'attente' | 'traiter' | 'rejeter';
+
+/** One subscription payment of the user, as the profile's payment history shows it. */
+export interface HistoriqueAbonnementRecord {
+  statut?: StatutPaiement | string;
+  abonnement?: {
+    libelle?: string;
+    montant?: number;
+    validite?: number | string;
+    dateDebut?: string;
+    dateExpiration?: string;
+    description?: string;
+  };
+  transaction?: TransactionPaiement;
+  user?: { prefixeContact?: string; contact?: string };
+}
+
+/** One coin-pack payment of the user, as the profile's payment history shows it. */
+export interface HistoriquePackPieceRecord {
+  statut?: StatutPaiement | string;
+  packPiece?: { libelle?: string; montant?: number; nombrePiece?: number; description?: string };
+  transaction?: TransactionPaiement;
+  user?: { prefixeContact?: string; contact?: string };
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular';
+
+import { ActivateSpinnerService } from '../../feedback/activate-spinner.service';
+
+type SpinnerName = IonSpinner['name'];
+
+/**
+ * A spinner in a small floating box in the middle of the screen, without a backdrop. By default it
+ * follows the request spinner flag; with `gestionAuto` false it follows `displaySpinnerActive`.
+ */
+@Component({
+  selector: 'app-spinner',
+  imports: [IonSpinner],
+  templateUrl: './spinner.component.html',
+  styleUrl: './spinner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SpinnerComponent {
+  private readonly requestRunning = toSignal(inject(ActivateSpinnerService).activateSpinnerSubject, {
+    requireSync: true,
+  });
+
+  readonly color = input<string>('primary');
+  /** Spinner style; empty gives the platform's default. */
+  readonly name = input<string>('');
+  readonly gestionAuto = input<boolean>(true);
+  readonly displaySpinnerActive = input<boolean>(true);
+
+  protected readonly shown = computed(() => (this.gestionAuto() ? this.requestRunning() : this.displaySpinnerActive()));
+  protected readonly spinnerName = computed(() => (this.name() || undefined) as SpinnerName);
+}

@@ -1,0 +1,38 @@
+import { HttpErrorResponse, HttpEvent, HttpInterceptorFn } from '@angular/common/http';
+import { InjectionToken, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+
+/** How long a request may take before it fails like an unreachable server. */
+export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
+  providedIn: 'root',
+  factory: () => environment.requestTimeoutMs,
+});
+
+/**
+ * Gives every request one time limit. When it runs out the request is cancelled and fails with no
+ * answer (status 0), so the error steps show it as they show an unreachable server.
+ */
+export const requestTimeLimitInterceptor: HttpInterceptorFn = (request, next) => {
+  const limitMs = inject(REQUEST_TIME_LIMIT_MS);
+  if (!(limitMs > 0)) return next(request);
+  return new Observable<HttpEvent<unknown>>((subscriber) => {
+    const running = next(request).subscribe(subscriber);
+    const timer = setTimeout(() => {
+      running.unsubscribe();
+      subscriber.error(
+        new HttpErrorResponse({
+          url: request.urlWithParams,
+          status: 0,
+          statusText: 'Unknown Error',
+          error: { timeoutMs: limitMs },
+        }),
+      );
+    }, limitMs);
+    return () => {
+      clearTimeout(timer);
+      running.unsubscribe();
+    };
+  });
+};
