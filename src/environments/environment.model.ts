@@ -10,4 +10,6 @@ export interface Environment {
   requestTimeoutMs: number;
   supportEmail: string;
   siteWeb: string;
+  /** End-to-end builds only: the push service is the scripted double that tests drive. */
+  pushFake: boolean;
 }

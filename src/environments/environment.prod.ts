@@ -12,4 +12,5 @@ export const environment: Environment = {
   requestTimeoutMs: 30000,
   supportEmail: 'support@ovantis-pari.com',
   siteWeb: 'https://www.ovantis-pari.com',
+  pushFake: false,
 };

@@ -1,0 +1,79 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, Input, inject, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController, IonButton, IonFooter, IonIcon, IonSkeletonText, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { archiveSharp, cube, fileTrayFull, reader, today } from 'ionicons/icons';
+
+import { AppConstants, AppRoutes } from '../constants/app-constants';
+import { TabMenuId } from '../constants/enums';
+import { ActivateSpinnerService } from '../feedback/activate-spinner.service';
+import { AbonnementRecord } from '../models/session.model';
+import { FormatToDatePipe } from '../pipes/format-to-date.pipe';
+import { DataStorageService } from '../state/data-storage.service';
+import { TabMenuActiveService } from '../state/tab-menu-active.service';
+import { Clock } from '../utils/clock';
+import { ActionBoutonFooter, FooterMode, FooterTab, visibleFooterTabs } from './footer-tabs';
+
+/**
+ * The footer that screens put at the bottom of their page: the dashboard's tab bar ("nav"), the
+ * rights line ("text"), action buttons ("bouton") or the terms link ("text-link").
+ */
+@Component({
+  selector: 'app-content-footer',
+  imports: [AsyncPipe, IonFooter, IonToolbar, IonButton, IonIcon, IonSkeletonText, FormatToDatePipe],
+  templateUrl: './content-footer.component.html',
+  styleUrl: './content-footer.component.scss',
+})
+export class ContentFooterComponent {
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly tabMenuActive = inject(TabMenuActiveService);
+  private readonly navController = inject(NavController);
+
+  @Input() mode: FooterMode = 'nav';
+  @Input() menuActive: TabMenuId = TabMenuId.menu1;
+  @Input() pageActive: string | undefined;
+  @Input() dataContent: { abonnementUser?: AbonnementRecord | null } | null | undefined;
+
+  readonly eventMenuActive = output<TabMenuId>();
+  readonly eventActionBouton = output<ActionBoutonFooter>();
+
+  readonly actions = ActionBoutonFooter;
+  readonly appName = AppConstants.APP_NAME;
+  /** Read once, when the footer is created. */
+  readonly year = inject(Clock).now().getFullYear();
+  readonly detailsAbonnementPath = AppRoutes.detailsAbonnement;
+  readonly placeholders = [0, 1, 2, 3];
+  readonly activateSpinnerConfig$ = inject(ActivateSpinnerService).activateSpinnerConfigSubject;
+
+  constructor() {
+    addIcons({ fileTrayFull, reader, today, archiveSharp, cube });
+    // The held configuration changes outside this view; redraw with the configuration spinner.
+    const changeDetector = inject(ChangeDetectorRef);
+    this.activateSpinnerConfig$
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => changeDetector.markForCheck());
+  }
+
+  get tabs(): FooterTab[] {
+    return visibleFooterTabs(this.dataStorage.configurationApp, this.pageActive);
+  }
+
+  get abonnementUser(): AbonnementRecord | null | undefined {
+    return this.dataContent?.abonnementUser;
+  }
+
+  selectMenuActive(tab: TabMenuId): void {
+    this.menuActive = tab;
+    this.eventMenuActive.emit(tab);
+    this.tabMenuActive.updateTabMenuActive(tab);
+  }
+
+  emitActionBouton(action: ActionBoutonFooter): void {
+    this.eventActionBouton.emit(action);
+  }
+
+  goTermesConditions(): Promise<boolean> {
+    return this.navController.navigateForward(AppRoutes.termesConditions);
+  }
+}

@@ -1,0 +1,214 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSkeletonText,
+  IonSplitPane,
+  MenuController,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  alertCircle,
+  apertureOutline,
+  apertureSharp,
+  archiveOutline,
+  archiveSharp,
+  checkmarkDoneCircle,
+  giftOutline,
+  giftSharp,
+  hardwareChip,
+  hardwareChipOutline,
+  homeOutline,
+  homeSharp,
+  personOutline,
+  personSharp,
+  sync,
+  warning,
+} from 'ionicons/icons';
+import { filter, merge } from 'rxjs';
+
+import { NetworkService } from '../feedback/network.service';
+import { TypeAbonnement } from '../models/catalogue.model';
+import { DeviceBridge } from '../platform/device-bridge';
+import { RootNavigationService } from '../routing/root-navigation.service';
+import { DataStorageService } from '../state/data-storage.service';
+import { UserStorageService } from '../storage/user-storage.service';
+import { DetailsAbonnementModalComponent } from '../../payment/details-abonnement-modal/details-abonnement-modal.component';
+import { AppPageEntry, appPagesUserConnect, appPagesUserNotConnect } from './app-pages';
+import { HardwareBackButtonService } from './hardware-back-button.service';
+import { isMenuUrl } from './shell-urls';
+import { TypeRowMarks, typeRowMarks } from './type-row-marks';
+
+/** The id of the side menu. */
+export const MENU_ID = 'menu-slide';
+
+/**
+ * The navigation shell: the side menu beside the content area where the routed screens show, the
+ * offline notice, and the hardware back button.
+ */
+@Component({
+  selector: 'app-pages',
+  imports: [
+    AsyncPipe,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonSkeletonText,
+    IonRouterOutlet,
+  ],
+  templateUrl: './pages.component.html',
+  styleUrl: './pages.component.scss',
+})
+export class PagesComponent {
+  private readonly router = inject(Router);
+  private readonly menuController = inject(MenuController);
+  private readonly modalController = inject(ModalController);
+  private readonly navigation = inject(RootNavigationService);
+  private readonly deviceBridge = inject(DeviceBridge);
+  private readonly backButton = inject(HardwareBackButtonService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly menuId = MENU_ID;
+  /** The current URL as last seen at the end of a navigation; missing until the first one. */
+  urlActive: string | undefined;
+  /** The entry tapped last. */
+  selectedIndex: number | undefined;
+  /** Placeholder rows while the subscription types load. */
+  readonly listeFakeTypeAbonnement = [{}, {}];
+  readonly networkActived$ = inject(NetworkService).isOnlineSubject;
+
+  constructor() {
+    addIcons({
+      homeOutline,
+      homeSharp,
+      archiveOutline,
+      archiveSharp,
+      apertureOutline,
+      apertureSharp,
+      giftOutline,
+      giftSharp,
+      personOutline,
+      personSharp,
+      hardwareChip,
+      hardwareChipOutline,
+      checkmarkDoneCircle,
+      alertCircle,
+      sync,
+      warning,
+    });
+    // The menu follows the session and the caches, which change outside this view.
+    merge(this.userStorage.sessionChanged$, this.networkActived$, this.router.events)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changeDetector.markForCheck());
+    this.initializeApp();
+  }
+
+  get configMenu(): readonly AppPageEntry[] {
+    return this.userStorage.isConnect ? appPagesUserConnect : appPagesUserNotConnect;
+  }
+
+  /** The cached types that are listed, in cache order. */
+  get typeAbonnementViewApp(): TypeAbonnement[] {
+    return this.listeTypeAbonnement.filter((type) => !!type?.viewApp);
+  }
+
+  get typesLoading(): boolean {
+    return this.listeTypeAbonnement.length === 0;
+  }
+
+  /** The contact line, shown unless the subscription's type is exactly the empty text. */
+  get showContact(): boolean {
+    return this.userStorage.abonnement?.type !== '';
+  }
+
+  get contact(): string {
+    return this.userStorage.user?.contact ?? '';
+  }
+
+  /** The type as shown after the chip: nothing when it is the empty text. */
+  get typeLabel(): string {
+    const type = this.userStorage.abonnement?.type;
+    return type === '' || type == null ? '' : type;
+  }
+
+  get typeMissing(): boolean {
+    return !this.userStorage.abonnement?.type;
+  }
+
+  menuActive(urls: readonly string[], url: string | undefined): boolean {
+    return url !== undefined && urls.includes(url);
+  }
+
+  marks(type: TypeAbonnement): TypeRowMarks {
+    return typeRowMarks(type, this.userStorage.abonnement);
+  }
+
+  selectPage1(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  openPage(entry: AppPageEntry, index: number): void {
+    this.selectPage1(index);
+    void this.navigation.navigateRoot(entry.url);
+  }
+
+  async viewDescription(type: TypeAbonnement): Promise<void> {
+    if (!type?.active) return;
+    await this.menuController.close(MENU_ID);
+    await this.modalDetailsAbonnement(type);
+  }
+
+  async modalDetailsAbonnement(type: TypeAbonnement): Promise<void> {
+    const modal = await this.modalController.create({
+      component: DetailsAbonnementModalComponent,
+      componentProps: { param: type },
+    });
+    await modal.present();
+  }
+
+  private get listeTypeAbonnement(): TypeAbonnement[] {
+    const list = this.dataStorage.listeTypeAbonnement;
+    return Array.isArray(list) ? list : [];
+  }
+
+  /** Once the platform is ready: the hardware back button and the ends of navigations. */
+  private initializeApp(): void {
+    void this.deviceBridge.ready().then(() => {
+      this.deviceBridge.onBackButton(() => void this.backButton.goBack(this.urlActive));
+      this.router.events
+        .pipe(
+          filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe((event) => void this.onNavigationEnd(event.url));
+    });
+  }
+
+  private async onNavigationEnd(url: string): Promise<void> {
+    // The URL as asked, before any redirect: the empty path is "/".
+    this.urlActive = url;
+    const enabled = isMenuUrl(url);
+    await this.menuController.enable(enabled, MENU_ID);
+    await this.menuController.swipeGesture(enabled, MENU_ID);
+  }
+}

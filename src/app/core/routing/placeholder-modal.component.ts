@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+
+/**
+ * The frame of a modal whose content is not built yet: its title and its close icon over the
+ * projected content. Closing dismisses the topmost modal, with no value.
+ */
+@Component({
+  selector: 'app-placeholder-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Fermer" (click)="close()">
+            <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ng-content></ng-content>
+    </ion-content>
+  `,
+})
+export class PlaceholderModalComponent {
+  private readonly modalController = inject(ModalController);
+
+  readonly title = input.required<string>();
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  async close(): Promise<void> {
+    // Inside a screen rather than a modal, there is nothing to dismiss.
+    if (await this.modalController.getTop()) await this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,223 @@
+import { Injectable, inject } from '@angular/core';
+import { filter } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AppRoutes } from '../constants/app-constants';
+import { PasswordMode } from '../constants/enums';
+import { NetworkService } from '../feedback/network.service';
+import { AbonnementUserRecord, AccountUserRecord, GestionParrainageRecord, SoldeUserRecord } from '../models/account.model';
+import { SessionRecord } from '../models/session.model';
+import { DeviceBridge } from '../platform/device-bridge';
+import { PUSH_SERVICE, PushDeviceState } from '../platform/push.service';
+import { AbonnementRestApiService } from '../rest/abonnement-rest-api.service';
+import { GestionParrainageRestApiService } from '../rest/gestion-parrainage-rest-api.service';
+import { LoginRestApiService } from '../rest/login-rest-api.service';
+import { OneSignalRestApiService } from '../rest/one-signal-rest-api.service';
+import { asList, asRecord } from '../rest/rest-result';
+import { SoldeRestApiService } from '../rest/solde-rest-api.service';
+import { RootNavigationService } from '../routing/root-navigation.service';
+import { DataStorageService } from '../state/data-storage.service';
+import { ModifierPasswordMetierService } from '../state/modifier-password-metier.service';
+import { UserStorageService } from '../storage/user-storage.service';
+import { CommonUtils } from '../utils/common-utils';
+import { ConfigService } from '../utils/config.service';
+import { VersionCheckService } from '../versioning/version-check.service';
+import { isUsableAnswer, mergeAbonnement, mergeParrainage, mergeSolde, rebuildUser } from './session-merge';
+
+const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
+
+/**
+ * The start-up: once the platform is ready, the status bar, the splash screen and the network watch;
+ * then, each time the device is online (at once, and after every reconnection), the version check
+ * and the background account check on the stored session, which ends on the password screen, the
+ * profile-edit screen or the landing screen.
+ *
+ * Runs never overlap: a reconnection during a run starts its own run once that one has ended. A run
+ * stops as soon as the session it works on has been cleared (a logout, the login form), so that it
+ * never writes back, marks signed in or redirects for a session that is gone.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly deviceBridge = inject(DeviceBridge);
+  private readonly network = inject(NetworkService);
+  private readonly push = inject(PUSH_SERVICE);
+  private readonly versionCheck = inject(VersionCheckService);
+  private readonly navigation = inject(RootNavigationService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly modifierPassword = inject(ModifierPasswordMetierService);
+  private readonly config = inject(ConfigService);
+  private readonly loginRest = inject(LoginRestApiService);
+  private readonly abonnementRest = inject(AbonnementRestApiService);
+  private readonly parrainageRest = inject(GestionParrainageRestApiService);
+  private readonly soldeRest = inject(SoldeRestApiService);
+  private readonly oneSignalRest = inject(OneSignalRestApiService);
+
+  private platformReady: Promise<void> | null = null;
+  private lastRun: Promise<void> = Promise.resolve();
+
+  /** The online flag: true at start, and again after every reconnection. */
+  readonly networkActived$ = this.network.isOnlineSubject;
+
+  /** Registers the platform-ready work; once per process. */
+  initializeApp(): Promise<void> {
+    return (this.platformReady ??= this.deviceBridge.ready().then(async () => {
+      await this.deviceBridge.styleStatusBar().catch(() => undefined);
+      await this.deviceBridge.hideSplashScreen().catch(() => undefined);
+      this.network.networkChecked();
+      this.networkActived$.pipe(filter((online) => online)).subscribe(() => void this.onOnline());
+    }));
+  }
+
+  /** Queues one run of the online handler after the run under way; resolves when it has ended. */
+  onOnline(): Promise<void> {
+    this.lastRun = this.lastRun.then(() => this.onlineHandler()).catch(() => undefined);
+    return this.lastRun;
+  }
+
+  /** The version check, then the account check on the stored session record. */
+  private async onlineHandler(): Promise<void> {
+    if (!(await this.versionCheck.check())) return;
+    const generation = this.userStorage.sessionGeneration;
+    const record = await this.userStorage.getUserData();
+    if (!this.userStorage.isCurrent(generation)) return;
+    await this.actionEnTacheDeFon(record, generation);
+  }
+
+  /** The background account check; each step waits for the one before, a failure ends the run. */
+  async actionEnTacheDeFon(record: SessionRecord | null, generation = this.userStorage.sessionGeneration): Promise<void> {
+    const stale = () => !this.userStorage.isCurrent(generation);
+    if (!record) {
+      this.userStorage.isConnect = false;
+      await this.navigation.navigateRoot(AppRoutes.landing);
+      return;
+    }
+    const stored = record.user ?? {};
+    const uid = stored.uid;
+
+    const userAnswer = await this.loginRest.getUserConnect({ uid });
+    if (stale()) return;
+    // Not asked (no user id to ask about): nothing can be concluded.
+    if (Array.isArray(userAnswer)) return;
+    const server = asRecord<AccountUserRecord>(userAnswer);
+    if (!server || !server.active || server.demandeSuppression) {
+      await this.logoutUser();
+      return;
+    }
+    this.userStorage.isConnect = true;
+
+    const abonnementAnswer = await this.abonnementRest.getAbonnementUser({ uid });
+    if (stale()) return;
+    if (isUsableAnswer(abonnementAnswer)) {
+      this.userStorage.abonnement = mergeAbonnement(
+        this.userStorage.abonnement,
+        asRecord<AbonnementUserRecord>(abonnementAnswer) ?? {},
+        asList(this.dataStorage.listeTypeAbonnement),
+        this.config.formatDateNowReverse(),
+      );
+    }
+
+    if (isEmpty(this.userStorage.parrainage)) {
+      const parrainageAnswer = await this.parrainageRest.getGestionParrainage({ uidUser: uid });
+      if (stale()) return;
+      if (isUsableAnswer(parrainageAnswer)) {
+        this.userStorage.parrainage = mergeParrainage(
+          this.userStorage.parrainage,
+          asRecord<GestionParrainageRecord>(parrainageAnswer) ?? {},
+        );
+      }
+    }
+
+    this.userStorage.user = rebuildUser(stored, server);
+
+    if (!(await this.refreshSolde(uid, stale))) return;
+
+    const session: SessionRecord = {
+      user: this.userStorage.user,
+      abonnement: this.userStorage.abonnement,
+      parrainage: this.userStorage.parrainage,
+      solde: this.userStorage.solde,
+    };
+    if (!(await this.userStorage.setUserData(session, generation))) return;
+    if (!(await this.userStorage.setDetectAbonnementActif(session.abonnement, generation))) return;
+    await this.verificationAccountAndRedirect(generation);
+  }
+
+  /** Push registration on the device, then the redirect by what the account lacks. */
+  async verificationAccountAndRedirect(generation = this.userStorage.sessionGeneration): Promise<void> {
+    if (this.push.available) this.oneSignalInit(generation);
+    const user = this.userStorage.user;
+    if (isEmpty(user?.password)) {
+      this.modifierPassword.actionModePassword = PasswordMode.updatePassword;
+      await this.navigation.navigateRoot(AppRoutes.modifierPassword);
+      return;
+    }
+    if (isEmpty(user?.pays)) {
+      await this.navigation.navigateRoot(AppRoutes.modifierProfil);
+      return;
+    }
+    // Under maintenance this is refused: the configuration flow has opened the maintenance screen.
+    await this.navigation.navigateRoot(AppRoutes.landing);
+  }
+
+  /**
+   * Push-service set-up. Returns at once; the device record is written when the device state
+   * arrives, if it has an id and the session is still the same.
+   */
+  oneSignalInit(generation = this.userStorage.sessionGeneration): void {
+    this.push.setAppId(environment.oneSignalAppId);
+    this.push.setNotificationOpenedHandler(() => undefined);
+    this.push.promptForPermission();
+    void this.push
+      .getDeviceState()
+      .then((state) => this.registerPushDevice(state, generation))
+      .catch(() => undefined);
+  }
+
+  /** Ends the session and returns to the landing screen. */
+  async logoutUser(): Promise<void> {
+    await this.userStorage.clearUserData();
+    await this.dataStorage.clearDriverOnboarding();
+    await this.navigation.navigateRoot(AppRoutes.landing);
+  }
+
+  /**
+   * The balance, created first when the server has none. Under maintenance the balance is not
+   * asked and the held part stays. False when the session was cleared meanwhile.
+   */
+  private async refreshSolde(uid: string | null | undefined, stale: () => boolean): Promise<boolean> {
+    let answer: unknown = await this.soldeRest.getSoldeUser({ uid });
+    if (stale()) return false;
+    if (Array.isArray(answer)) return true;
+    if (isEmpty(asRecord<SoldeUserRecord>(answer)?.uid)) {
+      await this.soldeRest.createUserSolde({ uidUser: uid });
+      answer = await this.soldeRest.getSoldeUser({ uid });
+      if (stale()) return false;
+      if (Array.isArray(answer)) return true;
+    }
+    this.userStorage.solde = mergeSolde(this.userStorage.solde, asRecord<SoldeUserRecord>(answer) ?? {});
+    return true;
+  }
+
+  private async registerPushDevice(state: PushDeviceState | null, generation: number): Promise<void> {
+    const idOneSignal = state?.userId;
+    const user = this.userStorage.user;
+    // Permission refused, or no push service: there is no device to register.
+    if (isEmpty(idOneSignal) || !user || !this.userStorage.isCurrent(generation)) return;
+    const written = await this.userStorage.setUserData(
+      {
+        user: { ...user, idOneSignal },
+        abonnement: this.userStorage.abonnement,
+        parrainage: this.userStorage.parrainage,
+        solde: this.userStorage.solde,
+      },
+      generation,
+    );
+    if (!written) return;
+    const uid = user.uid;
+    const existing = await this.oneSignalRest.getOneSignal({ uid });
+    if (Array.isArray(existing) || !this.userStorage.isCurrent(generation)) return;
+    if (isEmpty(existing)) await this.oneSignalRest.createOneSignal({ uid, idOneSignal });
+    else await this.oneSignalRest.updateOneSignal({ uid, idOneSignal });
+  }
+}
