@@ -1,0 +1,195 @@
+import { TestBed } from '@angular/core/testing';
+
+import { StorageKey } from '../constants/enums';
+import { SessionRecord } from '../models/session.model';
+import { MemoryKeyValueStore, provideMemoryKeyValueStore } from './memory-key-value-store';
+import { UserStorageService } from './user-storage.service';
+
+const session: SessionRecord = {
+  user: { uid: 'u-1', token: 'h.p.s', nom: 'Traoré', password: '------', active: true },
+  abonnement: { type: 'Gold', uidAbonnement: 't-1', actif: true, dateExpiration: '2030-01-01' },
+  parrainage: { uid: 'p-1', codeParrain: 'AWA123' },
+  solde: { uid: 's-1', uidUser: 'u-1', nombrePiece: 40 },
+};
+
+function setup(initial: Record<string, string> = {}) {
+  const store = new MemoryKeyValueStore(initial);
+  TestBed.configureTestingModule({ providers: [provideMemoryKeyValueStore(store)] });
+  return { store, users: TestBed.inject(UserStorageService) };
+}
+
+function stored(store: MemoryKeyValueStore, key: StorageKey): unknown {
+  const text = store.data.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('UserStorageService', () => {
+  describe('setUserData', () => {
+    it('stores exactly the four parts, then holds them', async () => {
+      const { store, users } = setup();
+      const extra = { ...session, isConnect: true } as SessionRecord;
+      const written = users.setUserData(extra, users.sessionGeneration);
+      expect(users.user).toBeNull();
+      await expect(written).resolves.toBe(true);
+      expect(stored(store, StorageKey.userConnect)).toEqual(session);
+      expect(users.user).toEqual(session.user);
+      expect(users.solde?.nombrePiece).toBe(40);
+      expect(users.isConnect).toBe(false);
+    });
+
+    it.each<[string, Partial<SessionRecord>]>([
+      ['a missing user part', { ...session, user: null }],
+      ['a user part that is not a record', { ...session, user: 'u-1' as never }],
+    ])('drops a write with %s', async (_label, record) => {
+      const { store, users } = setup();
+      await expect(users.setUserData(record as SessionRecord, users.sessionGeneration)).resolves.toBe(false);
+      expect(store.log).toEqual([]);
+      expect(users.user).toBeNull();
+    });
+
+    it('leaves memory as it was when the write fails', async () => {
+      const { store, users } = setup();
+      await users.setUserData(session, users.sessionGeneration);
+      store.failNext('set', StorageKey.userConnect);
+      const changed = { ...session, solde: { ...session.solde, nombrePiece: 10 } };
+      await expect(users.setUserData(changed, users.sessionGeneration)).rejects.toThrow('store failure');
+      expect(users.solde?.nombrePiece).toBe(40);
+    });
+
+    it('holds the parts of the write asked last when two overlap', async () => {
+      const { users } = setup();
+      const generation = users.sessionGeneration;
+      const first = users.setUserData({ ...session, solde: { nombrePiece: 1 } }, generation);
+      const second = users.setUserData({ ...session, solde: { nombrePiece: 2 } }, generation);
+      await Promise.all([first, second]);
+      expect(users.solde?.nombrePiece).toBe(2);
+    });
+  });
+
+  describe('a logout racing a session write', () => {
+    it('drops a write whose sequence began before the logout, and keeps the login identifiers', async () => {
+      const { store, users } = setup();
+      await users.setUserLogin('email', 'awa@mail.ci');
+      const generation = users.sessionGeneration;
+      await users.clearUserData();
+      await expect(users.setUserData(session, generation)).resolves.toBe(false);
+      expect(store.data.has(StorageKey.userConnect)).toBe(false);
+      expect(users.user).toBeNull();
+      expect(stored(store, StorageKey.userLogin)).toEqual({ email: 'awa@mail.ci', contact: null });
+    });
+
+    it('neither stores nor holds a write still pending when the logout is asked', async () => {
+      const { store, users } = setup();
+      const release = store.hold();
+      const written = users.setUserData(session, users.sessionGeneration);
+      const cleared = users.clearUserData();
+      release();
+      await expect(written).resolves.toBe(false);
+      await cleared;
+      expect(store.data.has(StorageKey.userConnect)).toBe(false);
+      expect(users.user).toBeNull();
+      expect(users.solde).toBeNull();
+    });
+
+    it('does not copy a record read before the logout back into memory', async () => {
+      const { users } = setup();
+      await users.setUserData(session, users.sessionGeneration);
+      const generation = users.sessionGeneration;
+      const record = await users.getUserData();
+      await users.clearUserData();
+      expect(users.holdUserData(record, generation)).toBe(false);
+      expect(users.user).toBeNull();
+    });
+
+    it('drops a subscription copy whose sequence began before the logout', async () => {
+      const { store, users } = setup();
+      const generation = users.sessionGeneration;
+      await users.clearUserData();
+      await expect(users.setDetectAbonnementActif(session.abonnement, generation)).resolves.toBe(false);
+      expect(store.data.has(StorageKey.abonnement)).toBe(false);
+    });
+  });
+
+  describe('clearUserData', () => {
+    it('empties memory at once, then removes the session and the subscription copy only', async () => {
+      const { store, users } = setup({
+        [StorageKey.userLogin]: JSON.stringify({ email: 'a@b.ci', contact: null }),
+        [StorageKey.versioningApp]: '[]',
+        [StorageKey.driverOnboarding]: 'true',
+      });
+      await users.setUserData(session, users.sessionGeneration);
+      await users.setDetectAbonnementActif(session.abonnement);
+      users.isConnect = true;
+      users.onboardingActif = true;
+      const cleared = users.clearUserData();
+      expect([users.user, users.abonnement, users.parrainage, users.solde, users.isConnect]).toEqual([null, null, null, null, false]);
+      await cleared;
+      expect(store.log.slice(-2)).toEqual([`remove ${StorageKey.userConnect}`, `remove ${StorageKey.abonnement}`]);
+      expect([...store.data.keys()].sort()).toEqual(
+        [StorageKey.driverOnboarding, StorageKey.userLogin, StorageKey.versioningApp].sort(),
+      );
+      expect(users.onboardingActif).toBe(true);
+    });
+
+    it('completes with nothing stored', async () => {
+      const { store, users } = setup();
+      await users.clearUserData();
+      expect(store.log).toEqual([`remove ${StorageKey.userConnect}`, `remove ${StorageKey.abonnement}`]);
+      expect(users.isConnect).toBe(false);
+    });
+  });
+
+  describe('getUserData', () => {
+    it('gives nothing before any sign-in', async () => {
+      const { users } = setup();
+      await expect(users.getUserData()).resolves.toBeNull();
+    });
+
+    it.each([
+      ['text that is not JSON', '{"user": '],
+      ['a number', '42'],
+      ['a list', '[]'],
+      ['null', 'null'],
+      ['a JSON text', '"session"'],
+    ])('treats %s as no session and removes it', async (_label, text) => {
+      const { store, users } = setup({ [StorageKey.userConnect]: text });
+      await expect(users.getUserData()).resolves.toBeNull();
+      expect(store.data.has(StorageKey.userConnect)).toBe(false);
+    });
+
+    it('keeps a part whose fields are all missing as a present part', async () => {
+      const { users } = setup({
+        [StorageKey.userConnect]: JSON.stringify({ user: { uid: 'u-1' }, abonnement: {}, parrainage: {}, solde: 'x' }),
+      });
+      const record = await users.getUserData();
+      expect(record?.abonnement).toEqual({});
+      expect(record?.parrainage).toEqual({});
+      expect(record?.solde).toBeNull();
+    });
+  });
+
+  describe('setUserLogin', () => {
+    it.each<[string, string | undefined, 'email' | 'contact', string, object]>([
+      ['nothing stored, an e-mail', undefined, 'email', 'awa@mail.ci', { email: 'awa@mail.ci', contact: null }],
+      ['both stored, a contact', JSON.stringify({ email: 'awa@mail.ci', contact: '01' }), 'contact', '0707', { email: 'awa@mail.ci', contact: '0707' }],
+      ['both stored, an e-mail', JSON.stringify({ email: 'old@mail.ci', contact: '01' }), 'email', 'new@mail.ci', { email: 'new@mail.ci', contact: '01' }],
+      ['a record without members', '{}', 'contact', '0707', { email: null, contact: '0707' }],
+      ['an empty kept member', JSON.stringify({ email: '', contact: '01' }), 'contact', '0707', { email: null, contact: '0707' }],
+      ['a damaged record', 'pas du json', 'email', 'awa@mail.ci', { email: 'awa@mail.ci', contact: null }],
+    ])('%s', async (_label, initial, option, value, expected) => {
+      const { store, users } = setup(initial === undefined ? {} : { [StorageKey.userLogin]: initial });
+      await users.setUserLogin(option, value);
+      expect(stored(store, StorageKey.userLogin)).toEqual(expected);
+      await expect(users.getUserLogin()).resolves.toEqual(expected);
+    });
+  });
+
+  it('reads the subscription copy back, and treats a damaged one as none', async () => {
+    const { store, users } = setup();
+    await users.setDetectAbonnementActif(session.abonnement);
+    await expect(users.getDetectAbonnementActif()).resolves.toEqual(session.abonnement);
+    store.data.set(StorageKey.abonnement, '[1]');
+    await expect(users.getDetectAbonnementActif()).resolves.toBeNull();
+    expect(store.data.has(StorageKey.abonnement)).toBe(false);
+  });
+});
