@@ -1,10 +1,128 @@
-import { Component } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { Subscription, filter, skip } from 'rxjs';
 
+import { SpinnerComponent } from '../components/spinner/spinner.component';
+import { ConfigurationAppService } from '../configuration/configuration-app.service';
+import { NetworkService } from '../feedback/network.service';
+import { AbonnementRestApiService } from '../rest/abonnement-rest-api.service';
+import { PackPieceRestApiService } from '../rest/pack-piece-rest-api.service';
+import { asList } from '../rest/rest-result';
+import { DataStorageService } from '../state/data-storage.service';
+import { UserStorageService } from '../storage/user-storage.service';
+import { VersionCheckService } from '../versioning/version-check.service';
+import { LandingPollService } from './landing-poll.service';
+
+/** How long after a failed start the landing screen tries again. */
+export const LANDING_RETRY_MS = 5000;
+
+/**
+ * The splash and dispatcher: it preloads the catalogues, checks the version, loads the stored
+ * session and starts the configuration fetch; a signed-in user is then polled on to the dashboard.
+ * A start that fails is tried again 5 s later, or at the next reconnection, while the screen shows.
+ */
 @Component({
   selector: 'app-page-landing',
-  imports: [IonContent, IonSpinner],
+  imports: [IonContent, SpinnerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './landing.page.html',
   styleUrl: './landing.page.scss',
 })
-export class LandingPage {}
+export class LandingPage implements OnInit, OnDestroy {
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly abonnementRest = inject(AbonnementRestApiService);
+  private readonly packPieceRest = inject(PackPieceRestApiService);
+  private readonly versionCheck = inject(VersionCheckService);
+  private readonly configurationService = inject(ConfigurationAppService);
+  private readonly poll = inject(LandingPollService);
+  private readonly network = inject(NetworkService);
+
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private failed = false;
+  private running = false;
+  private destroyed = false;
+  private reconnection?: Subscription;
+
+  ngOnInit(): void {
+    this.reconnection = this.network.isOnlineSubject
+      .pipe(
+        skip(1),
+        filter((online) => online),
+      )
+      .subscribe(() => {
+        if (this.failed) this.retryNow();
+      });
+    void this.startSequence();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.clearRetry();
+    this.reconnection?.unsubscribe();
+  }
+
+  private async startSequence(): Promise<void> {
+    if (this.running || this.destroyed) return;
+    this.running = true;
+    try {
+      await this.run();
+    } catch {
+      // The request pipeline has shown the error; the only way on is to try again.
+      this.scheduleRetry();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async run(): Promise<void> {
+    // One poll at a time: this visit's replaces any earlier one.
+    this.poll.stop();
+    await this.loadCatalogues();
+    if (!(await this.versionCheck.check())) return;
+
+    const generation = this.userStorage.sessionGeneration;
+    const record = await this.userStorage.getUserData();
+    const held = this.userStorage.holdUserData(
+      record ?? { user: null, abonnement: null, parrainage: null, solde: null },
+      generation,
+    );
+    if (held && record) this.userStorage.isConnect = true;
+
+    void this.configurationService.getConfigurationApp(this.userStorage).then((end) => {
+      if (end.failed) this.scheduleRetry();
+    });
+    if (!this.userStorage.isConnect || this.destroyed) return;
+    this.poll.start();
+  }
+
+  /** The subscription types and coin packs, fetched while their cache is empty. */
+  private async loadCatalogues(): Promise<void> {
+    if (asList(this.dataStorage.listeTypeAbonnement).length === 0) {
+      const types = await this.abonnementRest.getTypeAbonnement();
+      if (Array.isArray(types)) this.dataStorage.listeTypeAbonnement = types;
+    }
+    if (asList(this.dataStorage.listePackPiece).length === 0) {
+      const packs = await this.packPieceRest.getPackPiece();
+      if (Array.isArray(packs)) this.dataStorage.listePackPiece = packs;
+    }
+  }
+
+  private scheduleRetry(): void {
+    if (this.destroyed) return;
+    this.failed = true;
+    this.clearRetry();
+    this.retryTimer = setTimeout(() => this.retryNow(), LANDING_RETRY_MS);
+  }
+
+  private retryNow(): void {
+    this.failed = false;
+    this.clearRetry();
+    void this.startSequence();
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+}
