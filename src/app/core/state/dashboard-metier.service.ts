@@ -1,5 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
+import {
+  PronosticFootball,
+  PronosticFootballAcheter,
+  PronosticFootballEnregistrer,
+  PronosticFootballLike,
+} from '../../dashboard/models/pronostic.model';
+import { TicketFootball, TicketLoterie } from '../../dashboard/models/ticket.model';
+import { DashboardRestApiService } from '../rest/dashboard-rest-api.service';
+import { RestResult } from '../rest/rest-result';
 import { UserStorageService } from '../storage/user-storage.service';
 
 /**
@@ -9,28 +18,37 @@ import { UserStorageService } from '../storage/user-storage.service';
  */
 @Injectable({ providedIn: 'root' })
 export class DashboardMetierService {
+  // Asked for on first use, so that holding caches does not bring up the request stack.
+  private readonly injector = inject(Injector);
+
   isLoadTicketFootball = false;
-  listeTicketFootballJourSave: unknown[] = [];
+  listeTicketFootballJourSave: TicketFootball[] = [];
 
   isLoadTicketLoterie = false;
-  listeTicketLoterieJourSave: unknown[] = [];
+  listeTicketLoterieJourSave: TicketLoterie[] = [];
 
   isLoadJeux = false;
+  /** the active spin games */
   listeJeux: unknown[] = [];
 
   isLoadPronosticFootballFootball = false;
-  listePronosticFootballJourSave: unknown[] = [];
-  listePronosticFootballLikeDaySave: unknown[] = [];
-  listePronosticFootballEnregistrerDaySave: unknown[] = [];
-  listePronosticFootballAcheterDaySave: unknown[] = [];
+  listePronosticFootballJourSave: PronosticFootball[] = [];
+  listePronosticFootballLikeDaySave: PronosticFootballLike[] = [];
+  listePronosticFootballEnregistrerDaySave: PronosticFootballEnregistrer[] = [];
+  listePronosticFootballAcheterDaySave: PronosticFootballAcheter[] = [];
 
   isLoadPronosticFootballFootballEnregistrer = false;
 
   isLoadHistoriqueFootball = false;
-  listeHistoriqueFootballJourSave: unknown[] = [];
+  listeHistoriqueFootballJourSave: TicketFootball[] = [];
 
   constructor() {
     inject(UserStorageService).sessionCleared$.subscribe(() => this.reset());
+  }
+
+  /** The day's football tickets, as the dashboard asks for them. */
+  getListPariSportif(_argument?: unknown): Promise<RestResult<TicketFootball[]>> {
+    return this.injector.get(DashboardRestApiService).getListTicketFootball<TicketFootball>();
   }
 
   /** Every flag down and every list empty. */
