@@ -1,0 +1,209 @@
+import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { IonButton, IonCard, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { enter, layers, refresh, removeOutline, star, starHalf } from 'ionicons/icons';
+
+import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
+import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
+import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
+import { asList } from '../../core/rest/rest-result';
+import { AbonnementService } from '../../core/state/abonnement.service';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { TicketDetailsOpenerService } from '../../history/state/ticket-details-opener.service';
+import { CoinPurchaseOutcome, CoinPurchaseService } from '../coin-purchase.service';
+import { PronosticFootball, TypeAchat } from '../models/pronostic.model';
+import { SegmentTicketFootball, TicketFootball, TicketFootballAcheter } from '../models/ticket.model';
+import { PurchaseLockService } from '../purchase-lock.service';
+import { TicketFootballAcheterRestApiService } from '../rest/ticket-football-acheter-rest-api.service';
+import { toUserSummary } from '../rest/user-summary';
+import { ResultMarkComponent } from '../ticket-shared/result-mark/result-mark.component';
+import { FOOTBALL_PICTURE } from '../ticket-shared/ticket-assets';
+import {
+  TicketCardService,
+  TicketFootballCard,
+  detectedTicketFavori,
+  detectedTicketPreferer,
+  ticketPrice,
+} from '../ticket-shared/ticket-card.service';
+import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
+import { toTicketAcheterBody } from './ticket-football-acheter-body';
+
+/**
+ * The day's football tickets in two segments, ABM and CIBLE, masked until the user may see them,
+ * bought with coins, and opened in their detail screen for those entitled to it.
+ */
+@Component({
+  selector: 'app-pari-football-layout',
+  imports: [
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonCard,
+    SpinnerComponent,
+    AucuneDonneeLayoutComponent,
+    ResultMarkComponent,
+    SeparatorTousandPipe,
+  ],
+  templateUrl: './pari-football-layout.component.html',
+  styleUrl: './pari-football-layout.component.scss',
+})
+export class PariFootballLayoutComponent implements OnInit {
+  private readonly userStorage = inject(UserStorageService);
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly abonnement = inject(AbonnementService);
+  private readonly acheterApi = inject(TicketFootballAcheterRestApiService);
+  private readonly coinPurchase = inject(CoinPurchaseService);
+  private readonly purchaseLock = inject(PurchaseLockService);
+  private readonly opener = inject(TicketDetailsOpenerService);
+  private readonly prompts = inject(TicketPromptService);
+  private readonly cards = inject(TicketCardService);
+
+  readonly listePariFootball = input<TicketFootball[] | null | undefined>([]);
+  readonly displayLoaderActive = input(false);
+  readonly viewStatutDetails = input(true);
+  readonly eventActionReload = output<void>();
+
+  readonly segment = SegmentTicketFootball;
+  readonly segmentActiveTicket = signal<SegmentTicketFootball>(SegmentTicketFootball.vip);
+  readonly listePariFootballVIP = computed(() => (this.listePariFootball() ?? []).filter((t) => !t.isTicketPreferer));
+  readonly listePariFootballCIBLE = computed(() => (this.listePariFootball() ?? []).filter((t) => !!t.isTicketPreferer));
+  readonly ticketFootballAcheterDay = signal<TicketFootballAcheter[]>([]);
+  readonly displayLoaderActiveAcheter = signal(false);
+  private readonly boughtUids = computed(
+    () => new Set(this.ticketFootballAcheterDay().map((record) => record?.ticket?.uid).filter((uid) => !!uid)),
+  );
+  readonly picture = FOOTBALL_PICTURE;
+
+  constructor() {
+    addIcons({ layers, star, starHalf, refresh, enter, removeOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getAllTicketFootballAcheterDay();
+  }
+
+  get configuration() {
+    return this.dataStorage.configurationApp;
+  }
+
+  /** Ticket purchases are switched on: the price column shows. */
+  get achatActif(): boolean {
+    return !!this.configuration?.menuFooter?.actionTicketFootball?.ticketFootballAcheter;
+  }
+
+  /** The user's bought tickets of the day; a failure or a non-list counts as none bought. */
+  async getAllTicketFootballAcheterDay(): Promise<void> {
+    if (!this.userStorage.isConnect) return;
+    try {
+      const answer = await this.acheterApi.getAllTicketFootballAcheterDay({ uidUser: this.userStorage.user?.uid });
+      this.ticketFootballAcheterDay.set(asList<TicketFootballAcheter>(answer));
+    } catch {
+      this.ticketFootballAcheterDay.set([]);
+    }
+  }
+
+  refreshData(): void {
+    this.eventActionReload.emit();
+  }
+
+  segmentChangedCombinaison(event: CustomEvent<{ value?: unknown }>): void {
+    const value = event.detail?.value;
+    if (value === SegmentTicketFootball.vip || value === SegmentTicketFootball.cible) {
+      this.segmentActiveTicket.set(value);
+    }
+  }
+
+  detectTicketAcheter(uid: string | null | undefined): boolean {
+    return !!uid && this.boughtUids().has(uid);
+  }
+
+  detectedTicketFavori(list: PronosticFootball[] | null | undefined): boolean {
+    return detectedTicketFavori(list);
+  }
+
+  detectedTicketPreferer(list: PronosticFootball[] | null | undefined): boolean {
+    return detectedTicketPreferer(list);
+  }
+
+  card(ticket: TicketFootball, segment: SegmentTicketFootball): TicketFootballCard {
+    return this.cards.footballCard(ticket, segment, {
+      bought: this.detectTicketAcheter(ticket.uid),
+      abonnementTicket: this.abonnement.isAbonnementActifTicket(),
+      viewTicketFootball: !!this.userStorage.abonnement?.viewTicketFootball,
+      achatActif: this.achatActif,
+    });
+  }
+
+  /** ABM match row: visitors sign in; buyers and ticket subscribers open it; others subscribe. */
+  goToDetailsPariFootball(ticket: TicketFootball): Promise<unknown> {
+    if (!this.userStorage.isConnect) return this.actionModalAskConnexion();
+    if (this.detectTicketAcheter(ticket.uid) || this.abonnement.isAbonnementActifTicket()) {
+      return this.openDetails(ticket);
+    }
+    return this.actionModal();
+  }
+
+  /** CIBLE match row: a bought ticket opens; otherwise the purchase starts as from its price. */
+  goToDetailsPariFootballCible(ticket: TicketFootball): Promise<unknown> {
+    if (this.userStorage.isConnect && this.detectTicketAcheter(ticket.uid)) return this.openDetails(ticket);
+    if (!this.achatActif) {
+      return this.userStorage.isConnect ? Promise.resolve() : this.actionModalAskConnexion();
+    }
+    return this.demandeAchatTicket(ticket);
+  }
+
+  /** Price button; ignored while any coin purchase runs. */
+  demandeAchatTicket(ticket: TicketFootball): Promise<unknown> {
+    if (this.purchaseLock.busy()) return Promise.resolve();
+    if (!this.userStorage.isConnect) return this.actionModalAskConnexion();
+    const balance = Number(this.userStorage.solde?.nombrePiece) || 0;
+    return this.actionModalAcheter(ticket, balance < ticketPrice(ticket) ? TypeAchat.achatPackPiece : TypeAchat.achatTicket);
+  }
+
+  /** The purchase confirmations: "oui" opens the coin packs, or buys the ticket. */
+  async actionModalAcheter(ticket: TicketFootball, type: TypeAchat): Promise<void> {
+    if (type === TypeAchat.achatPackPiece) {
+      await this.prompts.actionModalPackPiece();
+      return;
+    }
+    if (await this.prompts.confirmAchatTicket()) await this.acheterTicket(ticket);
+  }
+
+  /**
+   * The purchase, under the app-wide purchase lock: the balance is read afresh, debited, kept in
+   * the session, then the purchase is recorded; a failed record gives the coins back.
+   */
+  async acheterTicket(ticket: TicketFootball): Promise<CoinPurchaseOutcome> {
+    const outcome = await this.coinPurchase.purchase({
+      price: ticketPrice(ticket),
+      record: async () => {
+        this.displayLoaderActiveAcheter.set(true);
+        try {
+          await this.acheterApi.createTicketFootballAcheterDay(
+            toTicketAcheterBody(ticket, toUserSummary(this.userStorage.user)),
+          );
+        } finally {
+          this.displayLoaderActiveAcheter.set(false);
+        }
+      },
+    });
+    if (outcome === 'done') await this.getAllTicketFootballAcheterDay();
+    if (outcome === 'insufficient') await this.prompts.actionModalPackPiece();
+    return outcome;
+  }
+
+  actionModal(): Promise<void> {
+    return this.prompts.actionModal();
+  }
+
+  actionModalAskConnexion(): Promise<void> {
+    return this.prompts.actionModalAskConnexion();
+  }
+
+  private openDetails(ticket: TicketFootball): Promise<boolean> {
+    return this.opener.openFootball(ticket, this.viewStatutDetails());
+  }
+}

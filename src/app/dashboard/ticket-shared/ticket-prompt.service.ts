@@ -1,0 +1,64 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { LoginComponent } from '../../account/login/login.component';
+import { AppMessages } from '../../core/constants/app-constants';
+import { PopoverIconColor } from '../../core/constants/enums';
+import { PopoverService } from '../../core/feedback/popover.service';
+import { PopoverParam } from '../../core/models/popover.model';
+import { PackPieceModalComponent } from '../../payment/pack-piece-modal/pack-piece-modal.component';
+import { TypeAbonnementModalComponent } from '../../payment/type-abonnement-modal/type-abonnement-modal.component';
+
+const ICON_ABONNEMENT = 'hardware-chip-outline';
+const ICON_CONNEXION = 'person-outline';
+const ICON_PIECES = 'aperture-outline';
+
+/**
+ * The confirmations of the ticket lists. Only "oui" acts; "non" and a tap outside do nothing. The
+ * modals open with no data and their closing is not read.
+ */
+@Injectable({ providedIn: 'root' })
+export class TicketPromptService {
+  private readonly popovers = inject(PopoverService);
+  private readonly modals = inject(ModalController);
+
+  /** The shared subscription prompt; "oui" opens the subscription-type modal. */
+  async actionModal(): Promise<void> {
+    if (await this.confirmed(ICON_ABONNEMENT, AppMessages.MESSAGE_DEMANDE_ABONNEMENT)) {
+      await this.modalAbonnement();
+    }
+  }
+
+  /** "Veuillez vous connecter !"; "oui" opens the sign-in modal. */
+  async actionModalAskConnexion(): Promise<void> {
+    if (await this.confirmed(ICON_CONNEXION, AppMessages.MESSAGE_DEMANDE_CONNEXION)) {
+      await this.open(LoginComponent);
+    }
+  }
+
+  /** The balance is short; "oui" opens the coin-pack modal. */
+  async actionModalPackPiece(): Promise<void> {
+    if (await this.confirmed(ICON_PIECES, AppMessages.MESSAGE_PIECES_INSUFFISANTES)) {
+      await this.open(PackPieceModalComponent);
+    }
+  }
+
+  /** "* Voulez-vous acheter ce ticket ?"; true on "oui". */
+  confirmAchatTicket(): Promise<boolean> {
+    return this.confirmed(ICON_PIECES, AppMessages.MESSAGE_ACHETER_TICKET);
+  }
+
+  modalAbonnement(): Promise<void> {
+    return this.open(TypeAbonnementModalComponent);
+  }
+
+  private async confirmed(icon: string, text: string): Promise<boolean> {
+    const param: PopoverParam = { icon, colorIcon: PopoverIconColor.primary, text };
+    return (await this.popovers.confirmation(param)) === 'oui';
+  }
+
+  private async open(component: Type<unknown>): Promise<void> {
+    const modal = await this.modals.create({ component });
+    await modal.present();
+  }
+}
