@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
 
+import { PasswordMode } from '../constants/enums';
 import { ModifierPasswordMetierService } from './modifier-password-metier.service';
+import { PasswordModeService } from './password-mode.service';
 
 function errors(control: AbstractControl): string[] {
   return Object.keys(control.errors ?? {}).sort();
@@ -55,5 +57,12 @@ describe('ModifierPasswordMetierService forms', () => {
     expect(form.getRawValue()).toEqual({ oldPassword: 'ancien1', newPassword: '', repeatNewPassword: '' });
     expect(form.enabled).toBe(true);
     expect(forms.initialiserFormulaireEmptyPaswword(null).getRawValue()).toEqual({ newPassword: '', repeatNewPassword: '' });
+  });
+
+  it('holds one mode, whichever of the two services sets it', () => {
+    TestBed.inject(PasswordModeService).actionModePassword = PasswordMode.updatePassword;
+    expect(forms.actionModePassword).toBe('update-password');
+    forms.actionModePassword = PasswordMode.resetPassword;
+    expect(TestBed.inject(PasswordModeService).actionModePassword).toBe('reset-password');
   });
 });

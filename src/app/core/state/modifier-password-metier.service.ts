@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import { ValidationPatterns } from '../constants/app-constants';
 import { PasswordMode } from '../constants/enums';
+import { PasswordModeService } from './password-mode.service';
 
 type Initial = Record<string, unknown> | null | undefined;
 
@@ -43,8 +44,15 @@ export type ResetPasswordForm = FormGroup<{
  */
 @Injectable({ providedIn: 'root' })
 export class ModifierPasswordMetierService {
-  /** Set before the password screen opens; never reset. */
-  actionModePassword: PasswordMode | null = null;
+  private readonly mode = inject(PasswordModeService);
+
+  /** Set before the password screen opens; never reset. Shared with `PasswordModeService`. */
+  get actionModePassword(): PasswordMode | null {
+    return this.mode.actionModePassword;
+  }
+  set actionModePassword(mode: PasswordMode | null) {
+    this.mode.actionModePassword = mode;
+  }
 
   /** Changing a password. */
   initialiserFormulaire(initial?: Initial): ChangePasswordForm {

@@ -4,32 +4,16 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { CountryOption, buildCountryOptions } from '../countries/country-options';
 import { CommonUtils } from './common-utils';
 import { DateValue, diffDays, toDayText } from './dates';
+import { ErrorLike, errorMessageText } from './error-message';
 import { textToSafeHtml } from './html-text';
 
-/** What a failed request hands over for the user's error text. */
-export interface ErrorLike {
-  status?: number;
-  /** the decoded body, its text, or a description of the failure when no answer came */
-  error?: unknown;
-  message?: unknown;
-}
+export type { ErrorLike } from './error-message';
+export { MESSAGE_SERVICE_INDISPONIBLE, MESSAGE_SERVICE_INJOIGNABLE } from './error-message';
 
 /** A range of UTF-16 positions for `substring`: from `iD` up to (not including) `iF`. */
 export interface SubstringRange {
   iD?: number | null;
   iF?: number | null;
-}
-
-export const MESSAGE_SERVICE_INDISPONIBLE = 'Service indisponible !, veuillez réessayer plus tard.';
-export const MESSAGE_SERVICE_INJOIGNABLE =
-  "Impossible d'atteindre le service, veuillez vérifier votre connection internet svp !";
-
-const present = (value: unknown): boolean => !CommonUtils.isNullUndefinedFalseEmpty(value);
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value) ?? '';
-  return String(value);
 }
 
 /** Moves a cut position back by one when it would split a surrogate pair. */
@@ -102,24 +86,7 @@ export class AllService {
 
   /** The same text, for callers that cannot wait. */
   errorText(record: ErrorLike | null | undefined): string {
-    const body = record?.error;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      const inner = (body as Record<string, unknown>)['error'];
-      const innerMessage =
-        inner !== null && typeof inner === 'object' ? (inner as Record<string, unknown>)['message'] : undefined;
-      if (present(innerMessage)) return asText(innerMessage);
-      const message = (body as Record<string, unknown>)['message'];
-      if (present(message)) {
-        return message === 'Internal server error' ? MESSAGE_SERVICE_INDISPONIBLE : asText(message);
-      }
-    } else if (present(body)) {
-      return asText(body);
-    }
-    const message = record?.message;
-    if (present(message) && String(message).includes('Http failure response for')) {
-      return MESSAGE_SERVICE_INJOIGNABLE;
-    }
-    return MESSAGE_SERVICE_INDISPONIBLE;
+    return errorMessageText(record);
   }
 
   /** The flag emoji of a two-letter country code, either case; "" gives "". */
