@@ -151,6 +151,8 @@ describe('UserStorageService', () => {
       ['a list', '[]'],
       ['null', 'null'],
       ['a JSON text', '"session"'],
+      ['a record without a user part', '{"user":null,"solde":{"nombrePiece":3}}'],
+      ['a record whose user part is a text', '{"user":"u-1"}'],
     ])('treats %s as no session and removes it', async (_label, text) => {
       const { store, users } = setup({ [StorageKey.userConnect]: text });
       await expect(users.getUserData()).resolves.toBeNull();

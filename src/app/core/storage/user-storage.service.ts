@@ -13,8 +13,9 @@ import {
 } from '../models/session.model';
 import { KEY_VALUE_STORE, isPlainObject, readJson, writeJson } from './key-value-store';
 
+/** Sessions are only ever written with a user part, so a record without one is damaged. */
 function isSessionRecord(value: unknown): value is SessionRecord {
-  return isPlainObject(value);
+  return isPlainObject(value) && isPlainObject(value['user']);
 }
 
 function isUserLoginRecord(value: unknown): value is Partial<UserLoginRecord> {
@@ -110,7 +111,10 @@ export class UserStorageService {
     return true;
   }
 
-  /** The stored session record, or null; a damaged entry is removed. Memory is not touched. */
+  /**
+   * The stored session record, or null. An entry that is not JSON, not a record or has no user part
+   * is removed, so the app starts signed out. Memory is not touched.
+   */
   async getUserData(): Promise<SessionRecord | null> {
     const stored = await readJson(this.store, StorageKey.userConnect, isSessionRecord);
     if (!stored) return null;
