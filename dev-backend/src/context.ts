@@ -1,0 +1,95 @@
+import type { FastifyRequest } from 'fastify';
+import { TokenClaims, signToken, verifyToken } from './auth';
+import { AuthState, FaultBook, RequestLog } from './control-state';
+import { badRequest, forbidden, unauthorized } from './http';
+import type { UserRow } from './models';
+import type { Settings } from './settings';
+import { Store } from './store';
+
+/** Everything the routes share: settings, data and the test switches. */
+export interface Context {
+  settings: Settings;
+  store: Store;
+  log: RequestLog;
+  faults: FaultBook;
+  auth: AuthState;
+}
+
+export function createContext(settings: Settings, clock?: () => Date): Context {
+  return {
+    settings,
+    store: new Store(settings.publicUrl, settings.today, clock),
+    log: new RequestLog(),
+    faults: new FaultBook(),
+    auth: new AuthState(settings.tokenTtlSeconds),
+  };
+}
+
+/** The claims of a user's token; `overrides` lets tests shape odd tokens. */
+export function claimsFor(ctx: Context, user: UserRow, identifiant: string, ttlSeconds?: number): TokenClaims {
+  const now = Math.floor(Date.now() / 1000);
+  const push = ctx.store.data.onesignal.find((o) => o.uid === user.uid);
+  return {
+    sub: user.uid,
+    iat: now,
+    exp: now + (ttlSeconds ?? ctx.auth.tokenTtlSeconds),
+    jti: ctx.auth.nextJti(),
+    identifiant,
+    idOneSignal: push?.idOneSignal ?? null,
+    nom: user.nom,
+    prenoms: user.prenoms,
+    email: user.email,
+    pays: user.pays,
+    prefixe_contact: user.prefixe_contact,
+    contact: user.contact,
+    active: user.active,
+    password: user.password !== null,
+  };
+}
+
+export function issueToken(ctx: Context, user: UserRow, identifiant: string, ttlSeconds?: number): string {
+  return signToken(claimsFor(ctx, user, identifiant, ttlSeconds), ctx.settings.jwtSecret);
+}
+
+/** The bearer token of the request, checked; a French 401 otherwise. */
+export function authenticate(ctx: Context, request: FastifyRequest, userMustExist = true): TokenClaims {
+  const header = request.headers.authorization;
+  if (!header) throw unauthorized("Authentification requise : jeton d'accès manquant.");
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  if (!match) throw unauthorized("Jeton d'accès invalide.");
+  const check = verifyToken(match[1]!, ctx.settings.jwtSecret);
+  if (!check.ok) {
+    throw unauthorized(check.reason === 'expired' ? 'Session expirée, veuillez vous reconnecter.' : "Jeton d'accès invalide.");
+  }
+  const { claims } = check;
+  if (ctx.auth.isExpiredBySwitch(claims.jti)) throw unauthorized('Session expirée, veuillez vous reconnecter.');
+  if (ctx.auth.isRevoked(claims.jti)) throw unauthorized("Ce jeton d'accès a été remplacé, veuillez vous reconnecter.");
+  if (userMustExist && !ctx.store.user(claims.sub)) throw unauthorized('Utilisateur introuvable pour ce jeton.');
+  return claims;
+}
+
+/** As `authenticate`, and the resource must belong to the signed-in user. */
+export function authenticateAs(ctx: Context, request: FastifyRequest, uid: string, userMustExist = true): TokenClaims {
+  const claims = authenticate(ctx, request, userMustExist);
+  if (claims.sub !== uid) throw forbidden('Accès refusé : cette ressource appartient à un autre utilisateur.');
+  return claims;
+}
+
+/** A path parameter, decoded; blank values are refused. */
+export function param(request: FastifyRequest, name: string): string {
+  const value = (request.params as Record<string, unknown>)[name];
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`Le paramètre « ${name} » est obligatoire.`);
+  return value;
+}
+
+/** The JSON body; a French 400 when it could not be read. */
+export function bodyOf(request: FastifyRequest): unknown {
+  if (request.bodyMalformed) throw badRequest("Le corps de la requête n'est pas un JSON valide.");
+  return request.body;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    bodyMalformed?: boolean;
+  }
+}

@@ -1,0 +1,289 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isPlainObject } from './http';
+
+/** One request as the stand-in received it. */
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  host: string;
+  method: string;
+  /** The path exactly as sent, percent-encoding kept, without the query. */
+  path: string;
+  /** The query text as sent ("" when none). */
+  rawQuery: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** Whether an Authorization header came (its value is never kept). */
+  authorization: boolean;
+  contentType: string | null;
+  origin: string | null;
+  /** A CORS preflight (OPTIONS with Access-Control-Request-Method). */
+  preflight: boolean;
+  /** Set when a fault answered this request. */
+  fault: string | null;
+}
+
+/** Body members never kept in the log: passwords, tokens and gateway secrets. */
+const SECRET_MEMBERS = new Set(['password', 'newPassword', 'oldPassword', 'token', 'accessToken', 'secureCode', 'apikey']);
+
+/** A copy of a body with its secrets replaced by their length, so tests can still check trimming. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!isPlainObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      SECRET_MEMBERS.has(key) && typeof member === 'string' ? `[masqué, ${member.length} caractère${member.length > 1 ? 's' : ''}]` : redact(member),
+    ]),
+  );
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  start(request: FastifyRequest): LoggedRequest {
+    const raw = request.raw.url ?? request.url;
+    const q = raw.indexOf('?');
+    const entry: LoggedRequest = {
+      seq: ++this.seq,
+      at: new Date().toISOString(),
+      host: String(request.headers.host ?? ''),
+      method: request.method,
+      path: q === -1 ? raw : raw.slice(0, q),
+      rawQuery: q === -1 ? '' : raw.slice(q + 1),
+      query: isPlainObject(request.query) ? { ...request.query } : {},
+      body: undefined,
+      authorization: request.headers.authorization !== undefined,
+      contentType: request.headers['content-type'] ?? null,
+      origin: request.headers.origin ?? null,
+      preflight: request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined,
+      fault: null,
+    };
+    this.entries.push(entry);
+    return entry;
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.seq = 0;
+  }
+}
+
+/** A planned answer for the next matching requests. */
+export interface FaultSpec {
+  method?: string;
+  path: string;
+  status?: number;
+  /** A text is sent as it is; any other JSON value is sent as JSON. */
+  body?: unknown;
+  delayMs?: number;
+  /** How many matching requests it answers (0: all of them until cleared). */
+  times?: number;
+  /** Let the first call-1 matching requests through, then answer. */
+  call?: number;
+  /** Reset the connection instead of answering. */
+  abort?: boolean;
+  contentType?: string;
+}
+
+interface Fault extends FaultSpec {
+  id: number;
+  matcher: (method: string, path: string, url: string) => boolean;
+  seen: number;
+  played: number;
+}
+
+type Outcome = 'release' | 'drop' | 'gone';
+
+interface Hanging {
+  request: FastifyRequest;
+  settle: (outcome: Outcome) => void;
+}
+
+function globToRegExp(pattern: string): RegExp {
+  const escaped = pattern.replace(/[.+^${}()|[\]\\?]/g, '\\$&').replace(/\*/g, '.*');
+  return new RegExp(`^${escaped}$`);
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A path pattern: exact, or with "*" for any run of characters; with "?" it is matched with the query. */
+export function pathMatcher(pattern: string): (path: string, url: string) => boolean {
+  const withQuery = pattern.includes('?');
+  const re = globToRegExp(pattern);
+  return (path, url) => {
+    const subject = withQuery ? url : path;
+    return re.test(subject) || re.test(safeDecode(subject));
+  };
+}
+
+export class FaultBook {
+  private faults: Fault[] = [];
+  private hanging: Hanging[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): number {
+    const method = spec.method?.toUpperCase();
+    const matchPath = pathMatcher(spec.path);
+    const fault: Fault = {
+      ...spec,
+      id: this.nextId++,
+      seen: 0,
+      played: 0,
+      matcher: (m, path, url) => (method === undefined || method === '*' ? m !== 'OPTIONS' : m === method) && matchPath(path, url),
+    };
+    this.faults.push(fault);
+    return fault.id;
+  }
+
+  list(): Array<FaultSpec & { id: number; seen: number; played: number }> {
+    return this.faults.map(({ matcher: _m, ...rest }) => rest);
+  }
+
+  get hangingCount(): number {
+    return this.hanging.length;
+  }
+
+  /** The fault that answers this request, counting it for every matching fault. */
+  take(method: string, path: string, url: string): Fault | null {
+    let chosen: Fault | null = null;
+    for (const fault of this.faults) {
+      if (!fault.matcher(method, path, url)) continue;
+      fault.seen += 1;
+      if (chosen || fault.seen < (fault.call ?? 1)) continue;
+      chosen = fault;
+    }
+    if (chosen) {
+      chosen.played += 1;
+      const times = chosen.times ?? 1;
+      if (times > 0 && chosen.played >= times) this.faults = this.faults.filter((f) => f !== chosen);
+    }
+    return chosen;
+  }
+
+  /** Clears the faults; requests left hanging are answered normally ("release") or cut ("drop"). */
+  clear(hanging: 'release' | 'drop'): number {
+    this.faults = [];
+    const held = this.hanging;
+    this.hanging = [];
+    held.forEach((h) => h.settle(hanging));
+    return held.length;
+  }
+
+  /** Plays a fault; "continue" lets the normal answer go out. */
+  async play(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<'continue' | 'answered'> {
+    const delay = fault.delayMs ?? 0;
+    if (delay === -1 || delay > 0) {
+      const outcome = await this.wait(request, reply, delay);
+      if (outcome !== 'release') {
+        reply.hijack();
+        if (outcome === 'drop') cut(request);
+        return 'answered';
+      }
+    }
+    if (fault.abort) {
+      reply.hijack();
+      cut(request);
+      return 'answered';
+    }
+    if (fault.status === undefined && !('body' in fault)) return 'continue';
+    reply.code(fault.status ?? 200);
+    if (!('body' in fault) || fault.body === undefined) {
+      reply.send();
+    } else if (typeof fault.body === 'string') {
+      const looksJson = /^\s*[[{]/.test(fault.body);
+      reply.type(fault.contentType ?? (looksJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8')).send(fault.body);
+    } else {
+      reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
+    }
+    return 'answered';
+  }
+
+  private wait(request: FastifyRequest, reply: FastifyReply, delay: number): Promise<Outcome> {
+    return new Promise<Outcome>((resolve) => {
+      let timer: NodeJS.Timeout | undefined;
+      const entry: Hanging = {
+        request,
+        settle: (outcome) => {
+          if (timer) clearTimeout(timer);
+          reply.raw.off('close', onClose);
+          this.hanging = this.hanging.filter((h) => h !== entry);
+          resolve(outcome);
+        },
+      };
+      const onClose = () => entry.settle('gone');
+      reply.raw.once('close', onClose);
+      if (delay === -1) this.hanging.push(entry);
+      else timer = setTimeout(() => entry.settle('release'), delay);
+    });
+  }
+}
+
+function cut(request: FastifyRequest): void {
+  const socket = request.raw.socket as (typeof request.raw.socket & { resetAndDestroy?: () => void }) | undefined;
+  if (!socket) return;
+  if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+  else socket.destroy();
+}
+
+export type RefreshMode = 'succes' | 'refus-401' | 'sans-jeton' | 'rotation';
+export const REFRESH_MODES: RefreshMode[] = ['succes', 'refus-401', 'sans-jeton', 'rotation'];
+
+/** Token switches: expiry of the tokens issued so far, revocations, refresh answers. */
+export class AuthState {
+  refreshMode: RefreshMode = 'succes';
+  private issued = 0;
+  private expiredUpTo = 0;
+  private revoked = new Set<string>();
+
+  constructor(public tokenTtlSeconds: number) {}
+
+  nextJti(): string {
+    this.issued += 1;
+    return String(this.issued);
+  }
+
+  /** Every token issued until now counts as expired; tokens issued later are good. */
+  expireIssued(): void {
+    this.expiredUpTo = this.issued;
+  }
+
+  unexpire(): void {
+    this.expiredUpTo = 0;
+  }
+
+  get tokensExpired(): boolean {
+    return this.expiredUpTo > 0;
+  }
+
+  isExpiredBySwitch(jti: unknown): boolean {
+    const n = Number(jti);
+    return Number.isInteger(n) && n > 0 && n <= this.expiredUpTo;
+  }
+
+  revoke(jti: unknown): void {
+    if (jti !== undefined) this.revoked.add(String(jti));
+  }
+
+  isRevoked(jti: unknown): boolean {
+    return jti !== undefined && this.revoked.has(String(jti));
+  }
+
+  reset(defaultTtl: number): void {
+    this.refreshMode = 'succes';
+    this.expiredUpTo = 0;
+    this.revoked.clear();
+    this.tokenTtlSeconds = defaultTtl;
+  }
+}

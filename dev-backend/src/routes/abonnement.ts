@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { Context, authenticate, authenticateAs, bodyOf, param } from '../context';
+import { badRequest, envelope, notFound } from '../http';
+import type { AbonnementUserRow } from '../models';
+import { checkBody, requiredText } from '../validate';
+
+const OPTIONAL_TEXT = { kind: 'text', optional: true, nullable: true } as const;
+
+/** Members of the subscription record that an update may change. */
+const UPDATABLE = ['date_expiration', 'nom', 'prenoms', 'email', 'pays', 'prefixe_contact', 'contact'] as const;
+
+export function abonnementRoutes(app: FastifyInstance, ctx: Context): void {
+  const data = () => ctx.store.data;
+
+  app.get('/api/abonnement/type', async () => envelope(data().typesAbonnement));
+
+  app.get('/api/abonnement/numero-transaction', async (request) => {
+    authenticate(ctx, request);
+    const service = requiredText((request.query as Record<string, unknown>)['service'], 'service');
+    return envelope(data().numerosTransaction.filter((n) => n['service'] === service).map((n) => ({ numero: n['numero'] })));
+  });
+
+  app.get('/api/abonnement/user/:uid', async (request) => {
+    const uid = param(request, 'uid');
+    authenticateAs(ctx, request, uid);
+    return envelope(data().abonnements.find((a) => a.uid === uid) ?? null);
+  });
+
+  // Sent by the registration before the new user signs in: no token yet.
+  app.post('/api/abonnement/user', async (request) => {
+    const body = checkBody<AbonnementUserRow>(bodyOf(request), {
+      uid: 'text',
+      abonnement: 'text',
+      uidAbonnement: 'text',
+      date_debut: 'day',
+      date_expiration: 'day',
+      nom: OPTIONAL_TEXT,
+      prenoms: OPTIONAL_TEXT,
+      email: OPTIONAL_TEXT,
+      prefixeContact: OPTIONAL_TEXT,
+      contact: OPTIONAL_TEXT,
+    });
+    const user = ctx.store.user(body.uid);
+    if (!user) throw notFound('Utilisateur introuvable.');
+    const record: AbonnementUserRow = {
+      uid: body.uid,
+      abonnement: body.abonnement,
+      uidAbonnement: body.uidAbonnement,
+      date_debut: body.date_debut,
+      date_expiration: body.date_expiration,
+      nom: body.nom ?? user.nom,
+      prenoms: body.prenoms ?? user.prenoms,
+      email: body.email ?? user.email,
+      prefixeContact: body.prefixeContact ?? user.prefixe_contact ?? '',
+      contact: body.contact ?? user.contact,
+      pays: user.pays,
+      prefixe_contact: user.prefixe_contact,
+    };
+    data().abonnements = [...data().abonnements.filter((a) => a.uid !== body.uid), record];
+    return envelope(record);
+  });
+
+  // Two callers: the days wheel sends the expiry alone, the profile edit the six identity members.
+  app.put('/api/abonnement/user/:uid', async (request) => {
+    const uid = param(request, 'uid');
+    authenticateAs(ctx, request, uid);
+    const body = checkBody(bodyOf(request), {
+      date_expiration: { kind: 'day', optional: true },
+      nom: OPTIONAL_TEXT,
+      prenoms: OPTIONAL_TEXT,
+      email: OPTIONAL_TEXT,
+      pays: OPTIONAL_TEXT,
+      prefixe_contact: OPTIONAL_TEXT,
+      contact: OPTIONAL_TEXT,
+    });
+    const changes = UPDATABLE.filter((k) => body[k] !== undefined);
+    if (changes.length === 0) throw badRequest('Aucun champ à mettre à jour.');
+    const record = data().abonnements.find((a) => a.uid === uid);
+    if (!record) {
+      if (body['date_expiration'] !== undefined) throw notFound('Aucun abonnement pour cet utilisateur.');
+      return envelope(null);
+    }
+    for (const key of changes) (record as unknown as Record<string, unknown>)[key] = body[key];
+    return envelope(record);
+  });
+
+  app.get('/api/historique-abonnement/user/:uidUser', async (request) => {
+    const uidUser = param(request, 'uidUser');
+    authenticateAs(ctx, request, uidUser);
+    return envelope(data().historiqueAbonnements.filter((h) => h['uidUser'] === uidUser));
+  });
+}
+

@@ -1,0 +1,193 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, verifyPassword, verifyToken } from '../auth';
+import { Context, authenticateAs, bodyOf, issueToken, param } from '../context';
+import { formatDay } from '../dates';
+import { badRequest, conflict, envelope, forbidden, notFound, unauthorized } from '../http';
+import type { UserRow } from '../models';
+import { publicUser } from '../store';
+import { checkBody } from '../validate';
+
+const LOGIN_SUFFIX = '*user';
+const BAD_CREDENTIALS = 'Identifiant ou mot de passe incorrect !';
+
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+/** Phone numbers compare without their blanks: the app sends them as typed. */
+const samePhone = (a: string, b: string) => a.replace(/\s+/g, '') === b.replace(/\s+/g, '');
+
+function findByIdentifiant(users: UserRow[], identifiant: string): UserRow | undefined {
+  return identifiant.includes('@')
+    ? users.find((u) => sameEmail(u.email, identifiant))
+    : users.find((u) => samePhone(u.contact, identifiant));
+}
+
+const IDENTITY = {
+  nom: 'text',
+  prenoms: 'text',
+  email: 'text',
+  pays: { kind: 'text', nullable: true },
+  prefixe_contact: { kind: 'text', nullable: true },
+  contact: 'text',
+} as const;
+
+interface Identity {
+  nom: string;
+  prenoms: string;
+  email: string;
+  pays: string | null;
+  prefixe_contact: string | null;
+  contact: string;
+}
+
+function refuseTaken(ctx: Context, identity: { email: string; contact: string }, exceptUid?: string): void {
+  const others = ctx.store.data.users.filter((u) => u.uid !== exceptUid);
+  if (others.some((u) => sameEmail(u.email, identity.email))) throw conflict('Cet email a déjà été utilisé !');
+  if (others.some((u) => samePhone(u.contact, identity.contact))) throw conflict('Ce numéro a déjà été utilisé !');
+}
+
+export function userRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/user/login', async (request) => {
+    const body = checkBody<{ identifiant: string; password: string }>(bodyOf(request), { identifiant: 'text', password: 'text' });
+    const raw = body.identifiant.endsWith(LOGIN_SUFFIX) ? body.identifiant.slice(0, -LOGIN_SUFFIX.length) : body.identifiant;
+    const identifiant = raw.trim();
+    const user = identifiant === '' ? undefined : findByIdentifiant(ctx.store.data.users, identifiant);
+    if (!user) throw forbidden(BAD_CREDENTIALS);
+    // An account without a password stands for a social sign-in: it takes the configured demo code.
+    const accepted =
+      user.password !== null
+        ? verifyPassword(body.password, user.password)
+        : ctx.settings.passwordlessCode !== null && body.password === ctx.settings.passwordlessCode;
+    if (!accepted) throw forbidden(BAD_CREDENTIALS);
+    return { accessToken: issueToken(ctx, user, identifiant) };
+  });
+
+  app.post('/api/user/refresh-token', async (request) => {
+    const { token } = checkBody<{ token: string }>(bodyOf(request), { token: 'text' });
+    const mode = ctx.auth.refreshMode;
+    if (mode === 'refus-401') throw unauthorized('Session expirée, veuillez vous reconnecter.');
+    if (mode === 'sans-jeton') return { message: "Le jeton n'a pas été renouvelé." };
+    const check = verifyToken(token, ctx.settings.jwtSecret, true);
+    if (!check.ok) throw unauthorized("Jeton d'accès invalide.");
+    if (ctx.auth.isRevoked(check.claims.jti)) throw unauthorized('Ce jeton a déjà été renouvelé, veuillez vous reconnecter.');
+    const user = ctx.store.user(check.claims.sub);
+    if (!user) throw unauthorized('Utilisateur introuvable pour ce jeton.');
+    if (mode === 'rotation') ctx.auth.revoke(check.claims.jti);
+    return { accessToken: issueToken(ctx, user, check.claims.identifiant) };
+  });
+
+  app.get('/api/user/contact/:contact', async (request) => {
+    const contact = param(request, 'contact');
+    return envelope(ctx.store.data.users.some((u) => samePhone(u.contact, contact)));
+  });
+
+  app.post('/api/user/verification', async (request) => {
+    const { email } = checkBody<{ email: string }>(bodyOf(request), { email: 'text' });
+    return envelope(ctx.store.data.users.some((u) => sameEmail(u.email, email)));
+  });
+
+  app.post('/api/user', async (request) => {
+    const body = checkBody<Identity & { active?: boolean; password: string; uid_facebook_auth?: string; uid_google_auth?: string }>(
+      bodyOf(request),
+      {
+        ...IDENTITY,
+        active: { kind: 'boolean', optional: true },
+        password: 'text',
+        uid_facebook_auth: { kind: 'text', optional: true, nullable: true },
+        uid_google_auth: { kind: 'text', optional: true, nullable: true },
+      },
+    );
+    if (body.email.trim() === '') throw badRequest("L'email est obligatoire.");
+    refuseTaken(ctx, body);
+    const user: UserRow = {
+      uid: ctx.store.newUid('usr'),
+      nom: body.nom,
+      prenoms: body.prenoms,
+      email: body.email.trim(),
+      pays: body.pays,
+      prefixe_contact: body.prefixe_contact,
+      contact: body.contact,
+      active: body.active ?? true,
+      demandeSuppression: false,
+      password: body.password === '' ? null : hashPassword(body.password),
+      uid_facebook_auth: body.uid_facebook_auth ?? '',
+      uid_google_auth: body.uid_google_auth ?? '',
+      dateCreation: formatDay(new Date()),
+    };
+    ctx.store.data.users.push(user);
+    return envelope(publicUser(user));
+  });
+
+  app.get('/api/user/:uid', async (request) => {
+    const uid = param(request, 'uid');
+    // A deleted account answers no record, so that the app signs its user out.
+    authenticateAs(ctx, request, uid, false);
+    const user = ctx.store.user(uid);
+    return envelope(user ? publicUser(user) : null);
+  });
+
+  app.patch('/api/user/:uid', async (request) => {
+    const uid = param(request, 'uid');
+    authenticateAs(ctx, request, uid);
+    const body = checkBody<Identity>(bodyOf(request), IDENTITY);
+    refuseTaken(ctx, body, uid);
+    const user = ctx.store.user(uid)!;
+    Object.assign(user, {
+      nom: body.nom,
+      prenoms: body.prenoms,
+      email: body.email.trim(),
+      pays: body.pays,
+      prefixe_contact: body.prefixe_contact,
+      contact: body.contact,
+    });
+    return envelope(publicUser(user));
+  });
+
+  app.patch('/api/user/add-password/:uid', async (request) => {
+    const uid = param(request, 'uid');
+    authenticateAs(ctx, request, uid);
+    const { newPassword } = checkBody<{ newPassword: string }>(bodyOf(request), { newPassword: 'text' });
+    if (newPassword === '') throw badRequest('Le nouveau mot de passe est obligatoire.');
+    const user = ctx.store.user(uid)!;
+    if (user.password !== null) throw conflict('Ce compte a déjà un mot de passe : utilisez la modification du mot de passe.');
+    user.password = hashPassword(newPassword);
+    return envelope(publicUser(user));
+  });
+
+  app.patch('/api/user/reset-password/:uid', async (request) => {
+    const uid = param(request, 'uid');
+    authenticateAs(ctx, request, uid);
+    const body = checkBody<{ oldPassword: string; newPassword: string }>(bodyOf(request), { oldPassword: 'text', newPassword: 'text' });
+    const user = ctx.store.user(uid)!;
+    if (user.password === null) throw conflict("Ce compte n'a pas encore de mot de passe.");
+    if (!verifyPassword(body.oldPassword, user.password)) throw forbidden("L'ancien mot de passe est incorrect !");
+    if (body.newPassword === '') throw badRequest('Le nouveau mot de passe est obligatoire.');
+    user.password = hashPassword(body.newPassword);
+    return envelope(publicUser(user));
+  });
+
+  app.post('/api/user/reset-password-forget', async (request) => {
+    const body = checkBody<{ email: string; contact: string; newPassword: string }>(bodyOf(request), {
+      email: 'text',
+      contact: 'text',
+      newPassword: 'text',
+    });
+    const user = ctx.store.data.users.find((u) => sameEmail(u.email, body.email) && samePhone(u.contact, body.contact));
+    if (!user) throw notFound('Aucun compte ne correspond à cet email et à ce numéro !');
+    if (body.newPassword === '') throw badRequest('Le nouveau mot de passe est obligatoire.');
+    user.password = hashPassword(body.newPassword);
+    return envelope({ uid: user.uid });
+  });
+
+  app.post('/api/user/ask-delete-account', async (request) => {
+    const body = checkBody<{ email: string; contact: string; password: string }>(bodyOf(request), {
+      email: 'text',
+      contact: 'text',
+      password: 'text',
+    });
+    const user = ctx.store.data.users.find((u) => sameEmail(u.email, body.email) && samePhone(u.contact, body.contact));
+    if (!user || !verifyPassword(body.password, user.password)) {
+      throw forbidden('Les informations saisies ne correspondent à aucun compte !');
+    }
+    user.demandeSuppression = true;
+    return envelope({ uid: user.uid, demandeSuppression: true });
+  });
+}
