@@ -151,12 +151,15 @@ describe('UserStorageService', () => {
       ['a list', '[]'],
       ['null', 'null'],
       ['a JSON text', '"session"'],
-      ['a record without a user part', '{"user":null,"solde":{"nombrePiece":3}}'],
-      ['a record whose user part is a text', '{"user":"u-1"}'],
     ])('treats %s as no session and removes it', async (_label, text) => {
       const { store, users } = setup({ [StorageKey.userConnect]: text });
       await expect(users.getUserData()).resolves.toBeNull();
       expect(store.data.has(StorageKey.userConnect)).toBe(false);
+    });
+
+    it('keeps a record without parts as a stored session', async () => {
+      const { users } = setup({ [StorageKey.userConnect]: '{}' });
+      await expect(users.getUserData()).resolves.toEqual({ user: null, abonnement: null, parrainage: null, solde: null });
     });
 
     it('keeps a part whose fields are all missing as a present part', async () => {

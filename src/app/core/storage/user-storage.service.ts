@@ -13,9 +13,8 @@ import {
 } from '../models/session.model';
 import { KEY_VALUE_STORE, isPlainObject, readJson, writeJson } from './key-value-store';
 
-/** Sessions are only ever written with a user part, so a record without one is damaged. */
 function isSessionRecord(value: unknown): value is SessionRecord {
-  return isPlainObject(value) && isPlainObject(value['user']);
+  return isPlainObject(value);
 }
 
 function isUserLoginRecord(value: unknown): value is Partial<UserLoginRecord> {
@@ -112,8 +111,8 @@ export class UserStorageService {
   }
 
   /**
-   * The stored session record, or null. An entry that is not JSON, not a record or has no user part
-   * is removed, so the app starts signed out. Memory is not touched.
+   * The stored session record, or null. An entry that is not JSON or not a record is removed, so
+   * the app starts signed out; a part that is not a record reads as missing. Memory is not touched.
    */
   async getUserData(): Promise<SessionRecord | null> {
     const stored = await readJson(this.store, StorageKey.userConnect, isSessionRecord);
