@@ -18,7 +18,13 @@ export const requestTimeLimitInterceptor: HttpInterceptorFn = (request, next) =>
   const limitMs = inject(REQUEST_TIME_LIMIT_MS);
   if (!(limitMs > 0)) return next(request);
   return new Observable<HttpEvent<unknown>>((subscriber) => {
-    const running = next(request).subscribe(subscriber);
+    // A plain observer, not `subscriber` itself: cancelling the request must leave `subscriber` open
+    // for the time-limit error.
+    const running = next(request).subscribe({
+      next: (event) => subscriber.next(event),
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => subscriber.complete(),
+    });
     const timer = setTimeout(() => {
       running.unsubscribe();
       subscriber.error(
