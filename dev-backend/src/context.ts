@@ -70,7 +70,11 @@ export function authenticate(ctx: Context, request: FastifyRequest, userMustExis
 
 /** As `authenticate`, and the resource must belong to the signed-in user. */
 export function authenticateAs(ctx: Context, request: FastifyRequest, uid: string, userMustExist = true): TokenClaims {
-  const claims = authenticate(ctx, request, userMustExist);
+  return ensureOwner(authenticate(ctx, request, userMustExist), uid);
+}
+
+/** A 403 unless the signed-in user is `uid` (for owners named in a body, checked after the token). */
+export function ensureOwner(claims: TokenClaims, uid: unknown): TokenClaims {
   if (claims.sub !== uid) throw forbidden('Accès refusé : cette ressource appartient à un autre utilisateur.');
   return claims;
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticateAs, bodyOf } from '../context';
+import { Context, authenticate, bodyOf, ensureOwner } from '../context';
 import { badRequest, envelope } from '../http';
 import type { Row } from '../models';
 import { checkBody } from '../validate';
@@ -11,6 +11,7 @@ export function assistanceRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/assistance/type', async () => envelope(ctx.store.data.typesAssistance));
 
   app.post('/api/assistance/user', async (request) => {
+    const claims = authenticate(ctx, request);
     const body = checkBody(bodyOf(request), {
       user: {
         kind: 'object',
@@ -21,7 +22,7 @@ export function assistanceRoutes(app: FastifyInstance, ctx: Context): void {
       message: 'text',
       statut: 'text',
     });
-    authenticateAs(ctx, request, String((body['user'] as Row)['uid']));
+    ensureOwner(claims, (body['user'] as Row)['uid']);
     if (String(body['message']).length === 0) throw badRequest('Le message est obligatoire.');
     const record = { uid: ctx.store.newUid('assistance'), ...body, date: ctx.store.today };
     ctx.store.data.demandesAssistance.push(record);

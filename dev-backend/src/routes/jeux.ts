@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticate, authenticateAs, bodyOf, param } from '../context';
-import { badRequest, envelope, forbidden, notFound } from '../http';
+import { Context, authenticate, bodyOf, ensureOwner, param } from '../context';
+import { badRequest, envelope, notFound } from '../http';
 import type { Row } from '../models';
 import { Shape, USER_SUMMARY, checkBody } from '../validate';
 
@@ -15,6 +15,7 @@ export function jeuxRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/jeux-spin-game', async () => envelope(data().jeux));
 
   app.post('/api/historique-jeux-spin-game', async (request) => {
+    const claims = authenticate(ctx, request);
     const body = checkBody(bodyOf(request), {
       user: USER_SUMMARY,
       jeux: {
@@ -30,7 +31,7 @@ export function jeuxRoutes(app: FastifyInstance, ctx: Context): void {
       information: { kind: 'object', fields: INFORMATION },
     });
     const uidUser = String((body['user'] as Row)['uid']);
-    authenticateAs(ctx, request, uidUser);
+    ensureOwner(claims, uidUser);
     const record = { uid: ctx.store.newUid('spin'), uidUser, ...body, date: ctx.store.today };
     data().historiqueJeux.push(record);
     return envelope(record);
@@ -45,7 +46,7 @@ export function jeuxRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const record = data().historiqueJeux.find((h) => h['uid'] === uid);
     if (!record) throw notFound('Partie introuvable.');
-    if (record['uidUser'] !== claims.sub) throw forbidden('Accès refusé : cette partie appartient à un autre utilisateur.');
+    ensureOwner(claims, record['uidUser']);
     const { soldeIntial, mise, indicateur, soldeFin } = body;
     record['information'] = { soldeIntial, mise, indicateur, soldeFin };
     return envelope(record);

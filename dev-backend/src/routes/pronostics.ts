@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticate, authenticateAs, bodyOf, param } from '../context';
-import { envelope, forbidden, notFound } from '../http';
+import { Context, authenticate, authenticateAs, bodyOf, ensureOwner, param } from '../context';
+import { envelope, notFound } from '../http';
 import type { DayRecord, Row } from '../models';
 import { Shape, USER_SUMMARY, checkBody } from '../validate';
 import { dayOfRow, inRange, newestFirst, rangeOf } from './ranges';
@@ -78,12 +78,13 @@ export function pronosticRoutes(app: FastifyInstance, ctx: Context): void {
     });
 
     app.post(`/api/${resource.path}`, async (request) => {
+      const claims = authenticate(ctx, request);
       const body = checkBody<{ user: Row } & Record<string, Row>>(bodyOf(request), {
         [resource.item]: { kind: 'object', fields: resource.itemShape },
         user: USER_SUMMARY,
       });
       const uidUser = String(body.user['uid']);
-      authenticateAs(ctx, request, uidUser);
+      ensureOwner(claims, uidUser);
       const item = body[resource.item]!;
       // One record per user, item and day: a repeated post answers the record already kept.
       const existing = records().find((r) => r.uidUser === uidUser && r.date === ctx.store.today && itemUid(r, resource.item) === item['uid']);
@@ -111,7 +112,7 @@ export function pronosticRoutes(app: FastifyInstance, ctx: Context): void {
       const claims = authenticate(ctx, request);
       const record = records().find((r) => r.uid === uidRecord);
       if (!record || itemUid(record, resource.item) !== uidPronostic) throw notFound(missing);
-      if (record.uidUser !== claims.sub) throw forbidden('Accès refusé : cette ressource appartient à un autre utilisateur.');
+      ensureOwner(claims, record.uidUser);
       data()[resource.list] = records().filter((r) => r !== record);
       if (resource.counts) {
         const stored = tip(uidPronostic);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticateAs, bodyOf, param } from '../context';
+import { Context, authenticate, authenticateAs, bodyOf, ensureOwner, param } from '../context';
 import { formatDateTime } from '../dates';
 import { badRequest, conflict, envelope, notFound } from '../http';
 import type { OneSignalRow, SoldeRow } from '../models';
@@ -18,8 +18,9 @@ export function soldeRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/api/solde', async (request) => {
+    const claims = authenticate(ctx, request);
     const body = checkBody<{ uidUser: string; nombrePiece: number }>(bodyOf(request), { uidUser: 'text', nombrePiece: 'count' });
-    authenticateAs(ctx, request, body.uidUser);
+    ensureOwner(claims, body.uidUser);
     if (data().soldes.some((s) => s.uidUser === body.uidUser)) throw conflict('Un solde existe déjà pour cet utilisateur.');
     const record: SoldeRow = { uid: ctx.store.newUid('solde'), uidUser: body.uidUser, nombrePiece: body.nombrePiece };
     data().soldes.push(record);
@@ -48,8 +49,9 @@ export function soldeRoutes(app: FastifyInstance, ctx: Context): void {
   };
 
   app.post('/api/onesignal', async (request) => {
+    const claims = authenticate(ctx, request);
     const body = checkBody<{ uid: string; idOneSignal: string }>(bodyOf(request), { uid: 'text', idOneSignal: 'text' });
-    authenticateAs(ctx, request, body.uid);
+    ensureOwner(claims, body.uid);
     return upsertPush({ uid: body.uid, idOneSignal: body.idOneSignal, dateConnexion: formatDateTime(new Date()) });
   });
 
