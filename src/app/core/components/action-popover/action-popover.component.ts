@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonCol, IonGrid, IonIcon, IonRow, PopoverController } from '@ionic/angular';
+import { IonButton, IonIcon, PopoverController } from '@ionic/angular';
 
 import { PopoverDismissal, PopoverParam } from '../../models/popover.model';
 import { PopoverDisplay, closeHostPopover, popoverDisplay } from '../popover-display';
@@ -7,7 +7,7 @@ import { PopoverDisplay, closeHostPopover, popoverDisplay } from '../popover-dis
 /** The yes/no confirmation popover; closes with "oui" or "non" (nothing when the backdrop is tapped). */
 @Component({
   selector: 'app-action-popover',
-  imports: [IonButton, IonCol, IonGrid, IonIcon, IonRow],
+  imports: [IonButton, IonIcon],
   templateUrl: './action-popover.component.html',
   styleUrl: './action-popover.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
