@@ -1,0 +1,194 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { MenuController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { Component } from '@angular/core';
+
+import { NetworkService } from '../feedback/network.service';
+import { DeviceBridge } from '../platform/device-bridge';
+import { DataStorageService } from '../state/data-storage.service';
+import { provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
+import { UserStorageService } from '../storage/user-storage.service';
+import { DetailsAbonnementModalComponent } from '../../payment/details-abonnement-modal/details-abonnement-modal.component';
+import { HardwareBackButtonService } from './hardware-back-button.service';
+import { PagesComponent } from './pages.component';
+
+@Component({ template: '' })
+class BlankScreen {}
+
+async function setup() {
+  const menu = {
+    enable: vi.fn(async (_enabled: boolean, _id: string) => undefined),
+    swipeGesture: vi.fn(async (_enabled: boolean, _id: string) => undefined),
+    close: vi.fn(async (_id: string) => true),
+  };
+  const present = vi.fn(async () => undefined);
+  const create = vi.fn(async () => ({ present }));
+  let pressBack: () => void = () => undefined;
+  const goBack = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideMemoryKeyValueStore(),
+      provideRouter([{ path: '**', component: BlankScreen }]),
+      { provide: MenuController, useValue: menu },
+      { provide: ModalController, useValue: { create } },
+      { provide: HardwareBackButtonService, useValue: { goBack } },
+      {
+        provide: DeviceBridge,
+        useValue: { ready: async () => undefined, onBackButton: (handler: () => void) => (pressBack = handler) },
+      },
+    ],
+  });
+  const fixture: ComponentFixture<PagesComponent> = TestBed.createComponent(PagesComponent);
+  await fixture.whenStable();
+  const render = async () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  };
+  return {
+    fixture,
+    menu,
+    create,
+    goBack,
+    pressBack: () => pressBack(),
+    render,
+    router: TestBed.inject(Router),
+    users: TestBed.inject(UserStorageService),
+    data: TestBed.inject(DataStorageService),
+    network: TestBed.inject(NetworkService),
+  };
+}
+
+const labels = (element: HTMLElement, selector: string) =>
+  [...element.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+
+describe('navigation shell', () => {
+  // The split layout asks the screen width; jsdom has no media queries.
+  beforeAll(() => {
+    window.matchMedia ??= (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  });
+
+  it('shows a visitor two entries and a signed-in user five, without a restart', async () => {
+    const { render, users } = await setup();
+    expect(labels(await render(), '.entries ion-label')).toEqual(['Accueil', 'Historiques']);
+    users.isConnect = true;
+    const element = await render();
+    // The new rows finish rendering once the UI framework has set them up.
+    await vi.waitFor(() =>
+      expect(labels(element, '.entries ion-label')).toEqual(['Accueil', 'Historiques', 'Obtenir pièces', 'Bonus', 'Compte']),
+    );
+  });
+
+  it('shows the header for a visitor and for a subscriber', async () => {
+    const { render, users } = await setup();
+    let element = await render();
+    expect(element.querySelector('.contact')?.textContent).toBe('');
+    expect(element.querySelector('.type')?.textContent).toBe(' ---- ');
+    users.user = { contact: '0700000000' };
+    users.abonnement = { type: 'Gold' };
+    element = await render();
+    expect(element.querySelector('.contact')?.textContent).toBe('0700000000');
+    expect(element.querySelector('.type')?.textContent).toBe('Gold');
+    users.abonnement = { type: '' };
+    element = await render();
+    expect(element.querySelector('.contact')).toBeNull();
+    expect(element.querySelector('.type')?.textContent).toBe(' ---- ');
+  });
+
+  it('marks "Accueil" current on "/" and "/dashboard", "Historiques" only on its own path', async () => {
+    const { render, router } = await setup();
+    const current = async (url: string) => {
+      await router.navigateByUrl(url);
+      return labels(await render(), '.entries ion-item.current');
+    };
+    expect(await current('/')).toEqual(['Accueil']);
+    expect(await current('/dashboard')).toEqual(['Accueil']);
+    expect(await current('/historique')).toEqual(['Historiques']);
+    expect(await current('/profil')).toEqual([]);
+  });
+
+  it('enables the menu and its swipe on menu screens only, by the URL as asked', async () => {
+    const { router, menu } = await setup();
+    const states: Array<[string, boolean]> = [];
+    for (const url of ['/dashboard', '/landing', '/details-pari-football/abc', '/login', '/foo']) {
+      await router.navigateByUrl(url);
+      await Promise.resolve();
+      const enabled = menu.enable.mock.lastCall![0];
+      states.push([url, enabled]);
+      expect(menu.enable).toHaveBeenLastCalledWith(enabled, 'menu-slide');
+      expect(menu.swipeGesture).toHaveBeenLastCalledWith(enabled, 'menu-slide');
+    }
+    expect(states).toEqual([
+      ['/dashboard', true],
+      ['/landing', false],
+      ['/details-pari-football/abc', true],
+      ['/login', false],
+      ['/foo', false],
+    ]);
+  });
+
+  it('hands each back press the URL last seen, and none before the first navigation end', async () => {
+    const { router, pressBack, goBack } = await setup();
+    pressBack();
+    expect(goBack).toHaveBeenLastCalledWith(undefined);
+    await router.navigateByUrl('/profil');
+    pressBack();
+    expect(goBack).toHaveBeenLastCalledWith('/profil');
+  });
+
+  it('lists the types on sale, with placeholders while none is cached', async () => {
+    const { render, data } = await setup();
+    let element = await render();
+    expect(element.querySelector('.loading-row')?.textContent).toContain('Chargement des données ...');
+    expect(element.querySelectorAll('.placeholder-row')).toHaveLength(2);
+    data.listeTypeAbonnement = [
+      { libelle: 'Trial', active: true, viewApp: true },
+      { libelle: 'Caché', active: true, viewApp: false },
+      { libelle: 'Ancien', active: false, viewApp: true },
+    ];
+    element = await render();
+    expect(element.querySelector('.loading-row')).toBeNull();
+    expect(labels(element, '.type-row .libelle')).toEqual(['Trial', 'Ancien']);
+    expect(element.querySelector('.type-row .struck')?.textContent).toBe('Ancien');
+  });
+
+  it('opens the details modal for an active type, after closing the menu; an inactive one does nothing', async () => {
+    const { render, data, create, menu } = await setup();
+    const gold = { libelle: 'Gold', active: true, viewApp: true };
+    data.listeTypeAbonnement = [gold, { libelle: 'Ancien', active: false, viewApp: true }];
+    const rows = (await render()).querySelectorAll('.type-row');
+    (rows[1] as HTMLElement).click();
+    await Promise.resolve();
+    expect(create).not.toHaveBeenCalled();
+    (rows[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    expect(menu.close).toHaveBeenCalledWith('menu-slide');
+    expect(create).toHaveBeenCalledWith({ component: DetailsAbonnementModalComponent, componentProps: { param: gold } });
+  });
+
+  it('swaps the type rows for the offline row, lays the notice over the content, and restores both', async () => {
+    const { render, data, network } = await setup();
+    data.listeTypeAbonnement = [{ libelle: 'Gold', active: true, viewApp: true }];
+    network.offlineNetwork();
+    let element = await render();
+    expect(element.querySelector('.type-row')).toBeNull();
+    expect(element.querySelector('.offline-row')?.textContent).toContain('Connexion internet interrompue !');
+    expect(element.querySelector('.offline-notice')?.textContent).toContain('Connexion internet interrompue !');
+    network.onlineNetwork();
+    element = await render();
+    expect(element.querySelector('.type-row')).not.toBeNull();
+    expect(element.querySelector('.offline-notice')).toBeNull();
+  });
+});
