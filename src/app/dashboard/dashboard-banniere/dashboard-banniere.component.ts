@@ -1,0 +1,54 @@
+import { Component, inject } from '@angular/core';
+
+import { InformationRecord } from '../../core/models/information.model';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { InformationActionService } from '../dashboard-content/information-action.service';
+import { InformationSliderComponent } from '../information-slider/information-slider.component';
+import { slideOption } from '../models/dashboard-content.model';
+
+/** The banner slides above every dashboard tab; they move only when swiped. */
+@Component({
+  selector: 'app-dashboard-banniere',
+  imports: [InformationSliderComponent],
+  template: `
+    @if (visible) {
+      @for (items of [listeInformationBanniere]; track items) {
+        <app-information-slider
+          kind="banniere"
+          sliderId="do_zone-slide"
+          [items]="items"
+          [options]="slideOption"
+          (itemTap)="slideActionInfoBanniere($event)"
+        />
+      }
+      <div class="separator"></div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .separator {
+      margin: 6px 8px;
+      border-top: 1px dashed var(--ion-color-medium);
+    }
+  `,
+})
+export class DashboardBanniereComponent {
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly actions = inject(InformationActionService);
+
+  readonly slideOption = slideOption;
+
+  get listeInformationBanniere(): InformationRecord[] {
+    return this.dataStorage.listeInformationBanniere;
+  }
+
+  get visible(): boolean {
+    return !!this.dataStorage.configurationApp?.affichageInformation?.banniere && this.listeInformationBanniere.length > 0;
+  }
+
+  slideActionInfoBanniere(item: InformationRecord): void {
+    this.actions.systemeActionSlide(item);
+  }
+}

@@ -1,0 +1,100 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+
+import { VersioningApp } from '../../core/models/catalogue.model';
+import { InformationRecord } from '../../core/models/information.model';
+import { OutsideLinkService } from '../../core/platform/outside-link.service';
+import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform.pipe';
+import { AbonnementService } from '../../core/state/abonnement.service';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
+import { InformationActionService } from '../dashboard-content/information-action.service';
+import { controlUpdateApp, lastVersioningRecord } from '../dashboard-content/update-prompt';
+import { InformationSliderComponent } from '../information-slider/information-slider.component';
+import { slideOption, slideOption2 } from '../models/dashboard-content.model';
+
+export const IMG_MISE_A_JOUR = '/assets/images-custom/img/mise-a-jour-app.png';
+export const IMG_BANNER_DASHBOARD = '/assets/images-custom/banner/banner-dashboard.png';
+
+/**
+ * The top of the pronostics tab: the update prompt, the day-off message for subscribers, the
+ * targeted and general information, and the dashboard illustration. Lists and switches are read
+ * live; the compared version is read once.
+ */
+@Component({
+  selector: 'app-dashboard-information',
+  imports: [IonIcon, InformationSliderComponent, SafeHtmlBrTransformPipe],
+  templateUrl: './dashboard-information.component.html',
+  styleUrl: './dashboard-information.component.scss',
+})
+export class DashboardInformationComponent implements OnInit {
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly abonnement = inject(AbonnementService);
+  private readonly actions = inject(InformationActionService);
+  private readonly outsideLink = inject(OutsideLinkService);
+
+  /**
+   * The version record the dashboard read when it was first shown; when not given, the block reads
+   * the last held record once, when it is first shown.
+   */
+  readonly lastVersioningApp = input<VersioningApp | null | undefined>(undefined);
+  private versionRecord: VersioningApp | null = null;
+
+  readonly countPronostic = toSignal(inject(CountCombinaisonJourService).pronosticFootballSubject, {
+    requireSync: true,
+  });
+  readonly slideOption = slideOption;
+  readonly slideOption2 = slideOption2;
+  readonly imgMiseAJour = IMG_MISE_A_JOUR;
+  readonly imgBanner = IMG_BANNER_DASHBOARD;
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    const given = this.lastVersioningApp();
+    this.versionRecord = given !== undefined ? given : lastVersioningRecord(this.dataStorage.listeVersioningApp);
+  }
+
+  get configuration() {
+    return this.dataStorage.configurationApp;
+  }
+
+  get listeInformationCible(): InformationRecord[] {
+    return this.dataStorage.listeInformationCible;
+  }
+
+  get listeInformationGenerale(): InformationRecord[] {
+    return this.dataStorage.listeInformationGenerale;
+  }
+
+  get listeInformationGeneraleRepport(): InformationRecord[] {
+    return this.dataStorage.listeInformationGeneraleRepport;
+  }
+
+  get jourOff(): boolean {
+    return this.abonnement.isAbonnementActif() && !!this.configuration?.gestionJourOff?.active;
+  }
+
+  controlUpdateApp(): boolean {
+    return controlUpdateApp(this.configuration, this.versionRecord);
+  }
+
+  /** Opens the last record's store link, when it has one. */
+  goToUpdateApp(): void {
+    const link = this.versionRecord?.linkAppAndroid;
+    if (link) this.outsideLink.open(link);
+  }
+
+  slideActionInfoBadgeCible(item: InformationRecord): void {
+    this.actions.systemeActionSlide(item);
+  }
+
+  slideActionInfoBadgeGenerale(item: InformationRecord): void {
+    this.actions.systemeActionSlide(item);
+  }
+}

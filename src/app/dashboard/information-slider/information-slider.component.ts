@@ -1,0 +1,84 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { Autoplay, EffectFlip, Pagination } from 'swiper/modules';
+
+import { InformationRecord } from '../../core/models/information.model';
+import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform.pipe';
+import { SlideOptions, slideOption } from '../models/dashboard-content.model';
+import { SlideAutoplayRules } from './slide-autoplay-rules';
+
+/** A server style name as a class: letters, digits and hyphens only. */
+export function messageStyleClass(type: string | null | undefined): string {
+  const name = String(type ?? '').replace(/[^A-Za-z0-9-]/g, '');
+  return name ? `msg-${name}` : 'msg-default';
+}
+
+/**
+ * One slider of information items: banner images, or messages shown as sanitised HTML in the
+ * style their `type` names. A slider is built for the list it was given; the host makes a new one
+ * when the list changes.
+ */
+@Component({
+  selector: 'app-information-slider',
+  imports: [SafeHtmlBrTransformPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './information-slider.component.html',
+  styleUrl: './information-slider.component.scss',
+})
+export class InformationSliderComponent implements AfterViewInit, OnDestroy {
+  readonly items = input.required<InformationRecord[]>();
+  readonly options = input<SlideOptions>(slideOption);
+  readonly kind = input<'banniere' | 'message'>('message');
+  readonly sliderId = input<string | null>(null);
+  readonly itemTap = output<InformationRecord>();
+
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
+  private swiper: Swiper | null = null;
+  private rules: SlideAutoplayRules | null = null;
+
+  readonly messageStyleClass = messageStyleClass;
+
+  ngAfterViewInit(): void {
+    const options = this.options();
+    const count = this.items().length;
+    const swiper = new Swiper(this.container().nativeElement, {
+      modules: [Pagination, EffectFlip, Autoplay],
+      initialSlide: options.initialSlide,
+      slidesPerView: options.slidesPerView,
+      speed: options.speed,
+      effect: options.effect,
+      loop: count > 1,
+      pagination: options.pager ? { el: this.pager().nativeElement, clickable: true } : false,
+      autoplay: { enabled: false, delay: options.interval, disableOnInteraction: false },
+    });
+    this.swiper = swiper;
+    if (!options.autoplay) return;
+
+    const rules = new SlideAutoplayRules({
+      start: () => swiper.autoplay?.start(),
+      stop: () => swiper.autoplay?.stop(),
+      slideCount: () => count,
+    });
+    this.rules = rules;
+    swiper.on('tap', () => rules.tap());
+    swiper.on('doubleTap', () => rules.doubleTap());
+    swiper.on('sliderFirstMove', () => rules.drag());
+    rules.loaded();
+  }
+
+  ngOnDestroy(): void {
+    this.rules?.destroy();
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+  }
+}
