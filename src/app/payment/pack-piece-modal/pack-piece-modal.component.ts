@@ -1,12 +1,106 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
 
-import { PlaceholderModalComponent } from '../../core/routing/placeholder-modal.component';
+import { AppRoutes } from '../../core/constants/app-constants';
+import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
+import { PackPiece } from '../../core/models/catalogue.model';
+import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { EDepotService } from '../../core/state/e-depot.service';
 
-/** The coin packs on sale, opened with no inputs. */
+/**
+ * The coin packs already held, one card per pack shown in the app. Choosing an active pack records
+ * it for payment and opens the payment choice. Nothing is fetched here.
+ */
 @Component({
   selector: 'app-pack-piece-modal',
-  imports: [PlaceholderModalComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, AucuneDonneeLayoutComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-modal title=" Packs pièces" />`,
+  styleUrl: './offer-card.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ texts.title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Fermer" (click)="closeModal()">
+            <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (pack of listePackPiece; track $index) {
+        @if (pack.viewApp) {
+          <article class="offer" [class.disabled]="!pack.active">
+            <h3 class="offer-title">{{ pack.libelle }}</h3>
+            <p class="offer-price">
+              @if (pack.active) {
+                <b>{{ pack.montant | separatorTousand }}</b>{{ ' XOF' }}
+              } @else {
+                {{ '----' }}
+              }
+            </p>
+            <p>🪙️ <b>{{ pack.nombrePiece | separatorTousand }}</b></p>
+            <p>{{ texts.validite }}<b>{{ texts.illimite }}</b></p>
+            @if (pack.infoBonus) {
+              <p class="offer-bonus">{{ pack.infoBonus }}</p>
+            }
+            @if (pack.description) {
+              <p class="offer-description">{{ pack.description }}</p>
+            }
+            @if (pack.montant !== 0) {
+              <ion-button expand="block" (click)="choisirPackPiece(pack)">{{ texts.acheter }}</ion-button>
+            }
+          </article>
+        }
+      } @empty {
+        <app-aucune-donnee-layout [affichageImage]="true" [gestionAutoDisplay]="false" [displayLoaderActive]="false" />
+      }
+    </ion-content>
+  `,
 })
-export class PackPieceModalComponent {}
+export class PackPieceModalComponent {
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly eDepot = inject(EDepotService);
+
+  protected readonly texts = {
+    title: ' Packs pièces',
+    validite: 'Validité :',
+    illimite: ' illimité ',
+    acheter: ' Acheter ce Pack',
+  };
+
+  readonly listePackPiece: PackPiece[] = (() => {
+    const packs = inject(DataStorageService).listePackPiece;
+    return Array.isArray(packs) ? packs : [];
+  })();
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  /** An active pack goes to payment; an inactive one does nothing. */
+  async choisirPackPiece(pack: PackPiece): Promise<void> {
+    if (!pack.active) return;
+    this.eDepot.packPieceChoisit = pack;
+    await this.closeModal();
+    await this.nav.navigateForward(AppRoutes.eDepot);
+  }
+
+  async closeModal(): Promise<void> {
+    await this.modals.dismiss().catch(() => false);
+  }
+}

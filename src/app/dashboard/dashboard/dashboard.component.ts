@@ -1,0 +1,339 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, checkmark, hardwareChipOutline } from 'ionicons/icons';
+
+import { AppMessages, AppRoutes } from '../../core/constants/app-constants';
+import { PopoverIconColor, TabMenuId } from '../../core/constants/enums';
+import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
+import { ContentFooterComponent } from '../../core/content-footer/content-footer.component';
+import { PopoverService } from '../../core/feedback/popover.service';
+import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
+import { DashboardRestApiService } from '../../core/rest/dashboard-rest-api.service';
+import { asList } from '../../core/rest/rest-result';
+import { RootNavigationService } from '../../core/routing/root-navigation.service';
+import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { TabMenuActiveService } from '../../core/state/tab-menu-active.service';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
+import { JeuxSpinGameJourModalComponent } from '../../games/jeux-spin-game-jour-modal/jeux-spin-game-jour-modal.component';
+import { JeuxSpinGamePieceModalComponent } from '../../games/jeux-spin-game-piece-modal/jeux-spin-game-piece-modal.component';
+import { JeuSpinGame, TagWinJeux } from '../../games/models/jeu-spin-game.model';
+import { JeuxSpinGameRestApiService } from '../../games/rest/jeux-spin-game-rest-api.service';
+import { HistoriqueLoterieLayoutComponent } from '../historique-loterie-layout/historique-loterie-layout.component';
+import { HistoriquePariFootballLayoutComponent } from '../historique-pari-football-layout/historique-pari-football-layout.component';
+import { LoterieLayoutComponent } from '../loterie-layout/loterie-layout.component';
+import { TicketFootball, TicketLoterie } from '../models/ticket.model';
+import { DashboardOnboardingService } from '../onboarding-tour/dashboard-onboarding.service';
+import { PariFootballLayoutComponent } from '../pari-football-layout/pari-football-layout.component';
+import { PronosticFootballEnregistrerLayoutComponent } from '../pronostic-football-enregistrer-layout/pronostic-football-enregistrer-layout.component';
+import { PronosticFootballLayoutComponent } from '../pronostic-football-layout/pronostic-football-layout.component';
+import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
+import { demandeLancerJeuxCheck, quotasFor, ticketsFootballJour, ticketsLoterieJour } from './dashboard-rules';
+
+/** The choice of the history tab. */
+export enum SegmentHistorique {
+  historiquePariSportif = 'historique-pari-sportif',
+  historiqueLoterie = 'historique-loterie',
+}
+
+/** The texts of the title rows, blanks included. */
+export const DashboardTexts = {
+  titre: ' Ovantis',
+  piece: ' 🪙️ ',
+  football: ' [ Football ]',
+  pronosticsDuJour: ' Pronostics du jour [ ',
+  ticketsDuJour: ' Tickets du jour [ ',
+  fermeture: ' ] ',
+  ticketsLoterie: ' Tickets du jour',
+  loterie: ' [ Loterie ]',
+  historique: ' Historique des tickets [ Pour cette journée ] ',
+  enregistrer: ' Pronostics du jour - Enregistrer [ ',
+  espaceJeux: ' Espace jeux ',
+  jeux: ' [ Jeux ]',
+  segmentFootball: ' Tickets football',
+  segmentLoterie: ' Paris loterie',
+} as const;
+
+/**
+ * The home screen: header with the coin balance, the title row of the active tab, the tab's content
+ * and the tab bar. Loads the day's football and lottery tickets (cut to the user's quotas) and the
+ * games, reusing the caches while the session lasts, and runs the games' checks.
+ */
+@Component({
+  selector: 'app-dashboard',
+  imports: [
+    NgTemplateOutlet,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    SeparatorTousandPipe,
+    AucuneDonneeLayoutComponent,
+    ContentFooterComponent,
+    PronosticFootballLayoutComponent,
+    PariFootballLayoutComponent,
+    LoterieLayoutComponent,
+    HistoriquePariFootballLayoutComponent,
+    HistoriqueLoterieLayoutComponent,
+    PronosticFootballEnregistrerLayoutComponent,
+  ],
+  providers: [DashboardOnboardingService],
+  templateUrl: './dashboard.component.html',
+  styleUrl: './dashboard.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DashboardComponent implements OnInit, AfterViewInit {
+  private readonly tabMenuActive = inject(TabMenuActiveService);
+  private readonly metier = inject(DashboardMetierService);
+  private readonly dashboardApi = inject(DashboardRestApiService);
+  private readonly jeuxApi = inject(JeuxSpinGameRestApiService);
+  private readonly session = inject(UserStorageService);
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly popovers = inject(PopoverService);
+  private readonly prompts = inject(TicketPromptService);
+  private readonly modals = inject(ModalController);
+  private readonly rootNavigation = inject(RootNavigationService);
+  private readonly onboarding = inject(DashboardOnboardingService);
+
+  protected readonly texts = DashboardTexts;
+  protected readonly tabs = TabMenuId;
+  protected readonly segmentsHistorique = SegmentHistorique;
+  protected readonly dashboardPath = AppRoutes.dashboard;
+  protected readonly defaultJeuImage = './assets/images-custom/img/aucun-element.svg';
+
+  readonly activeTab = toSignal(this.tabMenuActive.tabMenuActiveSubject, { requireSync: true });
+  readonly listeTicketFootballJour = signal<TicketFootball[]>([]);
+  readonly listeTicketLoterieJour = signal<TicketLoterie[]>([]);
+  readonly listeJeux = signal<JeuSpinGame[]>([]);
+  vuPariSportif = 0;
+  vuPariLoterie = 0;
+  /** the shared loading flag of the three loads */
+  readonly displayLoaderActiveControl = signal(true);
+  readonly displayLoaderActiveFootball = signal(false);
+  readonly displayLoaderActiveLoterie = signal(false);
+  readonly segmentActiveHistorique = signal(SegmentHistorique.historiquePariSportif);
+  /** the version the update prompt compares, read once at the first showing */
+  lastVersioningApp: string | undefined;
+
+  readonly countPronostic = toSignal(inject(CountCombinaisonJourService).pronosticFootballSubject, { requireSync: true });
+  readonly countEnregistrer = toSignal(inject(CountCombinaisonJourService).pronosticFootballEnregistrerSubject, {
+    requireSync: true,
+  });
+  private readonly sessionVersion = signal(0);
+  /** The header balance: the session's coins, 0 when missing. */
+  readonly nombrePiece = computed(() => {
+    this.sessionVersion();
+    return Number(this.session.solde?.nombrePiece) || 0;
+  });
+
+  /** Switches of the configuration read by this screen; none counts as every switch off. */
+  protected readonly switches = computed(() => {
+    this.sessionVersion();
+    const menu = this.dataStorage.configurationApp?.menuFooter;
+    return { football: !!menu?.football, loterie: !!menu?.loterie, spinGame: !!menu?.actionPlayGames?.spinGame };
+  });
+
+  constructor() {
+    addIcons({ add, checkmark, hardwareChipOutline });
+    this.tabMenuActive.updateTabMenuActive(TabMenuId.menu1);
+    this.session.sessionChanged$
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.sessionVersion.update((n) => n + 1));
+  }
+
+  ngOnInit(): void {
+    this.displayLoaderActiveControl.set(false);
+    this.callConfigAndGetData();
+    const versions = this.dataStorage.listeVersioningApp;
+    this.lastVersioningApp = Array.isArray(versions) ? versions[versions.length - 1]?.version : undefined;
+  }
+
+  ngAfterViewInit(): void {
+    this.onboarding.scheduleFirstTour();
+  }
+
+  /** The quotas, then each list loaded or taken from its cache; the loads start without waiting. */
+  callConfigAndGetData(): void {
+    const quotas = quotasFor(this.session.abonnement, this.dataStorage.listeTypeAbonnement);
+    this.vuPariSportif = quotas.vuPariSportif;
+    this.vuPariLoterie = quotas.vuPariLoterie;
+    if (!this.metier.isLoadTicketFootball) {
+      void this.getListeTicketFootball();
+    } else {
+      this.displayLoaderActiveFootball.set(false);
+      this.listeTicketFootballJour.set(this.metier.listeTicketFootballJourSave);
+    }
+    if (!this.metier.isLoadTicketLoterie) {
+      void this.getListeTicketLoterie();
+    } else {
+      this.displayLoaderActiveLoterie.set(false);
+      this.listeTicketLoterieJour.set(this.metier.listeTicketLoterieJourSave);
+    }
+    if (!this.metier.isLoadJeux) {
+      void this.getListeJeux();
+    } else {
+      this.listeJeux.set(this.metier.listeJeux as JeuSpinGame[]);
+    }
+  }
+
+  async getListeTicketFootball(): Promise<void> {
+    this.displayLoaderActiveControl.set(true);
+    this.displayLoaderActiveFootball.set(true);
+    try {
+      const answer = await this.metier.getListPariSportif({});
+      const list = ticketsFootballJour(asList<TicketFootball>(answer), this.vuPariSportif);
+      this.listeTicketFootballJour.set(list);
+      if (Array.isArray(answer)) {
+        this.metier.listeTicketFootballJourSave = list;
+        this.metier.isLoadTicketFootball = true;
+      }
+    } catch {
+      // Shown by the pipeline; the list's " Actualiser " and the next opening ask again.
+    } finally {
+      this.displayLoaderActiveControl.set(false);
+      this.displayLoaderActiveFootball.set(false);
+    }
+  }
+
+  async getListeTicketLoterie(): Promise<void> {
+    this.displayLoaderActiveControl.set(true);
+    this.displayLoaderActiveLoterie.set(true);
+    try {
+      const answer = await this.dashboardApi.getListTicketLoterie<TicketLoterie>();
+      const list = ticketsLoterieJour(asList<TicketLoterie>(answer), this.vuPariLoterie);
+      this.listeTicketLoterieJour.set(list);
+      if (Array.isArray(answer)) {
+        this.metier.listeTicketLoterieJourSave = list;
+        this.metier.isLoadTicketLoterie = true;
+      }
+    } catch {
+      // Shown by the pipeline; the next opening asks again.
+    } finally {
+      this.displayLoaderActiveControl.set(false);
+      this.displayLoaderActiveLoterie.set(false);
+    }
+  }
+
+  async getListeJeux(): Promise<void> {
+    this.displayLoaderActiveControl.set(true);
+    try {
+      const answer = await this.jeuxApi.getJeux({});
+      const list = asList<JeuSpinGame>(answer);
+      this.listeJeux.set(list);
+      if (Array.isArray(answer)) {
+        this.metier.listeJeux = list;
+        this.metier.isLoadJeux = true;
+      }
+    } catch {
+      // Shown by the pipeline; the next opening asks again.
+    } finally {
+      this.displayLoaderActiveControl.set(false);
+    }
+  }
+
+  /** The football ticket list's " Actualiser ": football tickets, then games; never the lottery. */
+  handleActionReloadTicket(): void {
+    void this.getListeTicketFootball();
+    void this.getListeJeux();
+  }
+
+  /** The tab bar stores the chosen tab itself. */
+  handleMenuActive(_tab: TabMenuId): void {}
+
+  segmentChangedHistorique(value: unknown): void {
+    if (value === SegmentHistorique.historiquePariSportif || value === SegmentHistorique.historiqueLoterie) {
+      this.segmentActiveHistorique.set(value);
+    }
+  }
+
+  /** The coin button: the coin-pack screen as the new root, or the sign-in prompt. */
+  async obtenirPieces(): Promise<void> {
+    if (!this.session.isConnect) {
+      await this.actionModalAskConnexion();
+      return;
+    }
+    await this.rootNavigation.navigateRoot(AppRoutes.obtenirPieces);
+  }
+
+  /** " Faire un abonnement": the subscription types, or the sign-in prompt. */
+  async faireAbonnement(): Promise<void> {
+    if (!this.session.isConnect) {
+      await this.actionModalAskConnexion();
+      return;
+    }
+    await this.modalAbonnement();
+  }
+
+  /** "Jouer": signed in, enough coins, an active subscription for a days game; then the wheel. */
+  async demandeLancerJeux(jeu: JeuSpinGame): Promise<void> {
+    switch (demandeLancerJeuxCheck(this.session.isConnect, this.session.solde, this.session.abonnement, jeu)) {
+      case 'connexion':
+        return this.actionModalAskConnexion();
+      case 'pieces':
+        return this.actionModalAcheter();
+      case 'abonnement':
+        return this.actionModal();
+      case 'lancer':
+        return this.lancerJeux(jeu);
+    }
+  }
+
+  /** Opens the wheel of the game's kind with the game; its closing is not read. */
+  async lancerJeux(jeu: JeuSpinGame): Promise<void> {
+    const modal = await this.modals.create({
+      component: this.getComponentJeux(jeu.tagWin),
+      componentProps: { dataPlayGames: jeu },
+    });
+    await modal.present();
+  }
+
+  getComponentJeux(tagWin: string | undefined): Type<unknown> {
+    return tagWin === TagWinJeux.jour ? JeuxSpinGameJourModalComponent : JeuxSpinGamePieceModalComponent;
+  }
+
+  actionModalAskConnexion(): Promise<void> {
+    return this.prompts.actionModalAskConnexion();
+  }
+
+  actionModalAcheter(): Promise<void> {
+    return this.prompts.actionModalPackPiece();
+  }
+
+  /** "Vous devez avoir un abonnement actif pour jouer ce type de jeux."; "oui" opens the types. */
+  async actionModal(): Promise<void> {
+    const answer = await this.popovers.confirmation({
+      icon: 'hardware-chip-outline',
+      colorIcon: PopoverIconColor.primary,
+      text: AppMessages.MESSAGE_ABONNEMENT_JEUX,
+    });
+    if (answer === 'oui') await this.modalAbonnement();
+  }
+
+  modalAbonnement(): Promise<void> {
+    return this.prompts.modalAbonnement();
+  }
+}

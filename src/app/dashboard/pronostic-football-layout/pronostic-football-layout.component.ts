@@ -1,0 +1,362 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonChip,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  archive,
+  archiveOutline,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  enter,
+  layers,
+  pricetags,
+  refresh,
+  remove,
+  star,
+  thumbsUp,
+  thumbsUpOutline,
+} from 'ionicons/icons';
+import { merge } from 'rxjs';
+
+import { AppMessages } from '../../core/constants/app-constants';
+import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
+import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
+import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
+import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
+import { AbonnementService } from '../../core/state/abonnement.service';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { GroupeLeague, PronosticFootball, SegmentPronosticFootball } from '../models/pronostic.model';
+import { PronosticFootballCardComponent } from '../pronostic-football-card/pronostic-football-card.component';
+import {
+  BuyControl,
+  buyControl,
+  maskState,
+  oddsText,
+  priceOf,
+  pronosticUids,
+  tipsOfGroupeModule,
+} from './pronostic-football-list';
+import { PronosticFootballListState } from './pronostic-football-list.state';
+import { PronosticTipActionsService } from './pronostic-tip-actions.service';
+
+/** One drawn row of a segment: a league header, or a card under an expanded header. */
+export type PronosticRow =
+  | { kind: 'header'; id: string; group: GroupeLeague }
+  | {
+      kind: 'card';
+      id: string;
+      tip: PronosticFootball;
+      badge: string;
+      pickShown: boolean;
+      statusShown: boolean;
+      odds: string;
+      liked: boolean;
+      /** "[ n ]" beside the like icon; empty when the count is 0 */
+      likeCount: string;
+      saved: boolean;
+      buy: BuyControl;
+      price: number;
+    };
+
+/** Rows drawn at first, and added each time the list's end comes near. */
+export const ROWS_FIRST = 16;
+export const ROWS_MORE = 24;
+
+const likeCountFormat = new Intl.NumberFormat('en-US');
+
+/**
+ * The day's football tips in three segments (FREE, ABM, CIBLE), each narrowed by type chips and
+ * grouped by league, with the group-module buttons. Cards stay masked until the user may see them.
+ * Long lists are drawn in steps as the user scrolls.
+ */
+@Component({
+  selector: 'app-pronostic-football-layout',
+  imports: [
+    NgTemplateOutlet,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonChip,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SpinnerComponent,
+    AucuneDonneeLayoutComponent,
+    PronosticFootballCardComponent,
+    SeparatorTousandPipe,
+  ],
+  providers: [PronosticFootballListState, PronosticTipActionsService],
+  templateUrl: './pronostic-football-layout.component.html',
+  styleUrl: './pronostic-football-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PronosticFootballLayoutComponent implements OnInit {
+  protected readonly state = inject(PronosticFootballListState);
+  protected readonly actions = inject(PronosticTipActionsService);
+  private readonly session = inject(UserStorageService);
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly abonnement = inject(AbonnementService);
+  private readonly modals = inject(ModalController);
+
+  protected readonly segments = SegmentPronosticFootball;
+  protected readonly messageDemandeConnexion2 = AppMessages.MESSAGE_DEMANDE_CONNEXION_2;
+  protected readonly texts = {
+    free: ' FREE ',
+    abm: ' ABM ',
+    cible: ' CIBLE ',
+    actualiser: ' Actualiser ',
+    seConnecter: ' Se connecter',
+    freeMessage: [' Pas de combinaisons Free', " pour aujourd'hui ! ", ' Nous recommandons la section VIP. '],
+    noteResultats: 'Vous avez la possibilité de voir les pronostics et les côtes à la fin de chaque rencontre.',
+    modulePrefix: ' # ',
+    enregistrer: 'Enregistrer',
+    faireUnPari: 'Faire un pari',
+    coin: '🪙️',
+  };
+
+  /** Moves on whenever the session or the configuration changes, so the rules are read again. */
+  private readonly context = signal(0);
+  readonly segmentActivePronosticFootball = signal(SegmentPronosticFootball.free);
+  /** How many rows of the shown segment are drawn. */
+  private readonly renderLimit = signal(ROWS_FIRST);
+
+  /** The configuration's switches, read null-safely: none counts as every switch off. */
+  protected readonly config = computed(() => {
+    this.context();
+    const configuration = this.dataStorage.configurationApp;
+    const section = configuration?.sectionFootball;
+    const action = configuration?.menuFooter?.actionPronosticFootball;
+    return {
+      tabFree: !!section?.tabCombinaisonFree,
+      tabVip: !!section?.tabCombinaisonVip,
+      tabCible: !!section?.tabCombinaisonCible,
+      affichageCombinaisonFree: !!section?.affichageCombinaisonFree,
+      affichageInterfaceGrpModule: !!section?.affichageInterfaceGrpModule,
+      affichageInterfaceGrpLeague: !!section?.affichageInterfaceGrpLeague,
+      affichageResultatSansAbmt: !!configuration?.affichageResultatSansAbmt,
+      voirSansConnexion: !!action?.voirPronosticTicketSiConnecter,
+      like: !!action?.pronosticFootballLike,
+      enregistrer: !!action?.pronosticFootballEnregistrer,
+      pari: !!action?.actionBoutonPari,
+      acheter: !!action?.pronosticFootballAcheter,
+    };
+  });
+
+  /** Signed in, and a subscription with tips. */
+  protected readonly rights = computed(() => {
+    this.context();
+    return {
+      connected: this.session.isConnect,
+      subscribed: this.abonnement.isAbonnementActifCombinaison(),
+      modules: this.session.abonnement?.listeGroupeModule ?? [],
+    };
+  });
+
+  /** Signed in, or the paid segments are shown to visitors. */
+  protected readonly controlAffichagePronostic = computed(() => this.rights().connected || this.config().voirSansConnexion);
+
+  protected readonly loading = computed(
+    () =>
+      this.state.displayLoaderActive() ||
+      this.state.displayLoaderActiveLike() ||
+      this.state.displayLoaderActiveEnregistrer() ||
+      this.state.displayLoaderActiveAcheter(),
+  );
+
+  protected readonly segmentList = computed(() => this.state.lists[this.segmentActivePronosticFootball()]());
+  protected readonly segmentChips = computed(() => this.state.chips[this.segmentActivePronosticFootball()]());
+
+  /** The module buttons the user's subscription opens. */
+  protected readonly moduleButtons = computed(() => {
+    const modules = this.rights().modules;
+    return this.state.groupeModuleGenerer().filter((name) => modules.includes(name));
+  });
+
+  /** Every row of the shown segment, with each card's state worked out once. */
+  protected readonly rows = computed<PronosticRow[]>(() => {
+    const segment = this.segmentActivePronosticFootball();
+    const { connected, subscribed } = this.rights();
+    const resultsForAll = this.config().affichageResultatSansAbmt;
+    const active = this.abonnementActif();
+    this.state.recordsVersion();
+    const liked = connected ? pronosticUids(this.state.pronosticFootballLikeDay()) : new Set<string>();
+    const saved = connected ? pronosticUids(this.state.pronosticFootballEnregistrerDay()) : new Set<string>();
+    const bought = connected ? pronosticUids(this.state.pronosticFootballAcheterDay()) : new Set<string>();
+    const rows: PronosticRow[] = [];
+    for (const group of this.state.groups[segment]()) {
+      rows.push({ kind: 'header', id: `h:${group.libelle}`, group });
+      if (!group.active) continue;
+      for (const tip of group.listePronostic) {
+        const uid = tip.uid ?? '';
+        const isBought = bought.has(uid);
+        const mask = maskState(segment, {
+          bought: isBought,
+          subscribed,
+          result: tip.affichageScore === true,
+          detailsWithout: active || resultsForAll || tip.isFree === true,
+        });
+        const count = Number(tip.countLike) || 0;
+        rows.push({
+          kind: 'card',
+          id: `c:${uid}:${group.libelle}`,
+          tip,
+          badge: segment === SegmentPronosticFootball.cible ? ' Cible ' : tip.isFree ? 'Free' : 'VIP',
+          pickShown: mask.pickShown,
+          statusShown: mask.statusShown,
+          odds: oddsText(segment, tip),
+          liked: liked.has(uid),
+          likeCount: count !== 0 ? `[ ${likeCountFormat.format(count)} ]` : '',
+          saved: saved.has(uid),
+          buy: buyControl(segment, tip, isBought, subscribed),
+          price: priceOf(tip),
+        });
+      }
+    }
+    return rows;
+  });
+
+  protected readonly visibleRows = computed(() => this.rows().slice(0, this.renderLimit()));
+  protected readonly moreRows = computed(() => this.rows().length > this.renderLimit());
+
+  private readonly abonnementActif = computed(() => {
+    this.context();
+    return this.abonnement.isAbonnementActif();
+  });
+
+  constructor() {
+    addIcons({
+      layers,
+      star,
+      refresh,
+      chevronDown,
+      chevronUp,
+      chevronForward,
+      thumbsUp,
+      thumbsUpOutline,
+      archive,
+      archiveOutline,
+      pricetags,
+      enter,
+      remove,
+    });
+    merge(this.session.sessionChanged$, inject(ActivateSpinnerService).activateSpinnerConfigSubject)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.context.update((n) => n + 1));
+  }
+
+  ngOnInit(): void {
+    const { tabFree, tabVip } = this.config();
+    this.segmentActivePronosticFootball.set(
+      tabFree || !tabVip ? SegmentPronosticFootball.free : SegmentPronosticFootball.vip,
+    );
+    this.state.show();
+  }
+
+  segmentChangedModeView(value: unknown): void {
+    if (!Object.values(SegmentPronosticFootball).includes(value as SegmentPronosticFootball)) return;
+    this.segmentActivePronosticFootball.set(value as SegmentPronosticFootball);
+    this.renderLimit.set(ROWS_FIRST);
+  }
+
+  refreshData(): void {
+    this.renderLimit.set(ROWS_FIRST);
+    this.state.refreshData();
+  }
+
+  filterByTypePronosticFootballFREE(key: string): void {
+    this.state.filterByType(SegmentPronosticFootball.free, key);
+  }
+
+  filterByTypePronosticFootballVIP(key: string): void {
+    this.state.filterByType(SegmentPronosticFootball.vip, key);
+  }
+
+  filterByTypePronosticFootballCIBLE(key: string): void {
+    this.state.filterByType(SegmentPronosticFootball.cible, key);
+  }
+
+  protected filterByType(key: string): void {
+    this.state.filterByType(this.segmentActivePronosticFootball(), key);
+  }
+
+  actionGroupeLeaguePronosticFootballFREE(key: string): void {
+    this.state.toggleGroupeLeague(SegmentPronosticFootball.free, key);
+  }
+
+  actionGroupeLeaguePronosticFootballVIP(key: string): void {
+    this.state.toggleGroupeLeague(SegmentPronosticFootball.vip, key);
+  }
+
+  actionGroupeLeaguePronosticFootballCIBLE(key: string): void {
+    this.state.toggleGroupeLeague(SegmentPronosticFootball.cible, key);
+  }
+
+  protected toggleGroupe(key: string): void {
+    this.state.toggleGroupeLeague(this.segmentActivePronosticFootball(), key);
+  }
+
+  /** The user's subscription opens the module. */
+  verifModuleActif(name: string): boolean {
+    return this.rights().modules.includes(name);
+  }
+
+  detectPronosticLike(uid: string | undefined): boolean {
+    return this.detect(this.state.pronosticFootballLikeDay(), uid);
+  }
+
+  detectPronosticEnregistrer(uid: string | undefined): boolean {
+    return this.detect(this.state.pronosticFootballEnregistrerDay(), uid);
+  }
+
+  detectPronosticAcheter(uid: string | undefined): boolean {
+    return this.detect(this.state.pronosticFootballAcheterDay(), uid);
+  }
+
+  /** The sign-in card's button opens the login modal at once. */
+  modalConnexion(): Promise<void> {
+    return this.actions.modalConnexion();
+  }
+
+  async modalGroupeModulePronosticFootball(name: string): Promise<void> {
+    const { GroupeModulePronosticFootballModalComponent } = await import(
+      '../groupe-module-pronostic-football-modal/groupe-module-pronostic-football-modal.component'
+    );
+    const modal = await this.modals.create({
+      component: GroupeModulePronosticFootballModalComponent,
+      componentProps: {
+        groupeMode: name,
+        listePronostic: tipsOfGroupeModule(this.state.listePronosticFootballGroupeModule(), name),
+      },
+    });
+    await modal.present();
+  }
+
+  /** Draws the next rows when the end of the drawn ones comes near. */
+  protected showMore(event: InfiniteScrollCustomEvent): void {
+    this.renderLimit.update((limit) => limit + ROWS_MORE);
+    void event.target.complete();
+  }
+
+  protected trackRow(_: number, row: PronosticRow): string {
+    return row.id;
+  }
+
+  private detect(records: readonly { pronostic?: PronosticFootball }[], uid: string | undefined): boolean {
+    return this.session.isConnect && !!uid && records.some((record) => record?.pronostic?.uid === uid);
+  }
+}

@@ -1,0 +1,223 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { asList } from '../../core/rest/rest-result';
+import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { AllService } from '../../core/utils/all.service';
+import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
+import {
+  GroupeLeague,
+  PronosticFootball,
+  PronosticFootballAcheter,
+  PronosticFootballEnregistrer,
+  PronosticFootballLike,
+  SegmentPronosticFootball,
+  TypePronostic,
+} from '../models/pronostic.model';
+import { PronosticFootballAcheterRestApiService } from '../rest/pronostic-football-acheter-rest-api.service';
+import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
+import { PronosticFootballLikeRestApiService } from '../rest/pronostic-football-like-rest-api.service';
+import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest-api.service';
+import {
+  TYPE_KEY_ALL,
+  filterByTypeKey,
+  inGroupeModuleList,
+  recuperationGroupeLeaguePronosticFootball,
+  recuperationGroupeModulePronosticFootball,
+  recuperationTypePronosticFootball,
+  segmentRules,
+  selectTypeChip,
+  sortByKickOff,
+  toggleGroupeLeague,
+} from './pronostic-football-list';
+import { PronosticFootballUserMetierService } from './pronostic-football-user-metier.service';
+
+type PerSegment<T> = Record<SegmentPronosticFootball, ReturnType<typeof signal<T>>>;
+
+const SEGMENTS = Object.values(SegmentPronosticFootball);
+
+function perSegment<T>(initial: () => T): PerSegment<T> {
+  return Object.fromEntries(SEGMENTS.map((segment) => [segment, signal<T>(initial())])) as PerSegment<T>;
+}
+
+/**
+ * The tip list's state for one showing of the tab: the day list and what each segment shows of it
+ * (its chip and its league groups), the signed-in user's likes, saved tips and bought tips of the
+ * day, and the loads that fill them from the dashboard caches or the backend.
+ */
+@Injectable()
+export class PronosticFootballListState {
+  private readonly metier = inject(DashboardMetierService);
+  private readonly userMetier = inject(PronosticFootballUserMetierService);
+  private readonly session = inject(UserStorageService);
+  private readonly all = inject(AllService);
+  private readonly counts = inject(CountCombinaisonJourService);
+  private readonly dayApi = inject(PronosticFootballRestApiService);
+  private readonly likeApi = inject(PronosticFootballLikeRestApiService);
+  private readonly saveApi = inject(PronosticFootballEnregistrerRestApiService);
+  private readonly buyApi = inject(PronosticFootballAcheterRestApiService);
+  private readonly cut = (text: string, max: number) => this.all.substring(text, max);
+
+  /** all tips of the day, sorted by kick-off */
+  readonly listePronosticFootballSave = signal<PronosticFootball[]>([]);
+  /** what each segment shows now: its rule applied to the day list, then its chip */
+  readonly lists = perSegment<PronosticFootball[]>(() => []);
+  readonly chips = perSegment<TypePronostic[]>(() => []);
+  readonly groups = perSegment<GroupeLeague[]>(() => []);
+  readonly listePronosticFootballGroupeModule = signal<PronosticFootball[]>([]);
+  readonly groupeModuleGenerer = signal<string[]>([]);
+
+  readonly pronosticFootballLikeDay = signal<PronosticFootballLike[]>([]);
+  readonly pronosticFootballEnregistrerDay = signal<PronosticFootballEnregistrer[]>([]);
+  readonly pronosticFootballAcheterDay = signal<PronosticFootballAcheter[]>([]);
+
+  readonly displayLoaderActive = signal(false);
+  readonly displayLoaderActiveLike = signal(false);
+  readonly displayLoaderActiveEnregistrer = signal(false);
+  readonly displayLoaderActiveAcheter = signal(false);
+
+  /** Moves on when a tip record changed in place (its like count). */
+  readonly recordsVersion = signal(0);
+
+  /** First showing: the cached lists where they were loaded, else a load. */
+  show(): void {
+    if (!this.metier.isLoadPronosticFootballFootball) {
+      void this.getAllPronosticFootballDay();
+    } else {
+      this.build(this.metier.listePronosticFootballJourSave as PronosticFootball[]);
+    }
+    this.showUserList(this.userMetier.isLoadPronosticFootballLike, this.metier.listePronosticFootballLikeDaySave, this.pronosticFootballLikeDay, () => this.getAllPronosticFootballLikeDay());
+    this.showUserList(this.userMetier.isLoadPronosticFootballEnregistrer, this.metier.listePronosticFootballEnregistrerDaySave, this.pronosticFootballEnregistrerDay, () => this.getAllPronosticFootballEnregistrerDay());
+    this.showUserList(this.userMetier.isLoadPronosticFootballAcheter, this.metier.listePronosticFootballAcheterDaySave, this.pronosticFootballAcheterDay, () => this.getAllPronosticFootballAcheterDay());
+  }
+
+  /** " Actualiser ": the user's lists and the day list again; every segment is rebuilt. */
+  refreshData(): void {
+    void this.getAllPronosticFootballLikeDay();
+    void this.getAllPronosticFootballEnregistrerDay();
+    void this.getAllPronosticFootballAcheterDay();
+    void this.getAllPronosticFootballDay();
+  }
+
+  /** The day load. A failed or non-list answer shows empty segments and is not cached. */
+  async getAllPronosticFootballDay(): Promise<void> {
+    this.displayLoaderActive.set(true);
+    try {
+      const answer = await this.dayApi.getAllPronosticFootballDay();
+      const day = sortByKickOff(asList<PronosticFootball>(answer));
+      this.counts.updateCountPronosticFootball(day.length);
+      if (Array.isArray(answer)) {
+        this.metier.listePronosticFootballJourSave = day;
+        this.metier.isLoadPronosticFootballFootball = true;
+      }
+      this.build(day);
+    } catch {
+      // The pipeline has shown the error; " Actualiser " tries again.
+    } finally {
+      this.displayLoaderActive.set(false);
+    }
+  }
+
+  getAllPronosticFootballLikeDay(): Promise<void> {
+    return this.loadUserList<PronosticFootballLike>(
+      (uidUser) => this.likeApi.getAllPronosticFootballLikeDay({ uidUser }),
+      (list) => {
+        this.pronosticFootballLikeDay.set(list);
+        this.metier.listePronosticFootballLikeDaySave = list;
+        this.userMetier.isLoadPronosticFootballLike = true;
+      },
+    );
+  }
+
+  getAllPronosticFootballEnregistrerDay(): Promise<void> {
+    return this.loadUserList<PronosticFootballEnregistrer>(
+      (uidUser) => this.saveApi.getAllPronosticFootballEnregistrerDay({ uidUser }),
+      (list) => {
+        this.pronosticFootballEnregistrerDay.set(list);
+        this.metier.listePronosticFootballEnregistrerDaySave = list;
+        this.userMetier.isLoadPronosticFootballEnregistrer = true;
+        this.counts.updateCountPronosticFootballEnregistrer(list.length);
+      },
+    );
+  }
+
+  getAllPronosticFootballAcheterDay(): Promise<void> {
+    return this.loadUserList<PronosticFootballAcheter>(
+      (uidUser) => this.buyApi.getAllPronosticFootballAcheterDay({ uidUser }),
+      (list) => this.keepBought(list),
+    );
+  }
+
+  /** Holds the bought list as loaded, in this showing and in the cache. */
+  private keepBought(list: PronosticFootballAcheter[]): void {
+    this.pronosticFootballAcheterDay.set(list);
+    this.metier.listePronosticFootballAcheterDaySave = list;
+    this.userMetier.isLoadPronosticFootballAcheter = true;
+  }
+
+  /**
+   * Adds a purchase just recorded, before the bought list comes back. The list is not marked
+   * loaded by it: a bought list that never loaded is still asked at the next showing.
+   */
+  addBought(record: PronosticFootballAcheter): void {
+    const list = [...this.pronosticFootballAcheterDay(), record];
+    this.pronosticFootballAcheterDay.set(list);
+    this.metier.listePronosticFootballAcheterDaySave = list;
+  }
+
+  /** A chip tap: the chips of that key active, the segment's list narrowed, its groups rebuilt. */
+  filterByType(segment: SegmentPronosticFootball, key: string): void {
+    this.chips[segment].update((chips) => selectTypeChip(chips, key));
+    this.narrow(segment, key);
+  }
+
+  /** A league header tap flips every group of that key in the segment. */
+  toggleGroupeLeague(segment: SegmentPronosticFootball, key: string): void {
+    this.groups[segment].update((groups) => toggleGroupeLeague(groups, key));
+  }
+
+  private build(day: PronosticFootball[]): void {
+    this.listePronosticFootballSave.set(day);
+    for (const segment of SEGMENTS) {
+      this.narrow(segment, TYPE_KEY_ALL);
+      this.chips[segment].set(recuperationTypePronosticFootball(this.lists[segment](), this.cut));
+    }
+    const modules = day.filter(inGroupeModuleList);
+    this.listePronosticFootballGroupeModule.set(modules);
+    this.groupeModuleGenerer.set(recuperationGroupeModulePronosticFootball(modules));
+  }
+
+  private narrow(segment: SegmentPronosticFootball, key: string): void {
+    const list = filterByTypeKey(this.listePronosticFootballSave().filter(segmentRules[segment]), key);
+    this.lists[segment].set(list);
+    this.groups[segment].set(recuperationGroupeLeaguePronosticFootball(list));
+  }
+
+  private showUserList<T>(
+    loaded: boolean,
+    cache: unknown[],
+    target: ReturnType<typeof signal<T[]>>,
+    load: () => Promise<void>,
+  ): void {
+    if (loaded && this.metier.isLoadPronosticFootballFootball) {
+      target.set(cache as T[]);
+    } else {
+      void load();
+    }
+  }
+
+  /** A user list, only for a signed-in user; a failed or non-list answer keeps what is held. */
+  private async loadUserList<T>(
+    request: (uidUser: string) => Promise<unknown>,
+    keep: (list: T[]) => void,
+  ): Promise<void> {
+    const uidUser = this.session.user?.uid;
+    if (!this.session.isConnect || !uidUser) return;
+    try {
+      const answer = await request(uidUser);
+      if (Array.isArray(answer)) keep(answer as T[]);
+    } catch {
+      // Shown by the pipeline; the next showing asks again.
+    }
+  }
+}
