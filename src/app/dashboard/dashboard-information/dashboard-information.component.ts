@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -36,11 +36,7 @@ export class DashboardInformationComponent implements OnInit {
   private readonly actions = inject(InformationActionService);
   private readonly outsideLink = inject(OutsideLinkService);
 
-  /**
-   * The version record the dashboard read when it was first shown; when not given, the block reads
-   * the last held record once, when it is first shown.
-   */
-  readonly lastVersioningApp = input<VersioningApp | null | undefined>(undefined);
+  /** The last published version record, read once when the block is first shown. */
   private versionRecord: VersioningApp | null = null;
 
   readonly countPronostic = toSignal(inject(CountCombinaisonJourService).pronosticFootballSubject, {
@@ -56,8 +52,7 @@ export class DashboardInformationComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.lastVersioningApp();
-    this.versionRecord = given !== undefined ? given : lastVersioningRecord(this.dataStorage.listeVersioningApp);
+    this.versionRecord = lastVersioningRecord(this.dataStorage.listeVersioningApp);
   }
 
   get configuration() {
