@@ -86,7 +86,7 @@ export interface FaultSpec {
   times?: number;
   /** Let the first call-1 matching requests through, then answer. */
   call?: number;
-  /** Reset the connection instead of answering. */
+  /** Cut the connection in the middle of the answer (the client sees a network error, status 0). */
   abort?: boolean;
   contentType?: string;
 }
@@ -188,13 +188,13 @@ export class FaultBook {
       const outcome = await this.wait(request, reply, delay);
       if (outcome !== 'release') {
         reply.hijack();
-        if (outcome === 'drop') cut(request);
+        if (outcome === 'drop') cutMidAnswer(request, reply);
         return 'answered';
       }
     }
     if (fault.abort) {
       reply.hijack();
-      cut(request);
+      cutMidAnswer(request, reply);
       return 'answered';
     }
     if (fault.status === undefined && !('body' in fault)) return 'continue';
@@ -228,6 +228,20 @@ export class FaultBook {
       else timer = setTimeout(() => entry.settle('release'), delay);
     });
   }
+}
+
+/**
+ * Starts an answer and cuts the connection in the middle of it. A plain reset is not enough:
+ * browsers silently send a request again when a reused connection is reset before any byte.
+ */
+function cutMidAnswer(request: FastifyRequest, reply: FastifyReply): void {
+  const socket = request.raw.socket;
+  if (!socket || socket.destroyed) return;
+  const headers = Object.entries(reply.getHeaders())
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`);
+  const head = ['HTTP/1.1 200 OK', ...headers, 'content-type: application/json; charset=utf-8', 'content-length: 1024', '', ''].join('\r\n');
+  socket.write(`${head}{"data":`, () => cut(request));
 }
 
 function cut(request: FastifyRequest): void {

@@ -216,13 +216,14 @@ describe('faults on a real connection', () => {
       const pending = fetch(`${base}/json/`);
       assert.equal(await settle(pending, 100), 'pending');
       await clear();
-      await assert.rejects(pending);
+      await assert.rejects(pending.then((r) => r.text()));
     }
   });
 
-  it('abort resets the connection', async () => {
+  it('abort cuts the connection in the middle of the answer', async () => {
     await addFault({ method: 'POST', path: '/api/user/login', abort: true });
-    await assert.rejects(fetch(`${base}/api/user/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }));
+    const cut = fetch(`${base}/api/user/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await assert.rejects(cut.then((r) => r.text()));
     const log = (await (await fetch(`${base}/__control/requests`)).json()) as any;
     assert.match(log.data[0].fault, /connexion coupée/);
   });
