@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword, verifyToken } from '../auth';
 import { Context, authenticateAs, bodyOf, issueToken, param } from '../context';
 import { formatDay } from '../dates';
@@ -29,14 +29,7 @@ const IDENTITY = {
   contact: 'text',
 } as const;
 
-interface Identity {
-  nom: string;
-  prenoms: string;
-  email: string;
-  pays: string | null;
-  prefixe_contact: string | null;
-  contact: string;
-}
+type Identity = Pick<UserRow, 'nom' | 'prenoms' | 'email' | 'pays' | 'prefixe_contact' | 'contact'>;
 
 function refuseTaken(ctx: Context, identity: { email: string; contact: string }, exceptUid?: string): void {
   const others = ctx.store.data.users.filter((u) => u.uid !== exceptUid);
@@ -164,13 +157,18 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(publicUser(user));
   });
 
-  app.post('/api/user/reset-password-forget', async (request) => {
-    const body = checkBody<{ email: string; contact: string; newPassword: string }>(bodyOf(request), {
+  /** The account named by an e-mail and a phone number, with one more text member of the body. */
+  const byEmailAndContact = <K extends string>(request: FastifyRequest, secret: K) => {
+    const body = checkBody<{ email: string; contact: string } & Record<K, string>>(bodyOf(request), {
       email: 'text',
       contact: 'text',
-      newPassword: 'text',
+      [secret]: 'text',
     });
-    const user = ctx.store.data.users.find((u) => sameEmail(u.email, body.email) && samePhone(u.contact, body.contact));
+    return { body, user: ctx.store.data.users.find((u) => sameEmail(u.email, body.email) && samePhone(u.contact, body.contact)) };
+  };
+
+  app.post('/api/user/reset-password-forget', async (request) => {
+    const { body, user } = byEmailAndContact(request, 'newPassword');
     if (!user) throw notFound('Aucun compte ne correspond à cet email et à ce numéro !');
     if (body.newPassword === '') throw badRequest('Le nouveau mot de passe est obligatoire.');
     user.password = hashPassword(body.newPassword);
@@ -178,12 +176,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/api/user/ask-delete-account', async (request) => {
-    const body = checkBody<{ email: string; contact: string; password: string }>(bodyOf(request), {
-      email: 'text',
-      contact: 'text',
-      password: 'text',
-    });
-    const user = ctx.store.data.users.find((u) => sameEmail(u.email, body.email) && samePhone(u.contact, body.contact));
+    const { body, user } = byEmailAndContact(request, 'password');
     if (!user || !verifyPassword(body.password, user.password)) {
       throw forbidden('Les informations saisies ne correspondent à aucun compte !');
     }
