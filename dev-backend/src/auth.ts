@@ -1,7 +1,8 @@
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { UserRow } from './models';
 
 /** The claims of the access token, as the app decodes them. */
-export interface TokenClaims {
+export interface TokenClaims extends Pick<UserRow, 'nom' | 'prenoms' | 'email' | 'pays' | 'prefixe_contact' | 'contact' | 'active'> {
   sub: string;
   exp: number;
   iat: number;
@@ -9,13 +10,6 @@ export interface TokenClaims {
   jti: string;
   identifiant: string;
   idOneSignal: string | null;
-  nom: string;
-  prenoms: string;
-  email: string;
-  pays: string | null;
-  prefixe_contact: string | null;
-  contact: string;
-  active: boolean;
   /** Only whether the account has a password; never the password or its hash. */
   password: boolean;
 }

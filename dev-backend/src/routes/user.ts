@@ -31,6 +31,15 @@ const IDENTITY = {
 
 type Identity = Pick<UserRow, 'nom' | 'prenoms' | 'email' | 'pays' | 'prefixe_contact' | 'contact'>;
 
+const identityOf = (body: Identity): Identity => ({
+  nom: body.nom,
+  prenoms: body.prenoms,
+  email: body.email.trim(),
+  pays: body.pays,
+  prefixe_contact: body.prefixe_contact,
+  contact: body.contact,
+});
+
 function refuseTaken(ctx: Context, identity: { email: string; contact: string }, exceptUid?: string): void {
   const others = ctx.store.data.users.filter((u) => u.uid !== exceptUid);
   if (others.some((u) => sameEmail(u.email, identity.email))) throw conflict('Cet email a déjà été utilisé !');
@@ -92,12 +101,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     refuseTaken(ctx, body);
     const user: UserRow = {
       uid: ctx.store.newUid('usr'),
-      nom: body.nom,
-      prenoms: body.prenoms,
-      email: body.email.trim(),
-      pays: body.pays,
-      prefixe_contact: body.prefixe_contact,
-      contact: body.contact,
+      ...identityOf(body),
       active: body.active ?? true,
       demandeSuppression: false,
       password: body.password === '' ? null : hashPassword(body.password),
@@ -123,14 +127,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     const body = checkBody<Identity>(bodyOf(request), IDENTITY);
     refuseTaken(ctx, body, uid);
     const user = ctx.store.user(uid)!;
-    Object.assign(user, {
-      nom: body.nom,
-      prenoms: body.prenoms,
-      email: body.email.trim(),
-      pays: body.pays,
-      prefixe_contact: body.prefixe_contact,
-      contact: body.contact,
-    });
+    Object.assign(user, identityOf(body));
     return envelope(publicUser(user));
   });
 
