@@ -2,7 +2,8 @@ import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from './context';
 import { LoggedRequest, redact } from './control-state';
-import { HttpError } from './http';
+import { verifyToken } from './auth';
+import { HttpError, unauthorized } from './http';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -11,6 +12,7 @@ declare module 'fastify' {
 }
 
 const CONTROL_PREFIX = '/__control';
+const SESSION_PATHS = new Set(['/api/user/login', '/api/user/refresh-token']);
 
 /** Origins of the app: any port of localhost, and the native shells. */
 const APP_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
@@ -70,6 +72,16 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
     if (request.logEntry) request.logEntry.fault = describe(fault);
     if ((await ctx.faults.play(fault, request, reply)) === 'answered') return reply;
     return undefined;
+  });
+
+  // The "token expired" switch answers 401 to every call that carries one of the tokens it expired,
+  // open resources included; sign-in and refresh are how the app gets out of it.
+  app.addHook('preHandler', async (request) => {
+    if (!ctx.auth.tokensExpired || isControl(request) || SESSION_PATHS.has(rawParts(request).path)) return;
+    const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
+    if (!token) return;
+    const check = verifyToken(token, ctx.settings.jwtSecret, true);
+    if (check.ok && ctx.auth.isExpiredBySwitch(check.claims.jti)) throw unauthorized('Session expirée, veuillez vous reconnecter.');
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -178,9 +178,11 @@ describe('token refresh and expiry switches', () => {
     assert.equal(answer.body.accessToken, undefined);
   });
 
-  it('"token expired" makes every token issued so far answer 401, until refreshed', async () => {
+  it('"token expired" makes every call with a token issued so far answer 401, until refreshed', async () => {
     await auth({ tokenExpired: true });
     assert.equal((await me(token)).status, 401);
+    assert.equal((await call(s, { method: 'GET', url: '/api/versioning-app', headers: bearer(token) })).status, 401);
+    assert.equal((await call(s, { method: 'GET', url: '/api/versioning-app' })).status, 200);
     const fresh = (await refresh(token)).body.accessToken;
     assert.equal((await me(fresh)).status, 200);
     await auth({ tokenExpired: false });
