@@ -75,7 +75,7 @@ export class RequestLog {
 }
 
 /** A planned answer for the next matching requests. */
-export interface FaultSpec {
+export interface FaultPlan {
   method?: string;
   path: string;
   status?: number;
@@ -91,7 +91,7 @@ export interface FaultSpec {
   contentType?: string;
 }
 
-interface Fault extends FaultSpec {
+interface Fault extends FaultPlan {
   id: number;
   matcher: (method: string, path: string, url: string) => boolean;
   seen: number;
@@ -133,11 +133,11 @@ export class FaultBook {
   private hanging: Hanging[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): number {
-    const method = spec.method?.toUpperCase();
-    const matchPath = pathMatcher(spec.path);
+  add(plan: FaultPlan): number {
+    const method = plan.method?.toUpperCase();
+    const matchPath = pathMatcher(plan.path);
     const fault: Fault = {
-      ...spec,
+      ...plan,
       id: this.nextId++,
       seen: 0,
       played: 0,
@@ -147,7 +147,7 @@ export class FaultBook {
     return fault.id;
   }
 
-  list(): Array<FaultSpec & { id: number; seen: number; played: number }> {
+  list(): Array<FaultPlan & { id: number; seen: number; played: number }> {
     return this.faults.map(({ matcher: _m, ...rest }) => rest);
   }
 

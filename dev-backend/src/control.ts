@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SCENARIOS } from '../fixtures/odd';
 import { signToken, unsignedToken } from './auth';
 import { Context, claimsFor, param } from './context';
-import { FaultSpec, REFRESH_MODES, RefreshMode, pathMatcher } from './control-state';
+import { FaultPlan, REFRESH_MODES, RefreshMode, pathMatcher } from './control-state';
 import { addDays, isDay } from './dates';
 import { badRequest, envelope, isPlainObject, notFound } from './http';
 import type { AbonnementUserRow, Row } from './models';
@@ -26,8 +26,8 @@ function bodyOrThrow(request: FastifyRequest): unknown {
   return request.body;
 }
 
-function checkFault(spec: unknown): FaultSpec {
-  const fault = checkBody<FaultSpec>(spec, {
+function checkFault(plan: unknown): FaultPlan {
+  const fault = checkBody<FaultPlan>(plan, {
     path: 'text',
     method: { kind: 'text', optional: true },
     status: { kind: 'count', optional: true },
@@ -116,8 +116,8 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/__control/faults', async (request) => {
     const body = bodyOrThrow(request);
-    const specs = (Array.isArray(body) ? body : [body]).map(checkFault);
-    return envelope({ ids: specs.map((spec) => ctx.faults.add(spec)) });
+    const plans = (Array.isArray(body) ? body : [body]).map(checkFault);
+    return envelope({ ids: plans.map((plan) => ctx.faults.add(plan)) });
   });
 
   app.get('/__control/faults', async () => envelope({ faults: ctx.faults.list(), hanging: ctx.faults.hangingCount }));

@@ -112,22 +112,22 @@ describe('reset and data controls', () => {
 describe('faults', () => {
   let s: StandIn;
   beforeEach(() => (s = standIn()));
-  const fault = (spec: object) => post(s, '/__control/faults', spec);
+  const fault = (plan: object) => post(s, '/__control/faults', plan);
   const get = (url: string) => call(s, { method: 'GET', url });
 
-  const ANSWERS: Array<{ name: string; spec: object; status: number; text: string; type?: RegExp }> = [
-    { name: '{"data": null}', spec: { status: 200, body: { data: null } }, status: 200, text: '{"data":null}', type: /json/ },
-    { name: '{} without data', spec: { body: {} }, status: 200, text: '{}' },
-    { name: 'an empty 200', spec: { status: 200, body: '' }, status: 200, text: '' },
-    { name: 'a 204', spec: { status: 204 }, status: 204, text: '' },
-    { name: 'malformed JSON', spec: { status: 200, body: '{"data": [1, 2' }, status: 200, text: '{"data": [1, 2', type: /json/ },
-    { name: 'a text 502', spec: { status: 502, body: 'Bad gateway' }, status: 502, text: 'Bad gateway', type: /text\/plain/ },
-    { name: 'a 400 with error.message', spec: { status: 400, body: { error: { message: 'y' } } }, status: 400, text: '{"error":{"message":"y"}}' },
-    { name: 'a 401 without body', spec: { status: 401 }, status: 401, text: '' },
+  const ANSWERS: Array<{ name: string; plan: object; status: number; text: string; type?: RegExp }> = [
+    { name: '{"data": null}', plan: { status: 200, body: { data: null } }, status: 200, text: '{"data":null}', type: /json/ },
+    { name: '{} without data', plan: { body: {} }, status: 200, text: '{}' },
+    { name: 'an empty 200', plan: { status: 200, body: '' }, status: 200, text: '' },
+    { name: 'a 204', plan: { status: 204 }, status: 204, text: '' },
+    { name: 'malformed JSON', plan: { status: 200, body: '{"data": [1, 2' }, status: 200, text: '{"data": [1, 2', type: /json/ },
+    { name: 'a text 502', plan: { status: 502, body: 'Bad gateway' }, status: 502, text: 'Bad gateway', type: /text\/plain/ },
+    { name: 'a 400 with error.message', plan: { status: 400, body: { error: { message: 'y' } } }, status: 400, text: '{"error":{"message":"y"}}' },
+    { name: 'a 401 without body', plan: { status: 401 }, status: 401, text: '' },
   ];
   for (const a of ANSWERS) {
     it(`answers ${a.name} once, then the normal answer`, async () => {
-      await fault({ path: '/api/versioning-app', ...a.spec });
+      await fault({ path: '/api/versioning-app', ...a.plan });
       const faulted = await get('/api/versioning-app');
       assert.deepEqual([faulted.status, faulted.text], [a.status, a.text]);
       if (a.type) assert.match(String(faulted.headers['content-type']), a.type);
@@ -175,8 +175,8 @@ describe('faults', () => {
   });
 
   it('refuses a fault it could not play', async () => {
-    for (const spec of [{}, { path: '/x', delayMs: -2 }, { path: '/x', status: 42 }, { path: '/x', call: 0 }]) {
-      assert.equal((await fault(spec)).status, 400, JSON.stringify(spec));
+    for (const plan of [{}, { path: '/x', delayMs: -2 }, { path: '/x', status: 42 }, { path: '/x', call: 0 }]) {
+      assert.equal((await fault(plan)).status, 400, JSON.stringify(plan));
     }
     assert.equal((await call(s, { method: 'POST', url: '/__control/faults', headers: { 'content-type': 'application/json' }, payload: '{"path":' })).status, 400);
   });
@@ -194,8 +194,8 @@ describe('faults on a real connection', () => {
   after(() => s.app.close());
   beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
 
-  const addFault = (spec: object) =>
-    fetch(`${base}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) });
+  const addFault = (plan: object) =>
+    fetch(`${base}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(plan) });
   const settle = (p: Promise<Response>, ms: number) =>
     Promise.race([p.then((r) => r.status), new Promise<string>((resolve) => setTimeout(() => resolve('pending'), ms))]);
 
