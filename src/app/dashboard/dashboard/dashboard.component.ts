@@ -7,16 +7,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonMenuButton,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, checkmark, hardwareChipOutline } from 'ionicons/icons';
+import { add, hardwareChipOutline } from 'ionicons/icons';
 
 import { AppMessages, AppRoutes } from '../../core/constants/app-constants';
 import { PopoverIconColor, TabMenuId } from '../../core/constants/enums';
@@ -36,9 +33,15 @@ import { JeuxSpinGameJourModalComponent } from '../../games/jeux-spin-game-jour-
 import { JeuxSpinGamePieceModalComponent } from '../../games/jeux-spin-game-piece-modal/jeux-spin-game-piece-modal.component';
 import { JeuSpinGame, TagWinJeux } from '../../games/models/jeu-spin-game.model';
 import { JeuxSpinGameRestApiService } from '../../games/rest/jeux-spin-game-rest-api.service';
+import { DashboardAbonnementNoticesComponent } from '../dashboard-abonnement-notices/dashboard-abonnement-notices.component';
+import { DashboardBanniereComponent } from '../dashboard-banniere/dashboard-banniere.component';
+import { DashboardHistoriqueSegmentComponent } from '../dashboard-historique-segment/dashboard-historique-segment.component';
+import { DashboardInformationComponent } from '../dashboard-information/dashboard-information.component';
+import { DashboardJeuxCardsComponent } from '../dashboard-jeux-cards/dashboard-jeux-cards.component';
 import { HistoriqueLoterieLayoutComponent } from '../historique-loterie-layout/historique-loterie-layout.component';
 import { HistoriquePariFootballLayoutComponent } from '../historique-pari-football-layout/historique-pari-football-layout.component';
 import { LoterieLayoutComponent } from '../loterie-layout/loterie-layout.component';
+import { SegmentHistorique } from '../models/dashboard-content.model';
 import { TicketFootball, TicketLoterie } from '../models/ticket.model';
 import { DashboardOnboardingService } from '../onboarding-tour/dashboard-onboarding.service';
 import { PariFootballLayoutComponent } from '../pari-football-layout/pari-football-layout.component';
@@ -46,12 +49,6 @@ import { PronosticFootballEnregistrerLayoutComponent } from '../pronostic-footba
 import { PronosticFootballLayoutComponent } from '../pronostic-football-layout/pronostic-football-layout.component';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { demandeLancerJeuxCheck, quotasFor, ticketsFootballJour, ticketsLoterieJour } from './dashboard-rules';
-
-/** The choice of the history tab. */
-export enum SegmentHistorique {
-  historiquePariSportif = 'historique-pari-sportif',
-  historiqueLoterie = 'historique-loterie',
-}
 
 /** The texts of the title rows, blanks included. */
 export const DashboardTexts = {
@@ -67,8 +64,6 @@ export const DashboardTexts = {
   enregistrer: ' Pronostics du jour - Enregistrer [ ',
   espaceJeux: ' Espace jeux ',
   jeux: ' [ Jeux ]',
-  segmentFootball: ' Tickets football',
-  segmentLoterie: ' Paris loterie',
 } as const;
 
 /**
@@ -80,9 +75,6 @@ export const DashboardTexts = {
   selector: 'app-dashboard',
   imports: [
     NgTemplateOutlet,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -100,6 +92,11 @@ export const DashboardTexts = {
     HistoriquePariFootballLayoutComponent,
     HistoriqueLoterieLayoutComponent,
     PronosticFootballEnregistrerLayoutComponent,
+    DashboardBanniereComponent,
+    DashboardInformationComponent,
+    DashboardAbonnementNoticesComponent,
+    DashboardHistoriqueSegmentComponent,
+    DashboardJeuxCardsComponent,
   ],
   providers: [DashboardOnboardingService],
   templateUrl: './dashboard.component.html',
@@ -123,7 +120,6 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   protected readonly tabs = TabMenuId;
   protected readonly segmentsHistorique = SegmentHistorique;
   protected readonly dashboardPath = AppRoutes.dashboard;
-  protected readonly defaultJeuImage = './assets/images-custom/img/aucun-element.svg';
 
   readonly activeTab = toSignal(this.tabMenuActive.tabMenuActiveSubject, { requireSync: true });
   readonly listeTicketFootballJour = signal<TicketFootball[]>([]);
@@ -136,8 +132,6 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   readonly displayLoaderActiveFootball = signal(false);
   readonly displayLoaderActiveLoterie = signal(false);
   readonly segmentActiveHistorique = signal(SegmentHistorique.historiquePariSportif);
-  /** the version the update prompt compares, read once at the first showing */
-  lastVersioningApp: string | undefined;
 
   readonly countPronostic = toSignal(inject(CountCombinaisonJourService).pronosticFootballSubject, { requireSync: true });
   readonly countEnregistrer = toSignal(inject(CountCombinaisonJourService).pronosticFootballEnregistrerSubject, {
@@ -150,15 +144,8 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     return Number(this.session.solde?.nombrePiece) || 0;
   });
 
-  /** Switches of the configuration read by this screen; none counts as every switch off. */
-  protected readonly switches = computed(() => {
-    this.sessionVersion();
-    const menu = this.dataStorage.configurationApp?.menuFooter;
-    return { football: !!menu?.football, loterie: !!menu?.loterie, spinGame: !!menu?.actionPlayGames?.spinGame };
-  });
-
   constructor() {
-    addIcons({ add, checkmark, hardwareChipOutline });
+    addIcons({ add, hardwareChipOutline });
     this.tabMenuActive.updateTabMenuActive(TabMenuId.menu1);
     this.session.sessionChanged$
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -168,8 +155,6 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.displayLoaderActiveControl.set(false);
     this.callConfigAndGetData();
-    const versions = this.dataStorage.listeVersioningApp;
-    this.lastVersioningApp = Array.isArray(versions) ? versions[versions.length - 1]?.version : undefined;
   }
 
   ngAfterViewInit(): void {
@@ -263,12 +248,6 @@ export class DashboardComponent implements OnInit, AfterViewInit {
 
   /** The tab bar stores the chosen tab itself. */
   handleMenuActive(_tab: TabMenuId): void {}
-
-  segmentChangedHistorique(value: unknown): void {
-    if (value === SegmentHistorique.historiquePariSportif || value === SegmentHistorique.historiqueLoterie) {
-      this.segmentActiveHistorique.set(value);
-    }
-  }
 
   /** The coin button: the coin-pack screen as the new root, or the sign-in prompt. */
   async obtenirPieces(): Promise<void> {

@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+
+import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
+import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
+import { PronosticFootball, SegmentPronosticFootball } from '../models/pronostic.model';
+import { PronosticFootballAcheterRestApiService } from '../rest/pronostic-football-acheter-rest-api.service';
+import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
+import { PronosticFootballLikeRestApiService } from '../rest/pronostic-football-like-rest-api.service';
+import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest-api.service';
+import { PronosticFootballListState } from './pronostic-football-list.state';
+
+const day: PronosticFootball[] = [
+  { uid: 'vip-late', nom_league: 'Liga', date_match: '2024-05-01 21:00:00', groupeModule: '', description: 'Victoire' },
+  { uid: 'free', nom_league: 'Ligue 1', date_match: '2024-05-01 13:00:00', isFree: true, groupeModule: '', description: 'Double chance' },
+  { uid: 'cible-module', nom_league: 'Ligue 1', date_match: '2024-05-01 15:00:00', isPreferer: true, groupeModule: 'Montante' },
+];
+
+describe('PronosticFootballListState', () => {
+  let api: Record<'day' | 'likes' | 'saves' | 'bought', ReturnType<typeof vi.fn>>;
+  let session: UserStorageService;
+
+  beforeEach(() => {
+    api = {
+      day: vi.fn(async () => day),
+      likes: vi.fn(async () => [{ uid: 'l1', pronostic: { uid: 'free' } }]),
+      saves: vi.fn(async () => [{ uid: 'e1', pronostic: day[0] }, { uid: 'e2', pronostic: day[1] }]),
+      bought: vi.fn(async () => [{ uid: 'a1', pronostic: { uid: 'cible-module' } }]),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMemoryKeyValueStore(),
+        PronosticFootballListState,
+        { provide: PronosticFootballRestApiService, useValue: { getAllPronosticFootballDay: api.day } },
+        { provide: PronosticFootballLikeRestApiService, useValue: { getAllPronosticFootballLikeDay: api.likes } },
+        { provide: PronosticFootballEnregistrerRestApiService, useValue: { getAllPronosticFootballEnregistrerDay: api.saves } },
+        { provide: PronosticFootballAcheterRestApiService, useValue: { getAllPronosticFootballAcheterDay: api.bought } },
+      ],
+    });
+    session = TestBed.inject(UserStorageService);
+    session.isConnect = true;
+    session.user = { uid: 'u1' };
+  });
+
+  /** A new showing of the tab, with its loads settled. */
+  async function show(): Promise<PronosticFootballListState> {
+    const state = TestBed.runInInjectionContext(() => new PronosticFootballListState());
+    state.show();
+    await vi.waitFor(() => expect(state.displayLoaderActive()).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve));
+    return state;
+  }
+
+  const calls = () => Object.values(api).map((fn) => fn.mock.calls.length);
+
+  it('loads the day and the three user lists, sorts by kick-off, splits the segments and counts', async () => {
+    const state = await show();
+    expect(state.listePronosticFootballSave().map((t) => t.uid)).toEqual(['free', 'cible-module', 'vip-late']);
+    expect(state.lists[SegmentPronosticFootball.free]().map((t) => t.uid)).toEqual(['free']);
+    expect(state.lists[SegmentPronosticFootball.vip]().map((t) => t.uid)).toEqual(['free', 'vip-late']);
+    expect(state.lists[SegmentPronosticFootball.cible]().map((t) => t.uid)).toEqual(['cible-module']);
+    expect(state.groupeModuleGenerer()).toEqual(['Montante']);
+    expect(calls()).toEqual([1, 1, 1, 1]);
+    const counts = TestBed.inject(CountCombinaisonJourService);
+    expect(counts.pronosticFootballSubject.value).toBe(3);
+    expect(counts.pronosticFootballEnregistrerSubject.value).toBe(2);
+  });
+
+  it('a second showing rebuilds from the caches and sends nothing', async () => {
+    await show();
+    const again = await show();
+    expect(calls()).toEqual([1, 1, 1, 1]);
+    expect(again.listePronosticFootballSave()).toHaveLength(3);
+    expect(again.pronosticFootballAcheterDay()).toHaveLength(1);
+    expect(again.groups[SegmentPronosticFootball.vip]().map((g) => g.libelle)).toEqual(['Ligue 1', 'Liga']);
+  });
+
+  it.each([
+    { list: 'bought' as const, fails: () => Promise.reject(new Error('500')) },
+    { list: 'likes' as const, fails: () => Promise.resolve({ status: 200 }) },
+  ])('the day list loaded but the $list list failed: the next showing asks for that list only', async ({ list, fails }) => {
+    api[list].mockImplementationOnce(fails);
+    await show();
+    await show();
+    expect(calls()).toEqual(['day', 'likes', 'saves', 'bought'].map((name) => (name === list ? 2 : 1)));
+  });
+
+  it('a failed day load leaves nothing cached: the next showing loads it again', async () => {
+    api.day.mockImplementationOnce(() => Promise.reject(new Error('500')));
+    const state = await show();
+    expect(state.listePronosticFootballSave()).toEqual([]);
+    expect(TestBed.inject(DashboardMetierService).isLoadPronosticFootballFootball).toBe(false);
+    await show();
+    expect(api.day).toHaveBeenCalledTimes(2);
+  });
+
+  it('signed out: no user list is asked, and a cleared session shows none of the last user\'s lists', async () => {
+    await show();
+    await session.clearUserData();
+    const state = await show();
+    expect(calls()).toEqual([2, 1, 1, 1]);
+    expect(state.pronosticFootballLikeDay()).toEqual([]);
+    expect(state.pronosticFootballAcheterDay()).toEqual([]);
+  });
+
+  it('a chip narrows its segment and rebuilds its groups expanded; "Tout" restores the list', async () => {
+    const state = await show();
+    const vip = SegmentPronosticFootball.vip;
+    state.toggleGroupeLeague(vip, 'liga');
+    expect(state.groups[vip]().map((g) => g.active)).toEqual([true, false]);
+    state.filterByType(vip, 'victoire');
+    expect(state.lists[vip]().map((t) => t.uid)).toEqual(['vip-late']);
+    expect(state.groups[vip]().map((g) => [g.libelle, g.active])).toEqual([['Liga', true]]);
+    state.filterByType(vip, '----');
+    expect(state.lists[vip]().map((t) => t.uid)).toEqual(['free', 'vip-late']);
+    expect(state.chips[vip]().filter((c) => c.active).map((c) => c.libelle)).toEqual(['Tout']);
+  });
+});
