@@ -38,6 +38,8 @@ export function redact(value: unknown): unknown {
   );
 }
 
+const MAX_LOGGED = 20_000;
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
@@ -61,6 +63,8 @@ export class RequestLog {
       fault: null,
     };
     this.entries.push(entry);
+    // A demo server left running keeps only the latest requests.
+    if (this.entries.length > MAX_LOGGED) this.entries.splice(0, this.entries.length - MAX_LOGGED);
     return entry;
   }
 
