@@ -60,12 +60,12 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
     origin: (origin, callback) => callback(null, origin === undefined || APP_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    maxAge: 600,
   });
 
   app.addHook('preHandler', async (request, reply) => {
     if (isControl(request)) return undefined;
     if (request.logEntry) request.logEntry.body = redact(request.body);
+    if (request.method === 'OPTIONS') return undefined;
     const { path, url } = rawParts(request);
     const fault = ctx.faults.take(request.method, path, url);
     if (!fault) return undefined;
