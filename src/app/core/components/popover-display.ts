@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
@@ -28,12 +28,23 @@ export function popoverDisplay(param: PopoverParam | null | undefined): PopoverD
   };
 }
 
-/** Closes the popover that holds `host` (not merely the topmost one) with `value`. */
-export function closeHostPopover(
-  host: ElementRef<HTMLElement>,
-  controller: PopoverController,
-  value: PopoverDismissal,
-): Promise<boolean> {
-  const popover = host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
-  return popover ? popover.dismiss(value) : controller.dismiss(value);
+/** What both popovers share: the `param` they are opened with, and closing with a value. */
+@Directive()
+export abstract class PopoverContent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly popoverController = inject(PopoverController);
+
+  @Input() param?: PopoverParam;
+
+  protected display: PopoverDisplay = popoverDisplay(undefined);
+
+  ngOnInit(): void {
+    this.display = popoverDisplay(this.param);
+  }
+
+  /** Closes the popover that holds this content (not merely the topmost one) with `value`. */
+  closePopover(value: PopoverDismissal): Promise<boolean> {
+    const popover = this.host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
+    return popover ? popover.dismiss(value) : this.popoverController.dismiss(value);
+  }
 }

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonIcon, PopoverController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
 
-import { PopoverDismissal, PopoverParam } from '../../models/popover.model';
-import { PopoverDisplay, closeHostPopover, popoverDisplay } from '../popover-display';
+import { PopoverContent } from '../popover-display';
 
 /** The yes/no confirmation popover; closes with "oui" or "non" (nothing when the backdrop is tapped). */
 @Component({
@@ -12,21 +11,7 @@ import { PopoverDisplay, closeHostPopover, popoverDisplay } from '../popover-dis
   styleUrl: './action-popover.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActionPopoverComponent implements OnInit {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly popoverController = inject(PopoverController);
-
-  @Input() param?: PopoverParam;
-
-  protected display: PopoverDisplay = popoverDisplay(undefined);
+export class ActionPopoverComponent extends PopoverContent {
   protected readonly labelNon = ' Non';
   protected readonly labelOui = ' Oui';
-
-  ngOnInit(): void {
-    this.display = popoverDisplay(this.param);
-  }
-
-  closePopover(value: PopoverDismissal): Promise<boolean> {
-    return closeHostPopover(this.host, this.popoverController, value);
-  }
 }

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonIcon, PopoverController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
 
-import { PopoverDismissal, PopoverParam } from '../../models/popover.model';
-import { PopoverDisplay, closeHostPopover, popoverDisplay } from '../popover-display';
+import { PopoverContent } from '../popover-display';
 
 /** The one-button message popover; its button closes it with "non" (nothing when the backdrop is tapped). */
 @Component({
@@ -12,20 +11,6 @@ import { PopoverDisplay, closeHostPopover, popoverDisplay } from '../popover-dis
   styleUrl: './alert-http-popover.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AlertHttpPopoverComponent implements OnInit {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly popoverController = inject(PopoverController);
-
-  @Input() param?: PopoverParam;
-
-  protected display: PopoverDisplay = popoverDisplay(undefined);
+export class AlertHttpPopoverComponent extends PopoverContent {
   protected readonly labelFermer = ' Fermer';
-
-  ngOnInit(): void {
-    this.display = popoverDisplay(this.param);
-  }
-
-  closePopover(value: PopoverDismissal): Promise<boolean> {
-    return closeHostPopover(this.host, this.popoverController, value);
-  }
 }
