@@ -20,6 +20,7 @@ import { ModifierPasswordMetierService } from '../state/modifier-password-metier
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { UserStorageService } from '../storage/user-storage.service';
 import { provideFixedClock } from '../utils/clock';
+import { LandingPollService } from '../landing/landing-poll.service';
 import { StartupService } from './startup.service';
 
 const TODAY = '2026-03-15';
@@ -399,13 +400,18 @@ describe('start-up', () => {
       ['a complete account', '/landing', {}, {}],
     ])('%s → %s', async (_label, path, server, user) => {
       const { startup, rest, navigated } = setup({ stored: { ...storedSession, user: { ...storedSession.user, ...user } } });
+      TestBed.inject(LandingPollService).start();
       rest.getUserConnect.mockResolvedValueOnce({ ...serverUser, ...server });
       await startup.onOnline();
       expect(navigated).toEqual([path]);
       if (path === '/modifier-password') {
         expect(TestBed.inject(ModifierPasswordMetierService).actionModePassword).toBe('update-password');
       }
+      // The landing poll must not take the user on from the screen where the account is completed.
+      expect(TestBed.inject(LandingPollService).running).toBe(path === '/landing');
     });
+
+    afterEach(() => TestBed.inject(LandingPollService).stop());
 
     it('stays put under maintenance', async () => {
       const { startup, data, navigated, storedJson } = setup();

@@ -8,6 +8,7 @@ import { NetworkService } from '../feedback/network.service';
 import { AbonnementUserRecord, AccountUserRecord, GestionParrainageRecord, SoldeUserRecord } from '../models/account.model';
 import { SessionRecord } from '../models/session.model';
 import { DeviceBridge } from '../platform/device-bridge';
+import { LandingPollService } from '../landing/landing-poll.service';
 import { PUSH_SERVICE, PushDeviceState } from '../platform/push.service';
 import { AbonnementRestApiService } from '../rest/abonnement-rest-api.service';
 import { GestionParrainageRestApiService } from '../rest/gestion-parrainage-rest-api.service';
@@ -46,6 +47,7 @@ export class StartupService {
   private readonly userStorage = inject(UserStorageService);
   private readonly dataStorage = inject(DataStorageService);
   private readonly modifierPassword = inject(ModifierPasswordMetierService);
+  private readonly landingPoll = inject(LandingPollService);
   private readonly config = inject(ConfigService);
   private readonly loginRest = inject(LoginRestApiService);
   private readonly abonnementRest = inject(AbonnementRestApiService);
@@ -149,11 +151,11 @@ export class StartupService {
     const user = this.userStorage.user;
     if (isEmpty(user?.password)) {
       this.modifierPassword.actionModePassword = PasswordMode.updatePassword;
-      await this.navigation.navigateRoot(AppRoutes.modifierPassword);
+      await this.sendToCompletion(AppRoutes.modifierPassword);
       return;
     }
     if (isEmpty(user?.pays)) {
-      await this.navigation.navigateRoot(AppRoutes.modifierProfil);
+      await this.sendToCompletion(AppRoutes.modifierProfil);
       return;
     }
     // Under maintenance this is refused: the configuration flow has opened the maintenance screen.
@@ -172,6 +174,15 @@ export class StartupService {
       .getDeviceState()
       .then((state) => this.registerPushDevice(state, generation))
       .catch(() => undefined);
+  }
+
+  /**
+   * Opens the screen where the user completes the account. The landing poll would otherwise take
+   * the user on to the dashboard at its next tick, before anything was completed.
+   */
+  private async sendToCompletion(path: string): Promise<void> {
+    this.landingPoll.stop();
+    await this.navigation.navigateRoot(path);
   }
 
   /** Ends the session and returns to the landing screen. */
