@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { TokenClaims, signToken, verifyToken } from './auth';
 import { AuthState, FaultBook, RequestLog } from './control-state';
-import { badRequest, forbidden, unauthorized } from './http';
+import { HttpError, badRequest, forbidden, unauthorized } from './http';
 import type { UserRow } from './models';
 import type { Settings } from './settings';
 import { Store } from './store';
@@ -77,6 +77,16 @@ export function authenticateAs(ctx: Context, request: FastifyRequest, uid: strin
 export function ensureOwner(claims: TokenClaims, uid: unknown): TokenClaims {
   if (claims.sub !== uid) throw forbidden('Accès refusé : cette ressource appartient à un autre utilisateur.');
   return claims;
+}
+
+/**
+ * For the writes that the registration sends before its first sign-in: a record may be created
+ * without a token, but replacing an existing one takes the owner's token.
+ */
+export function allowCreateOrOwner(ctx: Context, request: FastifyRequest, uid: string, exists: boolean, conflictMessage: string): void {
+  if (!exists) return;
+  if (request.headers.authorization === undefined) throw new HttpError(409, conflictMessage);
+  authenticateAs(ctx, request, uid);
 }
 
 /** A path parameter, decoded; blank values are refused. */

@@ -144,6 +144,7 @@ const CASES: Case[] = [
     name: 'registration writes the default subscription before any token',
     method: 'POST',
     url: '/api/abonnement/user',
+    prepare: (s) => (s.ctx.store.data.abonnements = s.ctx.store.data.abonnements.filter((a) => a.uid !== FATOU.uid)),
     body: { uid: FATOU.uid, nom: 'Traoré', prenoms: 'Fatou', email: FATOU.email, prefixeContact: '00225', contact: FATOU.contact, abonnement: 'Trial', uidAbonnement: '1629921971801', date_debut: TODAY, date_expiration: addDays(TODAY, 3) },
     check: (b, s) => {
       assert.equal(b.data.uid, FATOU.uid);

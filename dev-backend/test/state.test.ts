@@ -219,3 +219,28 @@ describe("today's seed", () => {
     assert.ok(answer.body.data.every((t: any) => t.date === TODAY));
   });
 });
+
+describe('writes open to the registration', () => {
+  it('create without a token, but replace only with the owner\'s token', async () => {
+    const s = standIn();
+    const subscription = (uid: string) => ({ uid, abonnement: 'VIP Mensuel', uidAbonnement: '1629921971803', date_debut: TODAY, date_expiration: '2099-12-31' });
+    const session = (uid: string) => ({ uid, indicateur: 'mobile', versionApp: '4.1.1', ipLocation: {}, abonnement: { type: '', actif: false, dateDebut: null, dateExpiration: null } });
+    const bonus = { uidParrain: AYA.uid, uidInscrit: FATOU.uid, codeParrain: 'koua-mzpt', bonusJourParrain: 2, bonusJourInscrit: 1 };
+    const post = (url: string, payload: object) => call(s, { method: 'POST', url, payload });
+    // Moussa already has a subscription; the session and the bonus exist after their first post.
+    assert.equal((await post('/api/session-active', session(MOUSSA.uid))).status, 200);
+    assert.equal((await post('/api/bonus-parrainage', bonus)).status, 200);
+    const anonymous = [
+      await post('/api/abonnement/user', subscription(MOUSSA.uid)),
+      await post('/api/session-active', session(MOUSSA.uid)),
+      await post('/api/bonus-parrainage', bonus),
+    ];
+    assert.deepEqual(anonymous.map((a) => a.status), [409, 409, 409]);
+    assert.ok(s.ctx.store.data.abonnements.find((a) => a.uid === MOUSSA.uid)!.date_expiration < TODAY);
+    const moussa = await signIn(s, MOUSSA.email, MOUSSA.password);
+    const own = await call(s, { method: 'POST', url: '/api/abonnement/user', headers: bearer(moussa), payload: subscription(MOUSSA.uid) });
+    assert.equal(own.status, 200);
+    const other = await call(s, { method: 'POST', url: '/api/abonnement/user', headers: bearer(moussa), payload: subscription(AYA.uid) });
+    assert.equal(other.status, 403);
+  });
+});

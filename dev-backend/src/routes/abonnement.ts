@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticate, authenticateAs, bodyOf, param } from '../context';
+import { Context, allowCreateOrOwner, authenticate, authenticateAs, bodyOf, param } from '../context';
 import { badRequest, envelope, notFound } from '../http';
 import type { AbonnementUserRow } from '../models';
 import { checkBody, requiredText } from '../validate';
@@ -26,7 +26,7 @@ export function abonnementRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(data().abonnements.find((a) => a.uid === uid) ?? null);
   });
 
-  // Sent by the registration before the new user signs in: no token yet.
+  // Sent by the registration before the new user signs in: no token yet, so it only creates.
   app.post('/api/abonnement/user', async (request) => {
     const body = checkBody<AbonnementUserRow>(bodyOf(request), {
       uid: 'text',
@@ -42,6 +42,8 @@ export function abonnementRoutes(app: FastifyInstance, ctx: Context): void {
     });
     const user = ctx.store.user(body.uid);
     if (!user) throw notFound('Utilisateur introuvable.');
+    const exists = data().abonnements.some((a) => a.uid === body.uid);
+    allowCreateOrOwner(ctx, request, body.uid, exists, 'Cet utilisateur a déjà un abonnement.');
     const record: AbonnementUserRow = {
       uid: body.uid,
       abonnement: body.abonnement,

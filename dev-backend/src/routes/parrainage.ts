@@ -53,6 +53,10 @@ export function parrainageRoutes(app: FastifyInstance, ctx: Context): void {
     const sponsor = data().parrainages.find((p) => p.codeParrain === body['codeParrain']);
     if (!sponsor || sponsor.uidUser !== body['uidParrain']) throw notFound('Ce code parrain ne correspond pas à ce parrain.');
     if (!ctx.store.user(String(body['uidInscrit']))) throw notFound('Utilisateur introuvable.');
+    // A new member has one sponsor.
+    if (data().bonusParrainages.some((b) => b['uidInscrit'] === body['uidInscrit'])) {
+      throw conflict('Un bonus de parrainage existe déjà pour ce compte.');
+    }
     const record = { uid: ctx.store.newUid('bonus-parr'), ...body, date: ctx.store.today };
     data().bonusParrainages.push(record);
     return envelope(record);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticateAs, bodyOf, param } from '../context';
+import { Context, allowCreateOrOwner, authenticateAs, bodyOf, param } from '../context';
 import { envelope, notFound } from '../http';
 import type { Row } from '../models';
 import { Shape, checkBody } from '../validate';
@@ -26,7 +26,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(record);
   };
 
-  // The account creation may write it before its first token is stored: no token asked.
+  // The account creation may write it before its first token is stored: it creates without a token.
   app.post('/api/session-active', async (request) => {
     const body = checkBody(bodyOf(request), {
       uid: 'text',
@@ -40,6 +40,8 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
     });
     const uid = String(body['uid']);
     if (!ctx.store.user(uid)) throw notFound('Utilisateur introuvable.');
+    const exists = data().sessionsActives.some((x) => x['uid'] === uid);
+    allowCreateOrOwner(ctx, request, uid, exists, 'Une session active existe déjà pour cet utilisateur.');
     return upsert('sessionsActives', uid, body);
   });
 
