@@ -1,10 +1,16 @@
 import { Environment } from './environment.model';
 
-/** End-to-end runs: the stand-in backend started by Playwright. */
+/**
+ * The stand-in's port: 3000, unless the test harness runs its own stand-in elsewhere
+ * (it then writes the port to localStorage before the app starts).
+ */
+const standInPort = Number(globalThis.localStorage?.getItem('ovantis-e2e-stand-in-port')) || 3000;
+
+/** End-to-end runs: the stand-in backend started by Playwright; its second origin plays the geolocation service. */
 export const environment: Environment = {
   production: false,
-  baseUrl: 'http://localhost:3000',
-  ipLocationUrl: 'http://localhost:3000',
+  baseUrl: `http://localhost:${standInPort}`,
+  ipLocationUrl: `http://localhost:${standInPort + 1}`,
   oneSignalAppId: 'e2e-onesignal-app-id',
   requestTimeoutMs: 30000,
   supportEmail: 'support@ovantis-pari.com',

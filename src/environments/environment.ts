@@ -1,10 +1,10 @@
 import { Environment } from './environment.model';
 
-/** Development: the stand-in backend started by `npm start`. */
+/** Development: the stand-in backend started by `npm start`; its second origin plays the geolocation service. */
 export const environment: Environment = {
   production: false,
   baseUrl: 'http://localhost:3000',
-  ipLocationUrl: 'http://localhost:3000',
+  ipLocationUrl: 'http://localhost:3001',
   oneSignalAppId: 'dev-onesignal-app-id',
   requestTimeoutMs: 30000,
   supportEmail: 'support@ovantis-pari.com',
