@@ -166,7 +166,7 @@ test.describe('finished tickets of the day', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/details-pari-football/${first.uid}`);
   });
 
-  test('a buyer without a ticket subscription is asked to subscribe on a finished card', async ({ page, backend }) => {
+  test('a signed-in user without a ticket subscription is asked to subscribe on a finished card', async ({ page, backend }) => {
     await openAs(page, backend, ACCOUNTS.expire);
     await openTab(page, 'historique');
     await page.locator('app-historique-pari-football-layout ion-card.ticket-card').first().click();

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular';
 import { AppMessages } from '../../core/constants/app-constants';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
+import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /**
  * The expired notice and the subscribe card of the pronostics tab, for users without an active
@@ -38,4 +39,8 @@ export class DashboardAbonnementNoticesComponent {
 
   readonly expireText = ' \u{1F514} \u00a0 Votre abonnement a expiré ! ';
   readonly demandeAbonnement = AppMessages.MESSAGE_DEMANDE_ABONNEMENT_1;
+
+  constructor() {
+    redrawOnHeldStateChanges();
+  }
 }

@@ -3,6 +3,7 @@ import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { SegmentHistorique } from '../models/dashboard-content.model';
+import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /** The history tab's choice between the finished football and lottery tickets of the day. */
 @Component({
@@ -29,6 +30,10 @@ export class DashboardHistoriqueSegmentComponent {
   /** Two-way: the dashboard keeps the choice for as long as its screen instance lives. */
   readonly segmentActiveHistorique = model<SegmentHistorique>(SegmentHistorique.historiquePariSportif);
   readonly segment = SegmentHistorique;
+
+  constructor() {
+    redrawOnHeldStateChanges();
+  }
 
   get menuFooter() {
     return this.dataStorage.configurationApp?.menuFooter;

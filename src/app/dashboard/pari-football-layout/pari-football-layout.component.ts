@@ -28,6 +28,7 @@ import {
 } from '../ticket-shared/ticket-card.service';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { toTicketAcheterBody } from './ticket-football-acheter-body';
+import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /**
  * The day's football tickets in two segments, ABM and CIBLE, masked until the user may see them,
@@ -78,6 +79,7 @@ export class PariFootballLayoutComponent implements OnInit {
   readonly picture = FOOTBALL_PICTURE;
 
   constructor() {
+    redrawOnHeldStateChanges();
     addIcons({ layers, star, starHalf, refresh, enter, removeOutline });
   }
 

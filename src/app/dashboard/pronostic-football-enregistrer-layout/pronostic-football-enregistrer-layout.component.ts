@@ -22,6 +22,7 @@ import {
 } from '../pronostic-football-layout/pronostic-football-list';
 import { PronosticGroupesViewComponent } from '../pronostic-groupes-view/pronostic-groupes-view.component';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
+import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 const tipOf = (record: PronosticFootballEnregistrer) => record?.pronostic;
 
@@ -59,6 +60,7 @@ export class PronosticFootballEnregistrerLayoutComponent implements OnInit {
   readonly view = savedTipView;
 
   constructor() {
+    redrawOnHeldStateChanges();
     addIcons({ refresh });
   }
 
