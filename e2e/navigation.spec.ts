@@ -1,0 +1,220 @@
+import { Page } from '@playwright/test';
+
+import {
+  ACCOUNTS,
+  expect,
+  expectScreen,
+  navigateInApp,
+  pathOf,
+  pressBack,
+  seedSession,
+  test,
+} from './shell-helpers';
+import type { BackendControl } from './support/backend-control';
+
+/** Starts the app and waits until it has settled on the dashboard (poll and start-up check done). */
+async function settleOnDashboard(page: Page, backend: BackendControl, signedIn: boolean): Promise<void> {
+  if (signedIn) await seedSession(page, backend, ACCOUNTS.abonne);
+  await page.goto('/');
+  await expectScreen(page, '/dashboard');
+  await page.waitForTimeout(2500);
+  await expectScreen(page, '/dashboard');
+}
+
+/** Presses back and gives the navigation it asks for, if any, the time to end. */
+async function backFrom(page: Page): Promise<void> {
+  await pressBack(page);
+  await page.waitForTimeout(600);
+}
+
+const menuDisabled = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled);
+
+interface HTMLIonMenuElement extends HTMLElement {
+  disabled: boolean;
+}
+
+/** The landing screen's picture, on the screen shown on top. */
+const landingPicture = (page: Page) => page.locator('app-page-landing:not(.ion-page-hidden) img.landing-img');
+
+test.describe('empty and unknown paths', () => {
+  test('the empty path shows the landing screen at /landing', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: '/api/configuration-app/active', delayMs: 2500, times: 1 });
+    await page.goto('/');
+    await expectScreen(page, '/landing');
+    await expect(landingPicture(page)).toBeVisible();
+  });
+
+  for (const path of ['/foo', '/details-pari-football', '/recherche']) {
+    test(`${path} shows the landing screen and keeps its URL`, async ({ page, backend }) => {
+      await settleOnDashboard(page, backend, false);
+      await backend.fault({ method: 'GET', path: '/api/configuration-app/active', delayMs: 2500, times: 1 });
+      await navigateInApp(page, path);
+      await expect(landingPicture(page)).toBeVisible();
+      expect(pathOf(page)).toBe(path);
+      // The configuration flow then takes the visitor on to the dashboard.
+      await expectScreen(page, '/dashboard');
+    });
+  }
+});
+
+test.describe('route guard', () => {
+  for (const path of ['/profil', '/bonus', '/details-pari-football/t-1', '/add-password', '/termes-conditions']) {
+    test(`refuses ${path} without a session: the dashboard stays, with no message`, async ({ page, backend }) => {
+      await settleOnDashboard(page, backend, false);
+      await navigateInApp(page, path);
+      await page.waitForTimeout(600);
+      await expectScreen(page, '/dashboard');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    });
+  }
+
+  test('admits a guarded path with a stored session', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, true);
+    await navigateInApp(page, '/profil');
+    await expectScreen(page, '/profil');
+    await expect(page.locator('app-page-profil ion-title')).toHaveText('Profil');
+  });
+
+  for (const path of ['/historique', '/ask-delete-account', '/register', '/reset-password', '/versioning']) {
+    test(`opens ${path} without a session`, async ({ page, backend }) => {
+      await settleOnDashboard(page, backend, false);
+      await navigateInApp(page, path);
+      await expectScreen(page, path);
+    });
+  }
+});
+
+test.describe('hardware back button', () => {
+  // [screen, where back leads: a path, or null for "stays"]
+  const signedIn: Array<[string, string | null]> = [
+    ['/historique', '/dashboard'],
+    ['/profil', '/dashboard'],
+    ['/assistance', '/dashboard'],
+    ['/termes-conditions', '/dashboard'],
+    ['/qui-sommes-nous', '/dashboard'],
+    ['/suggestions', '/dashboard'],
+    ['/modifier-profil', '/profil'],
+    ['/modifier-password', '/profil'],
+    ['/reset-password', '/profil'],
+    ['/e-depot', '/profil'],
+    ['/e-depot-finalisation', '/e-depot'],
+    ['/details-pari-football/t-1', '/dashboard'],
+    ['/details-ticket-loterie/l-1', '/dashboard'],
+    ['/details-abonnement', '/dashboard'],
+    ['/dashboard', null],
+    ['/obtenir-pieces', null],
+    ['/bonus', null],
+    ['/login', null],
+    ['/register', null],
+    ['/ask-delete-account', null],
+    ['/versioning', null],
+  ];
+
+  for (const [screen, target] of signedIn) {
+    test(`signed in, on ${screen}: ${target ? `goes to ${target}` : 'does nothing'}`, async ({ page, backend }) => {
+      await settleOnDashboard(page, backend, true);
+      if (screen !== '/dashboard') {
+        await navigateInApp(page, screen);
+        await expectScreen(page, screen);
+      }
+      await backFrom(page);
+      await expectScreen(page, target ?? screen);
+    });
+  }
+
+  test('a visitor on /reset-password stays there: the way back to /profil is guarded', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, false);
+    await navigateInApp(page, '/reset-password');
+    await expectScreen(page, '/reset-password');
+    await backFrom(page);
+    await expectScreen(page, '/reset-password');
+  });
+
+  test('does nothing while an error popover holds the busy flag', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, true);
+    await navigateInApp(page, '/profil');
+    await expectScreen(page, '/profil');
+    // A reconnection re-runs the account check; its user request fails and the error is shown.
+    await backend.fault({ method: 'GET', path: `/api/user/${ACCOUNTS.abonne}`, status: 500, times: 1 });
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    const popovers = page.locator('ion-popover');
+    await expect(popovers.first()).toBeVisible();
+    await backFrom(page);
+    await expectScreen(page, '/profil');
+    // Closed by its button, each popover gives the flag back.
+    while ((await popovers.count()) > 0) {
+      await popovers.last().getByRole('button', { name: 'Fermer' }).click();
+      await expect(popovers).toHaveCount(Math.max(0, (await popovers.count()) - 1));
+    }
+    await backFrom(page);
+    await expectScreen(page, '/dashboard');
+  });
+});
+
+test.describe('side menu', () => {
+  test('offers a visitor two entries and no subscription marker', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, false);
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.entries ion-label')).toHaveText(['Accueil', 'Historiques']);
+    await expect(menu.locator('.type')).toHaveText('---- ');
+    await expect(menu.locator('.type-row .libelle')).toHaveText(['Trial', 'VIP Hebdo', 'VIP Mensuel']);
+    await expect(menu.locator('.type-row .essai, .type-row .actif, .type-row .expire')).toHaveCount(0);
+  });
+
+  test('marks a subscriber’s own active type and the trial row', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, true);
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.entries ion-label')).toHaveText(['Accueil', 'Historiques', 'Obtenir pièces', 'Bonus', 'Compte']);
+    await expect(menu.locator('.contact')).toHaveText('0707070707');
+    await expect(menu.locator('.type')).toHaveText('VIP Mensuel');
+    const row = (libelle: string) => menu.locator('.type-row').filter({ has: page.locator('.libelle', { hasText: libelle }) });
+    await expect(row('VIP Mensuel').locator('.actif')).toHaveText('Actif');
+    await expect(row('VIP Mensuel').locator('.expire')).toHaveCount(0);
+    await expect(row('Trial').locator('.essai')).toHaveText('[ Essai ]');
+    await expect(row('VIP Hebdo').locator('.essai, .actif, .expire')).toHaveCount(0);
+  });
+
+  test('is enabled on menu screens and disabled elsewhere', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, true);
+    expect(await menuDisabled(page)).toBe(false);
+    for (const [path, disabled] of [
+      ['/versioning', true],
+      ['/historique', false],
+      ['/ask-delete-account', true],
+      ['/details-pari-football/t-1', false],
+      ['/login', true],
+    ] as const) {
+      await navigateInApp(page, path);
+      await expectScreen(page, path);
+      await expect.poll(() => menuDisabled(page)).toBe(disabled);
+    }
+  });
+
+  test('opens an entry as the new root, and a type’s details over the screen', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, false);
+    await page.locator('#do-zone-barre-menu').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu).toBeVisible();
+    await menu.locator('.entries ion-item', { hasText: 'Historiques' }).click();
+    await expectScreen(page, '/historique');
+    await page.locator('app-page-historiques ion-menu-button').click();
+    await menu.locator('.type-row', { hasText: 'VIP Hebdo' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('Détails abonnement');
+    await expect(modal.getByText('VIP Hebdo')).toBeVisible();
+  });
+});
+
+test.describe('tab bar', () => {
+  test('gives each dashboard tab its element id, and the history screen only the first three', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, false);
+    const ids = ['pronostic', 'ticket', 'loterie', 'historique', 'enregistrer', 'jeux'].map((t) => `do_zone-menu-footer-${t}`);
+    for (const id of ids) await expect(page.locator(`app-page-dashboard #${id}`)).toBeVisible();
+    await navigateInApp(page, '/historique');
+    await expectScreen(page, '/historique');
+    const footer = page.locator('app-page-historiques app-content-footer button.tab');
+    await expect(footer).toHaveCount(3);
+    expect(await footer.evaluateAll((tabs) => tabs.map((t) => t.id))).toEqual(ids.slice(0, 3));
+  });
+});
