@@ -49,6 +49,7 @@ describe('DashboardComponent loads', () => {
     TestBed.overrideComponent(DashboardComponent, {
       set: { template: '', imports: [], providers: [{ provide: DashboardOnboardingService, useValue: { scheduleFirstTour: vi.fn() } }] },
     });
+    TestBed.inject(DataStorageService).configurationApp = {};
   });
 
   /** A new screen instance, first shown, with its loads settled. */
@@ -84,6 +85,18 @@ describe('DashboardComponent loads', () => {
     await show();
     expect(football).toHaveBeenCalledTimes(2);
     expect(loterie).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists answered while no configuration is held are shown but not kept: the next showing asks again', async () => {
+    TestBed.inject(DataStorageService).configurationApp = null;
+    football.mockResolvedValueOnce([]);
+    loterie.mockResolvedValueOnce([]);
+    jeux.mockResolvedValueOnce([]);
+    await show();
+    TestBed.inject(DataStorageService).configurationApp = {};
+    const second = await show();
+    expect([football.mock.calls.length, loterie.mock.calls.length, jeux.mock.calls.length]).toEqual([2, 2, 2]);
+    expect(second.listeTicketFootballJour()).toHaveLength(3);
   });
 
   it('the football list\'s reload asks for the football tickets and the games, never the lottery', async () => {

@@ -189,10 +189,11 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     this.displayLoaderActiveControl.set(true);
     this.displayLoaderActiveFootball.set(true);
     try {
+      const configured = this.configured();
       const answer = await this.metier.getListPariSportif({});
       const list = ticketsFootballJour(asList<TicketFootball>(answer), this.vuPariSportif);
       this.listeTicketFootballJour.set(list);
-      if (Array.isArray(answer)) {
+      if (configured && Array.isArray(answer)) {
         this.metier.listeTicketFootballJourSave = list;
         this.metier.isLoadTicketFootball = true;
       }
@@ -208,10 +209,11 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     this.displayLoaderActiveControl.set(true);
     this.displayLoaderActiveLoterie.set(true);
     try {
+      const configured = this.configured();
       const answer = await this.dashboardApi.getListTicketLoterie<TicketLoterie>();
       const list = ticketsLoterieJour(asList<TicketLoterie>(answer), this.vuPariLoterie);
       this.listeTicketLoterieJour.set(list);
-      if (Array.isArray(answer)) {
+      if (configured && Array.isArray(answer)) {
         this.metier.listeTicketLoterieJourSave = list;
         this.metier.isLoadTicketLoterie = true;
       }
@@ -226,10 +228,11 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   async getListeJeux(): Promise<void> {
     this.displayLoaderActiveControl.set(true);
     try {
+      const configured = this.configured();
       const answer = await this.jeuxApi.getJeux({});
       const list = asList<JeuSpinGame>(answer);
       this.listeJeux.set(list);
-      if (Array.isArray(answer)) {
+      if (configured && Array.isArray(answer)) {
         this.metier.listeJeux = list;
         this.metier.isLoadJeux = true;
       }
@@ -238,6 +241,14 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     } finally {
       this.displayLoaderActiveControl.set(false);
     }
+  }
+
+  /**
+   * Without a configuration the clients answer an empty list without asking; such a list is shown
+   * but not kept, so that the next opening asks the server.
+   */
+  private configured(): boolean {
+    return !!this.dataStorage.configurationApp;
   }
 
   /** The football ticket list's " Actualiser ": football tickets, then games; never the lottery. */

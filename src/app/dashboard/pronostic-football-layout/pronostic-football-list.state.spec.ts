@@ -20,6 +20,7 @@ const day: PronosticFootball[] = [
 describe('PronosticFootballListState', () => {
   let api: Record<'day' | 'likes' | 'saves' | 'bought', ReturnType<typeof vi.fn>>;
   let session: UserStorageService;
+  let open: boolean;
 
   beforeEach(() => {
     api = {
@@ -28,14 +29,16 @@ describe('PronosticFootballListState', () => {
       saves: vi.fn(async () => [{ uid: 'e1', pronostic: day[0] }, { uid: 'e2', pronostic: day[1] }]),
       bought: vi.fn(async () => [{ uid: 'a1', pronostic: { uid: 'cible-module' } }]),
     };
+    open = true;
+    const isOpen = () => open;
     TestBed.configureTestingModule({
       providers: [
         provideMemoryKeyValueStore(),
         PronosticFootballListState,
-        { provide: PronosticFootballRestApiService, useValue: { getAllPronosticFootballDay: api.day } },
-        { provide: PronosticFootballLikeRestApiService, useValue: { getAllPronosticFootballLikeDay: api.likes } },
-        { provide: PronosticFootballEnregistrerRestApiService, useValue: { getAllPronosticFootballEnregistrerDay: api.saves } },
-        { provide: PronosticFootballAcheterRestApiService, useValue: { getAllPronosticFootballAcheterDay: api.bought } },
+        { provide: PronosticFootballRestApiService, useValue: { isOpen, getAllPronosticFootballDay: api.day } },
+        { provide: PronosticFootballLikeRestApiService, useValue: { isOpen, getAllPronosticFootballLikeDay: api.likes } },
+        { provide: PronosticFootballEnregistrerRestApiService, useValue: { isOpen, getAllPronosticFootballEnregistrerDay: api.saves } },
+        { provide: PronosticFootballAcheterRestApiService, useValue: { isOpen, getAllPronosticFootballAcheterDay: api.bought } },
       ],
     });
     session = TestBed.inject(UserStorageService);
@@ -93,6 +96,17 @@ describe('PronosticFootballListState', () => {
     expect(TestBed.inject(DashboardMetierService).isLoadPronosticFootballFootball).toBe(false);
     await show();
     expect(api.day).toHaveBeenCalledTimes(2);
+  });
+
+  it('closed gates (no configuration yet): the empty day list is shown but not kept, and the next showing asks', async () => {
+    open = false;
+    api.day.mockResolvedValueOnce([]);
+    await show();
+    expect(TestBed.inject(DashboardMetierService).isLoadPronosticFootballFootball).toBe(false);
+    open = true;
+    const state = await show();
+    expect(state.listePronosticFootballSave()).toHaveLength(3);
+    expect(calls()).toEqual([2, 1, 1, 1]);
   });
 
   it('signed out: no user list is asked, and a cleared session shows none of the last user\'s lists', async () => {

@@ -99,14 +99,18 @@ export class PronosticFootballListState {
     void this.getAllPronosticFootballDay();
   }
 
-  /** The day load. A failed or non-list answer shows empty segments and is not cached. */
+  /**
+   * The day load. A failed or non-list answer shows empty segments and is not cached, nor is the
+   * empty list of a request that was not sent (no configuration held yet, for instance).
+   */
   async getAllPronosticFootballDay(): Promise<void> {
     this.displayLoaderActive.set(true);
     try {
+      const asked = this.dayApi.isOpen();
       const answer = await this.dayApi.getAllPronosticFootballDay();
       const day = sortByKickOff(asList<PronosticFootball>(answer));
       this.counts.updateCountPronosticFootball(day.length);
-      if (Array.isArray(answer)) {
+      if (asked && Array.isArray(answer)) {
         this.metier.listePronosticFootballJourSave = day;
         this.metier.isLoadPronosticFootballFootball = true;
       }
@@ -120,6 +124,7 @@ export class PronosticFootballListState {
 
   getAllPronosticFootballLikeDay(): Promise<void> {
     return this.loadUserList<PronosticFootballLike>(
+      this.likeApi,
       (uidUser) => this.likeApi.getAllPronosticFootballLikeDay({ uidUser }),
       (list) => {
         this.pronosticFootballLikeDay.set(list);
@@ -131,6 +136,7 @@ export class PronosticFootballListState {
 
   getAllPronosticFootballEnregistrerDay(): Promise<void> {
     return this.loadUserList<PronosticFootballEnregistrer>(
+      this.saveApi,
       (uidUser) => this.saveApi.getAllPronosticFootballEnregistrerDay({ uidUser }),
       (list) => {
         this.pronosticFootballEnregistrerDay.set(list);
@@ -143,6 +149,7 @@ export class PronosticFootballListState {
 
   getAllPronosticFootballAcheterDay(): Promise<void> {
     return this.loadUserList<PronosticFootballAcheter>(
+      this.buyApi,
       (uidUser) => this.buyApi.getAllPronosticFootballAcheterDay({ uidUser }),
       (list) => this.keepBought(list),
     );
@@ -206,13 +213,17 @@ export class PronosticFootballListState {
     }
   }
 
-  /** A user list, only for a signed-in user; a failed or non-list answer keeps what is held. */
+  /**
+   * A user list, only for a signed-in user; a failed or non-list answer keeps what is held, and so
+   * does a request that was not sent.
+   */
   private async loadUserList<T>(
+    api: { isOpen(): boolean },
     request: (uidUser: string) => Promise<unknown>,
     keep: (list: T[]) => void,
   ): Promise<void> {
     const uidUser = this.session.user?.uid;
-    if (!this.session.isConnect || !uidUser) return;
+    if (!this.session.isConnect || !uidUser || !api.isOpen()) return;
     try {
       const answer = await request(uidUser);
       if (Array.isArray(answer)) keep(answer as T[]);

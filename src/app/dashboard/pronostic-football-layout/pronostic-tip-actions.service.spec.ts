@@ -55,14 +55,15 @@ describe('PronosticTipActionsService', () => {
         { provide: TicketPromptService, useValue: prompts },
         { provide: ModalController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
         { provide: SoldeRestApiService, useValue: solde },
-        { provide: PronosticFootballRestApiService, useValue: { getAllPronosticFootballDay: api['day'] } },
+        { provide: PronosticFootballRestApiService, useValue: { isOpen: () => true, getAllPronosticFootballDay: api['day'] } },
         {
           provide: PronosticFootballLikeRestApiService,
-          useValue: { getAllPronosticFootballLikeDay: api['likes'], createPronosticFootballLikeDay: api['like'], deletePronosticFootballLikeDay: api['unlike'] },
+          useValue: { isOpen: () => true, getAllPronosticFootballLikeDay: api['likes'], createPronosticFootballLikeDay: api['like'], deletePronosticFootballLikeDay: api['unlike'] },
         },
         {
           provide: PronosticFootballEnregistrerRestApiService,
           useValue: {
+            isOpen: () => true,
             getAllPronosticFootballEnregistrerDay: api['saves'],
             createPronosticFootballEnregistrerDay: api['save'],
             deletePronosticFootballEnregistrerDay: api['unsave'],
@@ -70,7 +71,7 @@ describe('PronosticTipActionsService', () => {
         },
         {
           provide: PronosticFootballAcheterRestApiService,
-          useValue: { getAllPronosticFootballAcheterDay: api['bought'], createPronosticFootballAcheterDay: api['buy'] },
+          useValue: { isOpen: () => true, getAllPronosticFootballAcheterDay: api['bought'], createPronosticFootballAcheterDay: api['buy'] },
         },
       ],
     });

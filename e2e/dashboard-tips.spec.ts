@@ -1,0 +1,216 @@
+import { Page } from '@playwright/test';
+
+import {
+  ACCOUNTS,
+  answerPopover,
+  forgetRequests,
+  openAs,
+  openAsVisitor,
+  serverBalance,
+} from './dashboard-content-helpers';
+import { requestLines, test } from './shell-helpers';
+import { BackendControl } from './support/backend-control';
+import { expect } from './support/fixtures';
+
+interface Tip {
+  uid: string;
+  description: string;
+  nom_league: string;
+  date_match: string;
+  isFree?: boolean;
+  isPreferer?: boolean;
+  groupeModule?: string;
+  nombrePiece?: number;
+}
+
+const CONNEXION = 'Veuillez vous connecter !';
+const ACHAT = '* Voulez-vous acheter ce pronostic ?';
+const PIECES = "Vous n'avez pas assez de pièces, Voulez-vous acheter des pièces ?";
+
+const SEGMENT_RULES = {
+  free: (t: Tip) => t.isFree === true && t.groupeModule === '',
+  abm: (t: Tip) => t.groupeModule === '',
+  cible: (t: Tip) => t.isPreferer === true,
+};
+
+/**
+ * A tip of the stand-in's day that `wanted` accepts, taken from the first league group of the
+ * segment, so that its card is among those drawn first.
+ */
+async function pickTip(backend: BackendControl, name: keyof typeof SEGMENT_RULES, wanted: (t: Tip) => boolean): Promise<Tip> {
+  const response = await backend.api().get('/api/combinaison-pari/football/date-now/all');
+  const tips = ((await response.json()) as { data: Tip[] }).data
+    .filter(SEGMENT_RULES[name])
+    .sort((a, b) => a.date_match.localeCompare(b.date_match));
+  const tip = tips.find((t) => t.nom_league === tips[0]?.nom_league && wanted(t));
+  expect(tip, `a ${name} tip to test with`).toBeTruthy();
+  return tip!;
+}
+
+/** The uids of the tips the subscriber's records of a day collection point at. */
+async function recordsOf(backend: BackendControl, collection: string): Promise<string[]> {
+  const response = await backend.api().get(`/__control/data/${collection}`);
+  const rows = ((await response.json()) as { data: { uidUser: string; pronostic: { uid: string } }[] }).data;
+  return rows.filter((r) => r.uidUser === ACCOUNTS.abonne).map((r) => r.pronostic.uid);
+}
+
+const card = (page: Page, uid: string) => page.locator(`app-pronostic-football-layout article[data-uid="${uid}"]`);
+const segment = (page: Page, name: 'free' | 'abm' | 'cible') => page.locator(`#do_zone-pronostic-${name}`).click();
+const balanceShown = (page: Page) => page.locator('#do_zone-piece-bouton .solde');
+
+/** Signs in the expired subscriber with `coins` on the server. */
+async function openAsBuyer(page: Page, backend: BackendControl, coins: number): Promise<void> {
+  await backend.api().post('/__control/solde', { data: { uidUser: ACCOUNTS.expire, nombrePiece: coins } });
+  await openAs(page, backend, ACCOUNTS.expire);
+  await expect(balanceShown(page)).toHaveText(String(coins));
+}
+
+test.describe('the tip list', () => {
+  test('a visitor sees the free tips, paid tips masked, and the sign-in prompts', async ({ page, backend, pageErrors }) => {
+    const free = await pickTip(backend, 'free', () => true);
+    const vip = await pickTip(backend, 'abm', (t) => !t.isFree);
+    await openAsVisitor(page);
+
+    await expect(card(page, free.uid).locator('.pick-text')).toHaveText(free.description);
+    await segment(page, 'abm');
+    const paid = card(page, vip.uid);
+    await expect(paid.locator('.pick .masked').first()).toHaveText('----');
+    await expect(paid.locator('.badge')).toHaveText('VIP');
+
+    await paid.locator('button.like').click();
+    await answerPopover(page, CONNEXION, 'Non');
+    await paid.locator('button.buy').click();
+    await answerPopover(page, CONNEXION, 'Oui');
+    await expect(page.locator('ion-modal app-login')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a subscriber sees the VIP picks, and paid tips as held', async ({ page, backend, pageErrors }) => {
+    const vip = await pickTip(backend, 'abm', (t) => !t.isFree);
+    await openAs(page, backend, ACCOUNTS.abonne);
+    await segment(page, 'abm');
+    const paid = card(page, vip.uid);
+    await expect(paid.locator('.pick-text')).toHaveText(vip.description);
+    await expect(paid.locator('.bought')).toBeVisible();
+    await expect(paid.locator('button.buy')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('like and save go to the stand-in and back', async ({ page, backend, pageErrors }) => {
+    const held = new Set([...(await recordsOf(backend, 'likes')), ...(await recordsOf(backend, 'enregistrements'))]);
+    const free = (await pickTip(backend, 'free', (t) => !held.has(t.uid))).uid;
+    await openAs(page, backend, ACCOUNTS.abonne);
+    const tip = card(page, free);
+    const like = tip.locator('button.like');
+    const save = tip.locator('button.save');
+    const before = Number((await like.innerText()).replace(/\D/g, '') || 0);
+
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(like.locator('.like-count')).toHaveText(`[ ${before + 1} ]`);
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    const mine = async (collection: string) => (await recordsOf(backend, collection)).includes(free);
+    expect([await mine('likes'), await mine('enregistrements')]).toEqual([true, true]);
+
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'false');
+    expect([await mine('likes'), await mine('enregistrements')]).toEqual([false, false]);
+    const lines = await requestLines(backend);
+    expect(lines.filter((l) => l.startsWith('DELETE '))).toEqual([
+      expect.stringMatching(new RegExp(`^DELETE /api/pronostic-football-like/[^/]+/${free}$`)),
+      expect.stringMatching(new RegExp(`^DELETE /api/pronostic-football-enregistrer/[^/]+/${free}$`)),
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('buying a tip with coins', () => {
+  test('debits the fresh balance, records the purchase, and unlocks the tip, also after a reload', async ({ page, backend, pageErrors }) => {
+    const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0 && (t.nombrePiece ?? 0) <= 100);
+    await openAsBuyer(page, backend, 100);
+    await segment(page, 'abm');
+    const tip = card(page, vip.uid);
+    await expect(tip.locator('.pick .masked').first()).toBeVisible();
+    // Coins credited by the backend meanwhile (a payment) are kept.
+    await backend.api().post('/__control/solde', { data: { uidUser: ACCOUNTS.expire, nombrePiece: 150 } });
+    await forgetRequests(backend);
+
+    await tip.locator('button.buy').click();
+    await answerPopover(page, ACHAT, 'Oui');
+    const left = 150 - (vip.nombrePiece ?? 0);
+    await expect(tip.locator('.pick-text')).toHaveText(vip.description);
+    await expect(tip.locator('.bought')).toBeVisible();
+    await expect(balanceShown(page)).toHaveText(String(left));
+    expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(left);
+    const writes = (await requestLines(backend)).filter((l) => /solde|acheter/.test(l));
+    expect(writes.slice(0, 3)).toEqual([
+      `GET /api/solde/user/${ACCOUNTS.expire}`,
+      `PUT /api/solde/user/${ACCOUNTS.expire}`,
+      'POST /api/pronostic-football-acheter',
+    ]);
+
+    await page.reload();
+    await expect(balanceShown(page)).toHaveText(String(left));
+    await segment(page, 'abm');
+    await expect(card(page, vip.uid).locator('.pick-text')).toHaveText(vip.description);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('too few coins: the coin-pack prompt opens the coin packs', async ({ page, backend, pageErrors }) => {
+    const cible = await pickTip(backend, 'cible', (t) => (t.nombrePiece ?? 0) > 15);
+    await openAsBuyer(page, backend, 15);
+    await segment(page, 'cible');
+    await card(page, cible.uid).locator('button.buy').click();
+    await answerPopover(page, PIECES, 'Oui');
+    await expect(page.locator('ion-modal app-pack-piece-modal')).toBeVisible();
+    expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(15);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a purchase record that fails after the debit gives the coins back', async ({ page, backend, pageErrors }) => {
+    const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
+    await openAsBuyer(page, backend, 100);
+    await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', status: 500, body: { message: 'Achat indisponible.' } });
+    await segment(page, 'abm');
+    const tip = card(page, vip.uid);
+    await tip.locator('button.buy').click();
+    await answerPopover(page, ACHAT, 'Oui');
+
+    await expect(page.locator('ion-popover', { hasText: 'Achat indisponible.' })).toBeVisible();
+    await expect.poll(() => serverBalance(backend, ACCOUNTS.expire)).toBe(100);
+    await expect(balanceShown(page)).toHaveText('100');
+    const puts = (await requestLines(backend)).filter((l) => l.startsWith('PUT /api/solde/'));
+    expect(puts).toHaveLength(2);
+    await expect(tip.locator('button.buy')).toBeVisible();
+    await expect(tip.locator('.pick .masked').first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a double tap, and a tap while the purchase runs, buy once', async ({ page, backend, pageErrors }) => {
+    const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
+    await openAsBuyer(page, backend, 100);
+    await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', delayMs: 1500 });
+    await segment(page, 'abm');
+    const buy = card(page, vip.uid).locator('button.buy');
+    await forgetRequests(backend);
+
+    await buy.dblclick();
+    const confirmations = page.locator('ion-popover', { hasText: ACHAT });
+    await expect(confirmations).toHaveCount(1);
+    await answerPopover(page, ACHAT, 'Oui');
+    await expect.poll(async () => (await requestLines(backend)).filter((l) => l.startsWith('PUT /api/solde/')).length).toBe(1);
+    await buy.click();
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await expect(card(page, vip.uid).locator('.pick-text')).toHaveText(vip.description);
+    const lines = await requestLines(backend);
+    expect(lines.filter((l) => l.startsWith('PUT /api/solde/'))).toHaveLength(1);
+    expect(lines.filter((l) => l === 'POST /api/pronostic-football-acheter')).toHaveLength(1);
+    expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(100 - (vip.nombrePiece ?? 0));
+    expect(pageErrors).toEqual([]);
+  });
+});
