@@ -84,7 +84,7 @@ describe('DashboardOnboardingService', () => {
     service.lunchOnboarding();
     const config = current().config;
     expect(config).toMatchObject({
-      allowClose: false,
+      overlayClickBehavior: 'none',
       allowKeyboardControl: false,
       disableActiveInteraction: true,
       showProgress: true,

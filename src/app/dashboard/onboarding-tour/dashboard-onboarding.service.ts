@@ -110,7 +110,9 @@ export class DashboardOnboardingService {
           disableButtons: index === 0 ? ['previous'] : [],
         },
       })),
-      allowClose: false,
+      // Only the close button ends a tour: the overlay ignores taps and the keys do nothing. (The
+      // overlay hides its close button when closing is not allowed at all.)
+      allowClose: true,
       overlayClickBehavior: 'none',
       allowKeyboardControl: false,
       disableActiveInteraction: true,
