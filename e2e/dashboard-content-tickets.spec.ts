@@ -125,6 +125,17 @@ test.describe('lottery ticket details', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a visitor who says "oui" and picks a type is asked to sign in, not left on a dead end', async ({ page }) => {
+    await openAsVisitor(page);
+    await openTab(page, 'loterie');
+    await page.locator('app-loterie-layout ion-card.ticket-card').first().click();
+    await answerPopover(page, SUBSCRIBE_PROMPT, 'Oui');
+    const modal = page.locator('app-type-abonnement-modal');
+    await modal.getByRole('button', { name: "Faire l'abonnement" }).first().click();
+    await expect(page.locator('ion-popover', { hasText: 'Veuillez vous connecter !' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+  });
+
   for (const who of ['visitor', 'user whose subscription expired'] as const) {
     test(`a ${who} is asked to subscribe, and "non" opens nothing`, async ({ page, backend }) => {
       if (who === 'visitor') await openAsVisitor(page);
