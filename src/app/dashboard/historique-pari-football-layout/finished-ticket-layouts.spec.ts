@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { AbonnementRecord } from '../../core/models/session.model';
 import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
+import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { LoterieMetierService } from '../../history/state/loterie-metier.service';
@@ -47,6 +48,7 @@ describe('ticket layouts', () => {
         { provide: HistoriqueLoterieRestApiService, useValue: loterieApi },
       ],
     });
+    TestBed.inject(DataStorageService).configurationApp = {};
   });
 
   function subscribe(abonnement: AbonnementRecord | null, isConnect = true) {
@@ -129,6 +131,16 @@ describe('ticket layouts', () => {
       expect(footballApi.getListTicketFootball).toHaveBeenCalledTimes(1);
 
       await TestBed.inject(UserStorageService).clearUserData();
+      await show(HistoriquePariFootballLayoutComponent, { viewMode: 'DAY' });
+      expect(footballApi.getListTicketFootball).toHaveBeenCalledTimes(2);
+    });
+
+    it('a list answered while no configuration is held is shown but not kept', async () => {
+      TestBed.inject(DataStorageService).configurationApp = null;
+      const first = await show(HistoriquePariFootballLayoutComponent, { viewMode: 'DAY' });
+      expect(first.componentInstance.liste()).toHaveLength(1);
+      expect(TestBed.inject(DashboardMetierService).isLoadHistoriqueFootball).toBe(false);
+      TestBed.inject(DataStorageService).configurationApp = {};
       await show(HistoriquePariFootballLayoutComponent, { viewMode: 'DAY' });
       expect(footballApi.getListTicketFootball).toHaveBeenCalledTimes(2);
     });

@@ -8,6 +8,7 @@ import { FormatToDatePipe } from '../../core/pipes/format-to-date.pipe';
 import { asList } from '../../core/rest/rest-result';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
+import { DataStorageService } from '../../core/state/data-storage.service';
 import { TicketDetailsOpenerService } from '../../history/state/ticket-details-opener.service';
 import { PronosticFootball } from '../models/pronostic.model';
 import { HistoriqueViewMode, TicketFootball } from '../models/ticket.model';
@@ -36,6 +37,7 @@ import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 export class HistoriquePariFootballLayoutComponent implements OnInit {
   private readonly rest = inject(HistoriquePariSportifRestApiService);
   private readonly dashboardMetier = inject(DashboardMetierService);
+  private readonly dataStorage = inject(DataStorageService);
   private readonly abonnement = inject(AbonnementService);
   private readonly opener = inject(TicketDetailsOpenerService);
   private readonly prompts = inject(TicketPromptService);
@@ -69,15 +71,18 @@ export class HistoriquePariFootballLayoutComponent implements OnInit {
 
   /**
    * Today's finished tickets. Only a real list is shown and cached; a failure or a non-list leaves
-   * the list empty and the cache unset, so the next showing asks again.
+   * the list empty and the cache unset, so the next showing asks again. Without a configuration the
+   * client answers an empty list without asking: it is shown, not kept.
    */
   async getListpariSportif(): Promise<void> {
     this.dayLoading.set(true);
     try {
+      const configured = !!this.dataStorage.configurationApp;
       const answer = await this.rest.getListTicketFootball();
       if (!Array.isArray(answer)) return;
       const kept = withCombinaisons(asList<TicketFootball>(answer));
       this.dayList.set(kept);
+      if (!configured) return;
       this.dashboardMetier.listeHistoriqueFootballJourSave = kept;
       this.dashboardMetier.isLoadHistoriqueFootball = true;
     } catch {

@@ -74,6 +74,14 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
     expect(fixture.componentInstance.listePronosticFootball()).toHaveLength(1);
   });
 
+  it('a list answered while no configuration is held is shown but not kept or counted', async () => {
+    TestBed.inject(DataStorageService).configurationApp = null;
+    const fixture = await show();
+    expect(fixture.componentInstance.listePronosticFootball()).toHaveLength(4);
+    expect(TestBed.inject(DashboardMetierService).isLoadPronosticFootballFootballEnregistrer).toBe(false);
+    expect(counts).toEqual([]);
+  });
+
   it('a visitor sees the intro and the empty state; nothing is asked', async () => {
     TestBed.inject(UserStorageService).isConnect = false;
     const fixture = await show();

@@ -79,19 +79,22 @@ export class PronosticFootballEnregistrerLayoutComponent implements OnInit {
 
   /**
    * Loads the saved tips. Only a real list is shown, counted and cached; a failure or another
-   * answer changes nothing but the spinner, which always goes so " Actualiser " is back.
+   * answer changes nothing but the spinner, which always goes so " Actualiser " is back. Without a
+   * configuration the client answers an empty list without asking: it is shown, not kept.
    */
   async getAllPronosticFootballDay(): Promise<void> {
     if (!this.userStorage.isConnect || this.displayLoaderActive()) return;
     this.displayLoaderActive.set(true);
     try {
+      const configured = !!this.dataStorage.configurationApp;
       const answer = await this.rest.getAllPronosticFootballEnregistrerDay({ uidUser: this.userStorage.user?.uid });
       if (!Array.isArray(answer)) return;
       const list = answer as PronosticFootballEnregistrer[];
+      this.show(list);
+      if (!configured) return;
       this.counts.updateCountPronosticFootballEnregistrer(list.length);
       this.dashboardMetier.listePronosticFootballEnregistrerDaySave = list;
       this.dashboardMetier.isLoadPronosticFootballFootballEnregistrer = true;
-      this.show(list);
     } catch {
       // The request pipeline has shown the failure.
     } finally {
