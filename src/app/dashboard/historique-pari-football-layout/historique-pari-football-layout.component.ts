@@ -1,20 +1,19 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonCard, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, star, starHalf } from 'ionicons/icons';
 
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { FormatToDatePipe } from '../../core/pipes/format-to-date.pipe';
-import { asList } from '../../core/rest/rest-result';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { TicketDetailsOpenerService } from '../../history/state/ticket-details-opener.service';
 import { PronosticFootball } from '../models/pronostic.model';
-import { HistoriqueViewMode, TicketFootball } from '../models/ticket.model';
+import { TicketFootball } from '../models/ticket.model';
 import { HistoriquePariSportifRestApiService } from '../rest/historique-pari-sportif-rest-api.service';
 import { ResultMarkComponent } from '../ticket-shared/result-mark/result-mark.component';
-import { withCombinaisons } from '../ticket-shared/ticket-access';
+import { FinishedTicketLayout } from '../ticket-shared/finished-ticket-layout';
 import { FOOTBALL_PICTURE } from '../ticket-shared/ticket-assets';
 import {
   HistoriqueFootballCard,
@@ -22,7 +21,6 @@ import {
   detectedTicketFavori,
   detectedTicketPreferer,
 } from '../ticket-shared/ticket-card.service';
-import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 
 /**
  * The finished football tickets: today's ("DAY", loaded once and cached until the session is
@@ -34,30 +32,24 @@ import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
   templateUrl: './historique-pari-football-layout.component.html',
   styleUrl: './historique-pari-football-layout.component.scss',
 })
-export class HistoriquePariFootballLayoutComponent implements OnInit {
+export class HistoriquePariFootballLayoutComponent extends FinishedTicketLayout<TicketFootball> implements OnInit {
   private readonly rest = inject(HistoriquePariSportifRestApiService);
   private readonly dashboardMetier = inject(DashboardMetierService);
   private readonly dataStorage = inject(DataStorageService);
   private readonly abonnement = inject(AbonnementService);
   private readonly opener = inject(TicketDetailsOpenerService);
-  private readonly prompts = inject(TicketPromptService);
   private readonly cards = inject(TicketCardService);
 
-  readonly viewMode = input<HistoriqueViewMode>('ALL');
   readonly historiquePariSportif = input<TicketFootball[] | null | undefined>([]);
-  readonly displayLoaderActive = input(false);
-
-  private readonly dayList = signal<TicketFootball[]>([]);
-  private readonly dayLoading = signal(false);
-
-  readonly liste = computed(() =>
-    this.viewMode() === 'DAY' ? this.dayList() : (this.historiquePariSportif() ?? []),
-  );
-  readonly loading = computed(() => (this.viewMode() === 'DAY' ? this.dayLoading() : this.displayLoaderActive()));
   readonly picture = FOOTBALL_PICTURE;
 
   constructor() {
+    super();
     addIcons({ calendarOutline, star, starHalf });
+  }
+
+  protected hostList(): TicketFootball[] | null | undefined {
+    return this.historiquePariSportif();
   }
 
   ngOnInit(): void {
@@ -70,26 +62,16 @@ export class HistoriquePariFootballLayoutComponent implements OnInit {
   }
 
   /**
-   * Today's finished tickets. Only a real list is shown and cached; a failure or a non-list leaves
-   * the list empty and the cache unset, so the next showing asks again. Without a configuration the
-   * client answers an empty list without asking: it is shown, not kept.
+   * Today's finished tickets, cached until the session is cleared. Only a real list is kept, and
+   * only one the server was asked for: without a configuration the client answers an empty list
+   * without asking, which is shown, not kept.
    */
   async getListpariSportif(): Promise<void> {
-    this.dayLoading.set(true);
-    try {
-      const configured = !!this.dataStorage.configurationApp;
-      const answer = await this.rest.getListTicketFootball();
-      if (!Array.isArray(answer)) return;
-      const kept = withCombinaisons(asList<TicketFootball>(answer));
-      this.dayList.set(kept);
-      if (!configured) return;
-      this.dashboardMetier.listeHistoriqueFootballJourSave = kept;
-      this.dashboardMetier.isLoadHistoriqueFootball = true;
-    } catch {
-      // The request pipeline has shown the failure.
-    } finally {
-      this.dayLoading.set(false);
-    }
+    const configured = !!this.dataStorage.configurationApp;
+    const kept = await this.loadDay(() => this.rest.getListTicketFootball());
+    if (!kept || !configured) return;
+    this.dashboardMetier.listeHistoriqueFootballJourSave = kept;
+    this.dashboardMetier.isLoadHistoriqueFootball = true;
   }
 
   card(ticket: TicketFootball): HistoriqueFootballCard {
@@ -108,13 +90,5 @@ export class HistoriquePariFootballLayoutComponent implements OnInit {
   goToDetailsPariSportif(ticket: TicketFootball): Promise<unknown> {
     if (this.abonnement.isAbonnementActifTicket()) return this.opener.openFootball(ticket, true);
     return this.actionModal();
-  }
-
-  actionModal(): Promise<void> {
-    return this.prompts.actionModal();
-  }
-
-  modalAbonnement(): Promise<void> {
-    return this.prompts.modalAbonnement();
   }
 }
