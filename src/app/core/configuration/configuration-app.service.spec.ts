@@ -13,7 +13,7 @@ import { RootNavigationService } from '../routing/root-navigation.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { UserStorageService } from '../storage/user-storage.service';
-import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/all.service';
+import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
 import { ConfigurationAppService, ConfigurationFetchEnd } from './configuration-app.service';
 
 const base = environment.baseUrl;

@@ -18,7 +18,7 @@ import { SessionActiveRestApiService } from '../rest/session-active-rest-api.ser
 import { RootNavigationService } from '../routing/root-navigation.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { UserStorageService } from '../storage/user-storage.service';
-import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/all.service';
+import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
 
 /** How a configuration fetch ended; `failed` also when the answer held no configuration record. */
 export interface ConfigurationFetchEnd {

@@ -1,4 +1,4 @@
-import { MESSAGE_SERVICE_INJOIGNABLE } from '../utils/all.service';
+import { MESSAGE_SERVICE_INJOIGNABLE } from '../utils/error-message';
 
 /** Fixed texts of the loader, toasts and popovers that the request pipeline and the network watch show. */
 export const FeedbackMessages = {

@@ -15,7 +15,7 @@ import { SessionRecord } from '../models/session.model';
 import { IpDetectRestApiService } from '../rest/ip-detect-rest-api.service';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { UserStorageService } from '../storage/user-storage.service';
-import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/all.service';
+import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
 import { isUnderBaseUrl } from './backend-request';
 import { httpInterceptors } from './http-interceptors';
 import { REQUEST_TIME_LIMIT_MS } from './request-time-limit.interceptor';

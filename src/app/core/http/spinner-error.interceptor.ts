@@ -7,7 +7,7 @@ import { ActivateSpinnerService } from '../feedback/activate-spinner.service';
 import { LoaderService } from '../feedback/loader.service';
 import { NetworkService } from '../feedback/network.service';
 import { RequestErrorRecord } from '../models/http.model';
-import { AllService } from '../utils/all.service';
+import { errorMessageText } from '../utils/error-message';
 
 /** What the user's error text is worked out from. An answer whose body could not be read carries none. */
 export function toRequestErrorRecord(error: unknown): RequestErrorRecord {
@@ -30,7 +30,6 @@ export const spinnerErrorInterceptor: HttpInterceptorFn = (request, next) => {
   const loader = inject(LoaderService);
   const busy = inject(ActivateAlertMessageService);
   const network = inject(NetworkService);
-  const allService = inject(AllService);
 
   const endOfRequest = async (): Promise<void> => {
     await loader.finChargement();
@@ -40,13 +39,7 @@ export const spinnerErrorInterceptor: HttpInterceptorFn = (request, next) => {
   const showError = async (error: unknown): Promise<void> => {
     await endOfRequest();
     const hold = busy.acquire();
-    if (!hold) return;
-    try {
-      const text = await allService.formatErrorMessage(toRequestErrorRecord(error));
-      await network.alertHtppModal({ message: text }, hold);
-    } catch {
-      busy.release(hold);
-    }
+    if (hold) await network.alertHtppModal({ message: errorMessageText(toRequestErrorRecord(error)) }, hold);
   };
 
   spinner.activate();
