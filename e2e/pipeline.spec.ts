@@ -234,3 +234,19 @@ test.describe('requests made without a user action, each answered with a fault',
     }
   }
 });
+
+test('a signed-in cold start sends its token to the backend only, never to the IP lookup', async ({ page, backend, pageErrors }) => {
+  const session = await subscriberSession(backend, true);
+  await seedStore(page, { 'ovantis-driver-onboarding': true, 'ovantis-userConnect': session });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
+  await expect.poll(async () => (await backend.requests()).some((r) => r.path === '/json/' && !r['preflight'])).toBe(true);
+
+  const sent = (await backend.requests()).filter((r) => !r['preflight']);
+  const lookups = sent.filter((r) => r.path === '/json/');
+  expect(lookups.map((r) => r.authorization)).toEqual(lookups.map(() => false));
+  const user = sent.filter((r) => r.path === `/api/user/${account.uid}` || r.path === `/api/solde/user/${account.uid}`);
+  expect(user.length).toBeGreaterThan(0);
+  expect(user.every((r) => r.authorization)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
