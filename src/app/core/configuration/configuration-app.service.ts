@@ -71,7 +71,7 @@ export class ConfigurationAppService {
     }
     this.dataStorage.configurationApp = configuration;
     if (isMaintenance(configuration)) {
-      await this.navigation.navigateRoot(AppRoutes.maintenance);
+      await this.navigation.navigateRoot(AppRoutes.maintenance).catch(() => false);
       return { failed: false };
     }
     const lists = configuration.affichageInformation;
@@ -86,7 +86,7 @@ export class ConfigurationAppService {
     session.onboardingActif = true;
     if (!session.isConnect) {
       void this.recordVisitorDevice();
-      await this.navigation.navigateRoot(AppRoutes.dashboard);
+      await this.navigation.navigateRoot(AppRoutes.dashboard).catch(() => false);
     }
     return { failed: false };
   }
