@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 
+import { seedStore } from './support/fixtures';
 import {
   ACCOUNTS,
+  KEYS,
   expect,
   expectScreen,
   navigateInApp,
@@ -14,7 +16,9 @@ import type { BackendControl } from './support/backend-control';
 
 /** Starts the app and waits until it has settled on the dashboard (poll and start-up check done). */
 async function settleOnDashboard(page: Page, backend: BackendControl, signedIn: boolean): Promise<void> {
+  // The onboarding tour, once seen, does not lay its overlay over the screens.
   if (signedIn) await seedSession(page, backend, ACCOUNTS.abonne);
+  else await seedStore(page, { [KEYS.driverOnboarding]: true });
   await page.goto('/');
   await expectScreen(page, '/dashboard');
   await page.waitForTimeout(2500);
@@ -98,8 +102,6 @@ test.describe('hardware back button', () => {
     ['/reset-password', '/profil'],
     ['/e-depot', '/profil'],
     ['/e-depot-finalisation', '/e-depot'],
-    ['/details-pari-football/t-1', '/dashboard'],
-    ['/details-ticket-loterie/l-1', '/dashboard'],
     ['/details-abonnement', '/dashboard'],
     ['/dashboard', null],
     ['/obtenir-pieces', null],
@@ -121,6 +123,24 @@ test.describe('hardware back button', () => {
       await expectScreen(page, target ?? screen);
     });
   }
+
+  test('goes back one step from a football ticket opened on the dashboard', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, true);
+    await page.locator('#do_zone-menu-footer-ticket').click();
+    await page.locator('app-pari-football-layout .ticket-card .matches').first().click();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/details-pari-football\/[^/]+$/);
+    await expect(page.locator('app-page-details-pari-combine ion-title')).toHaveText('Détails pari sportif');
+    await backFrom(page);
+    await expectScreen(page, '/dashboard');
+  });
+
+  test('a detail path opened with no ticket held returns to the dashboard', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, true);
+    await navigateInApp(page, '/historique');
+    await expectScreen(page, '/historique');
+    await navigateInApp(page, '/details-ticket-loterie/l-1');
+    await expectScreen(page, '/dashboard');
+  });
 
   test('a visitor on /reset-password stays there: the way back to /profil is guarded', async ({ page, backend }) => {
     await settleOnDashboard(page, backend, false);
@@ -182,7 +202,7 @@ test.describe('side menu', () => {
       ['/versioning', true],
       ['/historique', false],
       ['/ask-delete-account', true],
-      ['/details-pari-football/t-1', false],
+      ['/details-abonnement', false],
       ['/login', true],
     ] as const) {
       await navigateInApp(page, path);

@@ -348,6 +348,24 @@ describe('start-up', () => {
       expect(users.abonnement).toMatchObject({ type: undefined, dateExpiration: undefined, actif: false, viewCode1xbet: true });
     });
 
+    it('stores what it refreshed even when the landing screen put the stored record back meanwhile', async () => {
+      const { startup, rest, users, storedJson } = setup();
+      const balance = deferred<unknown>();
+      rest.getSoldeUser.mockImplementationOnce(() => balance.promise);
+      const run = startup.onOnline();
+      await settle();
+      // The landing screen loads the stored record into memory while the balance is asked.
+      users.holdUserData(structuredClone(storedSession), users.sessionGeneration);
+      balance.resolve({ uid: 's-1', uidUser: 'u-1', nombrePiece: 30 });
+      await run;
+      const session = storedJson(StorageKey.userConnect);
+      expect(session.abonnement).toMatchObject({ type: 'Gold', uidAbonnement: 't-gold', actif: true });
+      expect(session.user).toMatchObject({ nom: 'Traoré', contact: '0700000000' });
+      expect(session.solde.nombrePiece).toBe(30);
+      expect(users.abonnement?.uidAbonnement).toBe('t-gold');
+      expect(storedJson(StorageKey.abonnement)).toMatchObject({ uidAbonnement: 't-gold' });
+    });
+
     it('does not ask for the referral record while memory holds one', async () => {
       const { startup, rest, users } = setup();
       users.parrainage = { uid: 'p-held' };

@@ -6,7 +6,7 @@ import { AppRoutes } from '../constants/app-constants';
 import { PasswordMode } from '../constants/enums';
 import { NetworkService } from '../feedback/network.service';
 import { AbonnementUserRecord, AccountUserRecord, GestionParrainageRecord, SoldeUserRecord } from '../models/account.model';
-import { SessionRecord } from '../models/session.model';
+import { SessionRecord, SoldeRecord } from '../models/session.model';
 import { DeviceBridge } from '../platform/device-bridge';
 import { LandingPollService } from '../landing/landing-poll.service';
 import { PUSH_SERVICE, PushDeviceState } from '../platform/push.service';
@@ -108,10 +108,14 @@ export class StartupService {
     }
     this.userStorage.isConnect = true;
 
+    // What this check refreshed: memory shows each part at once, but the landing screen may put the
+    // stored record back into memory meanwhile, and the store must get the refreshed parts.
+    const refreshed: Partial<SessionRecord> = {};
+
     const abonnementAnswer = await this.abonnementRest.getAbonnementUser({ uid });
     if (stale()) return;
     if (isUsableAnswer(abonnementAnswer)) {
-      this.userStorage.abonnement = mergeAbonnement(
+      this.userStorage.abonnement = refreshed.abonnement = mergeAbonnement(
         this.userStorage.abonnement,
         asRecord<AbonnementUserRecord>(abonnementAnswer) ?? {},
         asList(this.dataStorage.listeTypeAbonnement),
@@ -123,22 +127,25 @@ export class StartupService {
       const parrainageAnswer = await this.parrainageRest.getGestionParrainage({ uidUser: uid });
       if (stale()) return;
       if (isUsableAnswer(parrainageAnswer)) {
-        this.userStorage.parrainage = mergeParrainage(
+        this.userStorage.parrainage = refreshed.parrainage = mergeParrainage(
           this.userStorage.parrainage,
           asRecord<GestionParrainageRecord>(parrainageAnswer) ?? {},
         );
       }
     }
 
-    this.userStorage.user = rebuildUser(stored, server);
+    this.userStorage.user = refreshed.user = rebuildUser(stored, server);
 
-    if (!(await this.refreshSolde(uid, stale))) return;
+    const solde = await this.refreshSolde(uid, stale);
+    if (solde === false) return;
+    if (solde) refreshed.solde = solde;
 
     const session: SessionRecord = {
       user: this.userStorage.user,
       abonnement: this.userStorage.abonnement,
       parrainage: this.userStorage.parrainage,
       solde: this.userStorage.solde,
+      ...refreshed,
     };
     if (!(await this.userStorage.setUserData(session, generation))) return;
     if (!(await this.userStorage.setDetectAbonnementActif(session.abonnement, generation))) return;
@@ -193,21 +200,21 @@ export class StartupService {
   }
 
   /**
-   * The balance, created first when the server has none. Under maintenance the balance is not
-   * asked and the held part stays. False when the session was cleared meanwhile.
+   * The balance, created first when the server has none, merged into memory and handed back. Under
+   * maintenance the balance is not asked: null, and the held part stays. False when the session
+   * was cleared meanwhile.
    */
-  private async refreshSolde(uid: string | null | undefined, stale: () => boolean): Promise<boolean> {
+  private async refreshSolde(uid: string | null | undefined, stale: () => boolean): Promise<SoldeRecord | null | false> {
     let answer: unknown = await this.soldeRest.getSoldeUser({ uid });
     if (stale()) return false;
-    if (Array.isArray(answer)) return true;
+    if (Array.isArray(answer)) return null;
     if (isEmpty(asRecord<SoldeUserRecord>(answer)?.uid)) {
       await this.soldeRest.createUserSolde({ uidUser: uid });
       answer = await this.soldeRest.getSoldeUser({ uid });
       if (stale()) return false;
-      if (Array.isArray(answer)) return true;
+      if (Array.isArray(answer)) return null;
     }
-    this.userStorage.solde = mergeSolde(this.userStorage.solde, asRecord<SoldeUserRecord>(answer) ?? {});
-    return true;
+    return (this.userStorage.solde = mergeSolde(this.userStorage.solde, asRecord<SoldeUserRecord>(answer) ?? {}));
   }
 
   private async registerPushDevice(state: PushDeviceState | null, generation: number): Promise<void> {
