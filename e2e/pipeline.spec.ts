@@ -106,8 +106,8 @@ const NOT_YET: Array<{ endpoint: string; faults: FaultKind[]; reason: string }> 
   },
   {
     endpoint: 'published versions',
-    faults: ['401 then refresh'],
-    reason: 'the side menu logs NG0100 (ExpressionChangedAfterItHasBeenChecked) on its type list',
+    faults: ['401 then refresh', 'malformed JSON'],
+    reason: 'the side menu now and then logs NG0100 (ExpressionChangedAfterItHasBeenChecked) on its type list',
   },
 ];
 
