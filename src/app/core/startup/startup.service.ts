@@ -33,6 +33,10 @@ const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
  * and the background account check on the stored session, which ends on the password screen, the
  * profile-edit screen or the landing screen.
  *
+ * Every reconnection takes a signed-in user back through the landing screen from wherever they are,
+ * so a half-filled form is lost after a network blip; it is also how an account deactivated or
+ * marked for deletion meanwhile is logged out.
+ *
  * Runs never overlap: a reconnection during a run starts its own run once that one has ended. A run
  * stops as soon as the session it works on has been cleared (a logout, the login form), so that it
  * never writes back, marks signed in or redirects for a session that is gone.
