@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonApp } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
 
 import { PagesComponent } from './core/pages/pages.component';
 import { StartupService } from './core/startup/startup.service';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 
 import { ActivateAlertMessageService, BusyHold } from './activate-alert-message.service';
 import { FeedbackMessages } from './feedback-messages';
+import { OverlayControllers } from './overlay-controllers';
 
 interface OpenLoader {
   hold: BusyHold;
@@ -15,7 +15,7 @@ interface OpenLoader {
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly busy = inject(ActivateAlertMessageService);
   private current: OpenLoader | null = null;
 
@@ -52,7 +52,8 @@ export class LoaderService {
     const loader: OpenLoader = { hold, overlay: null };
     this.current = loader;
     try {
-      const overlay = await this.loadingController.create({ message, mode: 'ios', backdropDismiss: false });
+      const controller = await this.overlays.loading();
+      const overlay = await controller.create({ message, mode: 'ios', backdropDismiss: false });
       await overlay.present();
       loader.overlay = overlay;
     } catch {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 
 import { ToastColor } from '../constants/enums';
+import { OverlayControllers } from './overlay-controllers';
 
 /** Options of one toast; every field may be left out. */
 export interface ToastOptions {
@@ -16,12 +16,13 @@ export interface ToastOptions {
 
 @Injectable({ providedIn: 'root' })
 export class NativeToastAlertService {
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** Shows one toast and completes once it is on screen; a toast that cannot be shown is skipped. */
   async showToastAlert(options: ToastOptions): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      const controller = await this.overlays.toast();
+      const toast = await controller.create({
         message: options.msg,
         color: options.color || ToastColor.tertiary,
         duration: (options.time || 5) * 1000,

@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
-
-import { ActionPopoverComponent } from '../components/action-popover/action-popover.component';
-import { AlertHttpPopoverComponent } from '../components/alert-http-popover/alert-http-popover.component';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { PopoverDismissal, PopoverParam } from '../models/popover.model';
+
+/** The two popovers' contents, loaded with the first popover. */
+const POPOVER_CONTENTS = {
+  confirmation: () =>
+    import('../components/action-popover/action-popover.component').then((m) => m.ActionPopoverComponent),
+  message: () =>
+    import('../components/alert-http-popover/alert-http-popover.component').then((m) => m.AlertHttpPopoverComponent),
+};
 
 /**
  * Opens the two shared popovers. Neither touches the busy flag: whoever holds the flag for a
@@ -15,20 +20,18 @@ export class PopoverService {
 
   /** Asks a yes/no question; resolves with "oui", "non", or nothing when the backdrop was tapped. */
   async confirmation(param: PopoverParam): Promise<PopoverDismissal> {
-    const popover = await this.present(ActionPopoverComponent, param);
+    const popover = await this.present('confirmation', param);
     const { data } = await popover.onDidDismiss<PopoverDismissal>();
     return data === 'oui' || data === 'non' ? data : undefined;
   }
 
   /** Shows the one-button message popover; resolves with it once it is on screen. */
   message(param: PopoverParam): Promise<HTMLIonPopoverElement> {
-    return this.present(AlertHttpPopoverComponent, param);
+    return this.present('message', param);
   }
 
-  private async present(
-    component: typeof ActionPopoverComponent | typeof AlertHttpPopoverComponent,
-    param: PopoverParam,
-  ): Promise<HTMLIonPopoverElement> {
+  private async present(kind: keyof typeof POPOVER_CONTENTS, param: PopoverParam): Promise<HTMLIonPopoverElement> {
+    const component = await POPOVER_CONTENTS[kind]();
     const popover = await this.popoverController.create({ component, componentProps: { param }, translucent: true });
     await popover.present();
     return popover;

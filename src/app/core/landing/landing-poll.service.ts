@@ -11,7 +11,7 @@ import { SessionActiveRestApiService } from '../rest/session-active-rest-api.ser
 import { RootNavigationService } from '../routing/root-navigation.service';
 import { isExpiryActive } from '../startup/session-merge';
 import { DataStorageService } from '../state/data-storage.service';
-import { ModifierPasswordMetierService } from '../state/modifier-password-metier.service';
+import { PasswordModeService } from '../state/password-mode.service';
 import { UserStorageService } from '../storage/user-storage.service';
 import { CommonUtils } from '../utils/common-utils';
 import { ConfigService } from '../utils/config.service';
@@ -48,7 +48,7 @@ export function withTypeFlags(abonnement: AbonnementRecord, types: readonly Type
 export class LandingPollService {
   private readonly userStorage = inject(UserStorageService);
   private readonly dataStorage = inject(DataStorageService);
-  private readonly modifierPassword = inject(ModifierPasswordMetierService);
+  private readonly modifierPassword = inject(PasswordModeService);
   private readonly navigation = inject(RootNavigationService);
   private readonly sessionActiveRest = inject(SessionActiveRestApiService);
   private readonly ipDetectRest = inject(IpDetectRestApiService);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ActivateAlertMessageService } from '../feedback/activate-alert-message.service';
 import { HardwareBackButtonService } from './hardware-back-button.service';

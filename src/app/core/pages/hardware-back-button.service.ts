@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ActivateAlertMessageService } from '../feedback/activate-alert-message.service';
 import { backActionFor } from './shell-urls';

@@ -1,6 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Component } from '@angular/core';
 
 import { NetworkService } from '../feedback/network.service';
@@ -26,6 +28,7 @@ async function setup() {
   let pressBack: () => void = () => undefined;
   const goBack = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
+    imports: [PagesComponent],
     providers: [
       provideIonicAngular(),
       provideMemoryKeyValueStore(),
@@ -39,8 +42,12 @@ async function setup() {
       },
     ],
   });
+  // The menu's code is deferred: its dependencies resolve at compile time.
+  await TestBed.compileComponents();
   const fixture: ComponentFixture<PagesComponent> = TestBed.createComponent(PagesComponent);
   await fixture.whenStable();
+  // The menu loads right after the first render.
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   const render = async () => {
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();

@@ -2,40 +2,19 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonSkeletonText,
-  IonSplitPane,
-  MenuController,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  apertureOutline,
-  apertureSharp,
-  archiveOutline,
-  archiveSharp,
-  checkmarkDoneCircle,
-  giftOutline,
-  giftSharp,
-  hardwareChip,
-  hardwareChipOutline,
-  homeOutline,
-  homeSharp,
-  personOutline,
-  personSharp,
-  sync,
-  warning,
-} from 'ionicons/icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { filter, merge } from 'rxjs';
 
 import { NetworkService } from '../feedback/network.service';
@@ -44,9 +23,9 @@ import { DeviceBridge } from '../platform/device-bridge';
 import { RootNavigationService } from '../routing/root-navigation.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { UserStorageService } from '../storage/user-storage.service';
-import { DetailsAbonnementModalComponent } from '../../payment/details-abonnement-modal/details-abonnement-modal.component';
 import { AppPageEntry, appPagesUserConnect, appPagesUserNotConnect } from './app-pages';
 import { HardwareBackButtonService } from './hardware-back-button.service';
+import { MenuIconsDirective } from './menu-icons.directive';
 import { isMenuUrl } from './shell-urls';
 import { TypeRowMarks, typeRowMarks } from './type-row-marks';
 
@@ -72,6 +51,7 @@ export const MENU_ID = 'menu-slide';
     IonLabel,
     IonSkeletonText,
     IonRouterOutlet,
+    MenuIconsDirective,
   ],
   templateUrl: './pages.component.html',
   styleUrl: './pages.component.scss',
@@ -98,24 +78,6 @@ export class PagesComponent {
   readonly networkActived$ = inject(NetworkService).isOnlineSubject;
 
   constructor() {
-    addIcons({
-      homeOutline,
-      homeSharp,
-      archiveOutline,
-      archiveSharp,
-      apertureOutline,
-      apertureSharp,
-      giftOutline,
-      giftSharp,
-      personOutline,
-      personSharp,
-      hardwareChip,
-      hardwareChipOutline,
-      checkmarkDoneCircle,
-      alertCircle,
-      sync,
-      warning,
-    });
     // The menu follows the session and the caches, which change outside this view.
     merge(this.userStorage.sessionChanged$, this.networkActived$, this.router.events)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -179,8 +141,11 @@ export class PagesComponent {
   }
 
   async modalDetailsAbonnement(type: TypeAbonnement): Promise<void> {
+    const { DetailsAbonnementModalComponent: component } = await import(
+      '../../payment/details-abonnement-modal/details-abonnement-modal.component'
+    );
     const modal = await this.modalController.create({
-      component: DetailsAbonnementModalComponent,
+      component,
       componentProps: { param: type },
     });
     await modal.present();

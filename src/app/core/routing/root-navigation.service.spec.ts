@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ConfigurationApp } from '../models/configuration-app.model';
 import { DataStorageService } from '../state/data-storage.service';

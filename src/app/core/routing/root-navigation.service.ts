@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppRoutes } from '../constants/app-constants';
 import { DataStorageService } from '../state/data-storage.service';

@@ -18,7 +18,7 @@ import { asList, asRecord } from '../rest/rest-result';
 import { SoldeRestApiService } from '../rest/solde-rest-api.service';
 import { RootNavigationService } from '../routing/root-navigation.service';
 import { DataStorageService } from '../state/data-storage.service';
-import { ModifierPasswordMetierService } from '../state/modifier-password-metier.service';
+import { PasswordModeService } from '../state/password-mode.service';
 import { UserStorageService } from '../storage/user-storage.service';
 import { CommonUtils } from '../utils/common-utils';
 import { ConfigService } from '../utils/config.service';
@@ -50,7 +50,7 @@ export class StartupService {
   private readonly navigation = inject(RootNavigationService);
   private readonly userStorage = inject(UserStorageService);
   private readonly dataStorage = inject(DataStorageService);
-  private readonly modifierPassword = inject(ModifierPasswordMetierService);
+  private readonly modifierPassword = inject(PasswordModeService);
   private readonly landingPoll = inject(LandingPollService);
   private readonly config = inject(ConfigService);
   private readonly loginRest = inject(LoginRestApiService);

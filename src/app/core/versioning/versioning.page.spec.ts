@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { StorageKey } from '../constants/enums';
 import { VersioningApp } from '../models/catalogue.model';

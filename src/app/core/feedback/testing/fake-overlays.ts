@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
-import { LoadingController, PopoverController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { PopoverParam } from '../../models/popover.model';
 import { NETWORK_EVENTS, NetworkEvents } from '../network.service';
@@ -97,9 +99,9 @@ export function fakeOverlays() {
   };
 }
 
-/** Lets every pending promise continuation and zero-delay timer run. */
+/** Lets every pending lazy import, promise continuation and zero-delay timer run. */
 export function settle(rounds = 5): Promise<void> {
-  let chain = Promise.resolve();
+  let chain = vi.dynamicImportSettled();
   for (let i = 0; i < rounds; i++) chain = chain.then(() => new Promise<void>((resolve) => setTimeout(resolve)));
   return chain;
 }
