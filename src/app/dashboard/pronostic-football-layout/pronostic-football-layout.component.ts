@@ -74,7 +74,7 @@ export type PronosticRow =
 
 /** Rows drawn at first, and added each time the list's end comes near. */
 export const ROWS_FIRST = 16;
-export const ROWS_MORE = 24;
+export const ROWS_MORE = 12;
 
 const likeCountFormat = new Intl.NumberFormat('en-US');
 

@@ -1,0 +1,206 @@
+import { APIRequestContext, Browser, BrowserContext, Page, expect, test } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+/** Where the built app sends its requests (the end-to-end addresses), and where the bench sends them. */
+const APP_BACKEND = 'http://localhost:3000';
+const STAND_IN = process.env['BENCH_STAND_IN_URL'] ?? 'http://localhost:3310';
+const RESULTS = process.env['BENCH_RESULTS'];
+const SUBSCRIBER = 'usr-aya-kouassi';
+const TIPS = 1000;
+
+interface Results {
+  [metric: string]: number | string | null;
+}
+
+const results: Results = {};
+
+test.afterAll(() => {
+  if (RESULTS) writeFileSync(RESULTS, JSON.stringify(results, null, 2));
+});
+
+/** A fresh browser context whose backend and IP requests go to the bench's own stand-in. */
+async function context(browser: Browser): Promise<BrowserContext> {
+  const ctx = await browser.newContext();
+  if (STAND_IN !== APP_BACKEND) {
+    await ctx.route(
+      (url) => url.origin === APP_BACKEND,
+      (route) => route.continue({ url: route.request().url().replace(APP_BACKEND, STAND_IN) }),
+    );
+  }
+  return ctx;
+}
+
+/** A signed-in subscriber's stored session, the tour marked as seen, and a first-card clock. */
+async function seedSubscriber(page: Page, api: APIRequestContext): Promise<void> {
+  const response = await api.post(`${STAND_IN}/__control/token`, { data: { uid: SUBSCRIBER } });
+  const { accessToken } = (await response.json()) as { accessToken: string };
+  const session = {
+    user: { exp: null, token: accessToken, identifiant: SUBSCRIBER, idOneSignal: null, uid: SUBSCRIBER, password: '------', active: true },
+    abonnement: {},
+    parrainage: null,
+    solde: {},
+  };
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('__bench-seeded')) return;
+    sessionStorage.setItem('__bench-seeded', '1');
+    localStorage.setItem('CapacitorStorage.ovantis-userConnect', value);
+    localStorage.setItem('CapacitorStorage.ovantis-driver-onboarding', 'true');
+  }, JSON.stringify(session));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstCard?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('app-pronostic-football-card')) {
+        w.__firstCard = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function firstContentfulPaint(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null,
+  );
+}
+
+/** The longest main-thread task of a Chromium trace, in ms. */
+function longestTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`)) {
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
+
+interface TraceEvent {
+  ph: string;
+  name: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function scriptSeconds(cdp: import('@playwright/test').CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+/** 1000 tips of today, cloned from the stand-in's own, spread over the day's leagues and hours. */
+async function thousandTips(api: APIRequestContext): Promise<unknown[]> {
+  const response = await api.get(`${STAND_IN}/api/combinaison-pari/football/date-now/all`);
+  const day = ((await response.json()) as { data: Record<string, unknown>[] }).data;
+  const today = String(day[0]?.['date_match'] ?? '').slice(0, 10);
+  return Array.from({ length: TIPS }, (_, i) => {
+    const template = day[i % day.length]!;
+    const minutes = 10 * 60 + ((i * 7) % (13 * 60));
+    const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+    return { ...template, uid: `bench-${i}`, date_match: `${today} ${time}`, groupeModule: i % 25 === 0 ? template['groupeModule'] : '' };
+  });
+}
+
+test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({ browser, playwright }) => {
+  const api = await playwright.request.newContext();
+  await api.post(`${STAND_IN}/__control/reset`);
+
+  // Reference: a blank page's first paint, in the same browser run.
+  const blankContext = await context(browser);
+  const blank = await blankContext.newPage();
+  await blank.goto('/__blank.html');
+  await blank.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+  results['blankFirstPaintMs'] = await firstContentfulPaint(blank);
+  await blankContext.close();
+
+  // Cold start of a signed-in subscriber, to the first tip card.
+  const ctx = await context(browser);
+  const page = await ctx.newPage();
+  await seedSubscriber(page, api);
+  const js: { url: string; bytes: number; at: number }[] = [];
+  page.on('requestfinished', async (request) => {
+    if (request.resourceType() !== 'script') return;
+    const sizes = await request.sizes().catch(() => null);
+    js.push({ url: request.url(), bytes: sizes?.responseBodySize ?? 0, at: Date.now() });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, {
+    timeout: 60_000,
+  });
+  const firstCardAt = Date.now();
+  results['coldStartToFirstTipCardMs'] = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+  results['appFirstContentfulPaintMs'] = await firstContentfulPaint(page);
+  // The entry scripts and their static imports, as the build reports them.
+  const initial = new Set((process.env['BENCH_INITIAL_SCRIPTS'] ?? '').split(',').filter(Boolean));
+  await page.waitForLoadState('networkidle');
+  results['initialJsTransferredKB'] = kb(js.filter((r) => initial.has(new URL(r.url).pathname.slice(1))));
+  results['jsTransferredToFirstCardKB'] = kb(js.filter((r) => r.at <= firstCardAt));
+  results['jsTransferredTotalKB'] = kb(js);
+
+  // 1000 tips: the day list reloaded by " Actualiser " on the ABM segment.
+  await api.put(`${STAND_IN}/__control/data/pronostics`, { data: await thousandTips(api) });
+  await page.locator('#do_zone-pronostic-abm').click();
+  await page.waitForTimeout(300);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await scriptSeconds(cdp);
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const clicked = Date.now();
+  await page.locator('#do_zone-actualiser-pronostic').click();
+  await expect(page.locator('#do_zone-total-pronostic')).toHaveText(String(TIPS), { timeout: 30_000 });
+  await expect(page.locator('article[data-uid^="bench-"]').first()).toBeVisible();
+  results['renderThousandTipsWallMs'] = Date.now() - clicked;
+  await page.waitForTimeout(500);
+  const renderTrace = await browser.stopTracing();
+  results['renderThousandTipsScriptingMs'] = Math.round(((await scriptSeconds(cdp)) - before) * 1000);
+  results['renderThousandTipsLongestTaskMs'] = round(longestTask(renderTrace));
+  results['cardsDrawnAfterRender'] = await page.locator('app-pronostic-football-card').count();
+
+  // Scrolling the whole list down; rows are added as the end comes near.
+  await page.mouse.move(195, 500);
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __last: number; __run: boolean };
+    w.__gaps = [];
+    w.__last = performance.now();
+    w.__run = true;
+    const tick = (now: number) => {
+      w.__gaps.push(now - w.__last);
+      w.__last = now;
+      if (w.__run) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let step = 0; step < 400; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 40 === 39 && (await page.locator('app-pronostic-football-layout ion-infinite-scroll').count()) === 0) break;
+  }
+  await page.waitForTimeout(300);
+  const gaps = await page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __run: boolean };
+    w.__run = false;
+    return w.__gaps;
+  });
+  const scrollTrace = await browser.stopTracing();
+  if (RESULTS) writeFileSync(RESULTS.replace(/\.json$/, '-scroll-trace.json'), scrollTrace);
+  results['scrollLongestTaskMs'] = round(longestTask(scrollTrace));
+  results['scrollLongestFrameGapMs'] = round(Math.max(...gaps));
+  results['cardsDrawnAfterScroll'] = await page.locator('app-pronostic-football-card').count();
+
+  await ctx.close();
+  await api.post(`${STAND_IN}/__control/reset`);
+  await api.dispose();
+});
+
+function kb(entries: { bytes: number }[]): number {
+  return round(entries.reduce((sum, e) => sum + e.bytes, 0) / 1024);
+}
+
+function round(value: number): number {
+  return Math.round(value * 10) / 10;
+}
