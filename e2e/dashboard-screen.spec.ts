@@ -1,0 +1,88 @@
+import { Page } from '@playwright/test';
+
+import { ACCOUNTS, answerPopover, openAs, openAsVisitor, openTab } from './dashboard-content-helpers';
+import { requestLines, test } from './shell-helpers';
+import { BackendControl } from './support/backend-control';
+import { expect } from './support/fixtures';
+
+const CONNEXION = 'Veuillez vous connecter !';
+const PIECES = "Vous n'avez pas assez de pièces, Voulez-vous acheter des pièces ?";
+const ABONNEMENT_JEUX = 'Vous devez avoir un abonnement actif pour jouer ce type de jeux.';
+
+/** The "Jouer" button of the game card titled `libelle`. */
+const jouer = (page: Page, libelle: string) =>
+  page.locator('app-dashboard-jeux-cards ion-card', { hasText: libelle }).getByRole('button', { name: 'Jouer' });
+
+async function setCoins(backend: BackendControl, uid: string, nombrePiece: number): Promise<void> {
+  const response = await backend.api().post('/__control/solde', { data: { uidUser: uid, nombrePiece } });
+  expect(response.ok()).toBeTruthy();
+}
+
+test.describe('the dashboard screen', () => {
+  test('a visitor: the day count, and the coin button and games ask to sign in', async ({ page, backend, pageErrors }) => {
+    const tips = ((await (await backend.api().get('/api/combinaison-pari/football/date-now/all')).json()) as { data: unknown[] }).data;
+    await openAsVisitor(page);
+    await expect(page.locator('#do_zone-total-pronostic')).toHaveText(String(tips.length));
+    await expect(page.locator('#do_zone-piece-bouton .solde')).toHaveText('0');
+
+    await page.locator('#do_zone-piece-bouton').click();
+    await answerPopover(page, CONNEXION, 'Non');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+
+    await openTab(page, 'jeux');
+    await expect(page.locator('#do_zone-espace-jeux')).toBeVisible();
+    await jouer(page, 'Roue des pièces').click();
+    await answerPopover(page, CONNEXION, 'Oui');
+    await expect(page.locator('ion-modal app-login')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('"Jouer" opens the wheel of the game, with enough coins and, for days, a subscription', async ({ page, backend, pageErrors }) => {
+    await openAs(page, backend, ACCOUNTS.abonne);
+    await openTab(page, 'jeux');
+    await jouer(page, 'Roue des pièces').click();
+    await expect(page.locator('ion-modal app-jeux-spin-game-piece-modal')).toContainText('Roue des pièces');
+    await page.locator('ion-modal app-jeux-spin-game-piece-modal').getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await jouer(page, 'Roue des jours').click();
+    await expect(page.locator('ion-modal app-jeux-spin-game-jour-modal')).toContainText('Roue des jours');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an expired subscriber: few coins ask for coins, enough coins ask for a subscription', async ({ page, backend, pageErrors }) => {
+    await setCoins(backend, ACCOUNTS.expire, 15);
+    await openAs(page, backend, ACCOUNTS.expire);
+    await openTab(page, 'jeux');
+    // 15 coins, the days game asks 20: coins come first.
+    await jouer(page, 'Roue des jours').click();
+    await answerPopover(page, PIECES, 'Non');
+
+    await setCoins(backend, ACCOUNTS.expire, 60);
+    await page.reload();
+    await expect(page.locator('#do_zone-piece-bouton .solde')).toHaveText('60');
+    await openTab(page, 'jeux');
+    await jouer(page, 'Roue des jours').click();
+    await answerPopover(page, ABONNEMENT_JEUX, 'Oui');
+    await expect(page.locator('ion-modal app-type-abonnement-modal')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('coming back to the dashboard reuses the day lists without asking again', async ({ page, backend, pageErrors }) => {
+    await openAs(page, backend, ACCOUNTS.abonne);
+    await expect(page.locator('app-pronostic-football-card').first()).toBeVisible();
+    await openTab(page, 'ticket');
+    await openTab(page, 'pronostic');
+    await expect(page.locator('app-pronostic-football-card').first()).toBeVisible();
+    const lines = await requestLines(backend);
+    for (const path of [
+      'GET /api/combinaison-pari/football/date-now/all',
+      'GET /api/game-pari/football/date-now/all',
+      'GET /api/game-pari/loterie/date-now/all',
+      'GET /api/jeux-spin-game?active=true',
+      `GET /api/pronostic-football-acheter/date-now/user/${ACCOUNTS.abonne}`,
+    ]) {
+      expect(lines.filter((line) => line === path), path).toHaveLength(1);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});
