@@ -15,19 +15,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  archive,
-  archiveOutline,
   chevronDown,
   chevronForward,
   chevronUp,
-  enter,
   layers,
-  pricetags,
   refresh,
-  remove,
   star,
-  thumbsUp,
-  thumbsUpOutline,
 } from 'ionicons/icons';
 import { merge } from 'rxjs';
 
@@ -35,12 +28,10 @@ import { AppMessages } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
-import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { GroupeLeague, PronosticFootball, SegmentPronosticFootball } from '../models/pronostic.model';
-import { PronosticFootballCardComponent } from '../pronostic-football-card/pronostic-football-card.component';
 import {
   BuyControl,
   buyControl,
@@ -51,26 +42,44 @@ import {
   tipsOfGroupeModule,
 } from './pronostic-football-list';
 import { PronosticFootballListState } from './pronostic-football-list.state';
+import { PronosticFootballRowComponent } from './pronostic-football-row.component';
 import { PronosticTipActionsService } from './pronostic-tip-actions.service';
 
+/** A card of the list, with everything its controls need worked out once. */
+export interface CardRow {
+  kind: 'card';
+  id: string;
+  tip: PronosticFootball;
+  badge: string;
+  pickShown: boolean;
+  statusShown: boolean;
+  odds: string;
+  liked: boolean;
+  /** "[ n ]" beside the like icon; empty when the count is 0 */
+  likeCount: string;
+  saved: boolean;
+  buy: BuyControl;
+  price: number;
+}
+
 /** One drawn row of a segment: a league header, or a card under an expanded header. */
-export type PronosticRow =
-  | { kind: 'header'; id: string; group: GroupeLeague }
-  | {
-      kind: 'card';
-      id: string;
-      tip: PronosticFootball;
-      badge: string;
-      pickShown: boolean;
-      statusShown: boolean;
-      odds: string;
-      liked: boolean;
-      /** "[ n ]" beside the like icon; empty when the count is 0 */
-      likeCount: string;
-      saved: boolean;
-      buy: BuyControl;
-      price: number;
-    };
+export type PronosticRow = { kind: 'header'; id: string; group: GroupeLeague } | CardRow;
+
+/** The configuration's switches that the list reads; none counts as every switch off. */
+export interface ListConfig {
+  tabFree: boolean;
+  tabVip: boolean;
+  tabCible: boolean;
+  affichageCombinaisonFree: boolean;
+  affichageInterfaceGrpModule: boolean;
+  affichageInterfaceGrpLeague: boolean;
+  affichageResultatSansAbmt: boolean;
+  voirSansConnexion: boolean;
+  like: boolean;
+  enregistrer: boolean;
+  pari: boolean;
+  acheter: boolean;
+}
 
 /** Rows drawn at first, and added each time the list's end comes near. */
 export const ROWS_FIRST = 16;
@@ -97,8 +106,7 @@ const likeCountFormat = new Intl.NumberFormat('en-US');
     IonInfiniteScrollContent,
     SpinnerComponent,
     AucuneDonneeLayoutComponent,
-    PronosticFootballCardComponent,
-    SeparatorTousandPipe,
+    PronosticFootballRowComponent,
   ],
   providers: [PronosticFootballListState, PronosticTipActionsService],
   templateUrl: './pronostic-football-layout.component.html',
@@ -124,9 +132,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
     freeMessage: [' Pas de combinaisons Free', " pour aujourd'hui ! ", ' Nous recommandons la section VIP. '],
     noteResultats: 'Vous avez la possibilité de voir les pronostics et les côtes à la fin de chaque rencontre.',
     modulePrefix: ' # ',
-    enregistrer: 'Enregistrer',
-    faireUnPari: 'Faire un pari',
-    coin: '🪙️',
   };
 
   /** Moves on whenever the session or the configuration changes, so the rules are read again. */
@@ -136,7 +141,7 @@ export class PronosticFootballLayoutComponent implements OnInit {
   private readonly renderLimit = signal(ROWS_FIRST);
 
   /** The configuration's switches, read null-safely: none counts as every switch off. */
-  protected readonly config = computed(() => {
+  protected readonly config = computed<ListConfig>(() => {
     this.context();
     const configuration = this.dataStorage.configurationApp;
     const section = configuration?.sectionFootball;
@@ -246,13 +251,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
       chevronDown,
       chevronUp,
       chevronForward,
-      thumbsUp,
-      thumbsUpOutline,
-      archive,
-      archiveOutline,
-      pricetags,
-      enter,
-      remove,
     });
     merge(this.session.sessionChanged$, inject(ActivateSpinnerService).activateSpinnerConfigSubject)
       .pipe(takeUntilDestroyed(inject(DestroyRef)))

@@ -1,22 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
+import { IonButton, ModalController, NavController } from '@ionic/angular';
 
 import { AppRoutes } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { PackPiece } from '../../core/models/catalogue.model';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
+import { PlaceholderModalComponent } from '../../core/routing/placeholder-modal.component';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 
@@ -26,21 +15,11 @@ import { EDepotService } from '../../core/state/e-depot.service';
  */
 @Component({
   selector: 'app-pack-piece-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, AucuneDonneeLayoutComponent, SeparatorTousandPipe],
+  imports: [PlaceholderModalComponent, IonButton, AucuneDonneeLayoutComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './offer-card.scss',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ texts.title }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Fermer" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <app-placeholder-modal [title]="texts.title">
       @for (pack of listePackPiece; track $index) {
         @if (pack.viewApp) {
           <article class="offer" [class.disabled]="!pack.active">
@@ -68,7 +47,7 @@ import { EDepotService } from '../../core/state/e-depot.service';
       } @empty {
         <app-aucune-donnee-layout [affichageImage]="true" [gestionAutoDisplay]="false" [displayLoaderActive]="false" />
       }
-    </ion-content>
+    </app-placeholder-modal>
   `,
 })
 export class PackPieceModalComponent {
@@ -87,10 +66,6 @@ export class PackPieceModalComponent {
     const packs = inject(DataStorageService).listePackPiece;
     return Array.isArray(packs) ? packs : [];
   })();
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   /** An active pack goes to payment; an inactive one does nothing. */
   async choisirPackPiece(pack: PackPiece): Promise<void> {
