@@ -1,27 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { BACKEND_URL, BackendControl, LoggedRequest } from './support/backend-control';
-import { test as base, expect, readStore, seedStore } from './support/fixtures';
+import { BackendControl, LoggedRequest } from './support/backend-control';
+import { expect, readStore, seedStore, test } from './support/fixtures';
 
-/** The backend address built into the e2e app. */
-const APP_BACKEND = 'http://localhost:3000';
-
-/**
- * The harness's `test`. When the stand-in runs on another port than the one built into the e2e app
- * (STAND_IN_PORT), the page's requests to the built-in address are sent to it.
- */
-export const test = base.extend({
-  page: async ({ page }, use) => {
-    if (BACKEND_URL !== APP_BACKEND) {
-      await page.route(
-        (url) => url.origin === APP_BACKEND,
-        (route) => route.continue({ url: route.request().url().replace(APP_BACKEND, BACKEND_URL) }),
-      );
-    }
-    await use(page);
-  },
-});
-export { expect };
+export { expect, test };
 
 /** The seeded accounts of the stand-in (dev-backend/README.md). */
 export const ACCOUNTS = {
