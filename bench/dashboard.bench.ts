@@ -160,14 +160,16 @@ test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({
   results['renderThousandTipsLongestTaskMs'] = round(longestTask(renderTrace));
   results['cardsDrawnAfterRender'] = await page.locator('app-pronostic-football-card').count();
 
-  // Scrolling the whole list down; rows are added as the end comes near.
+  // Scrolling the whole list down; rows are added as the end comes near. No tracing here: the
+  // page's own long-task observer reports every task of 50 ms or more, and frame gaps show the rest.
   await page.mouse.move(195, 500);
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await page.evaluate(() => {
-    const w = window as unknown as { __gaps: number[]; __last: number; __run: boolean };
+    const w = window as unknown as { __gaps: number[]; __long: number[]; __last: number; __run: boolean };
     w.__gaps = [];
+    w.__long = [];
     w.__last = performance.now();
     w.__run = true;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask' });
     const tick = (now: number) => {
       w.__gaps.push(now - w.__last);
       w.__last = now;
@@ -181,15 +183,15 @@ test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({
     if (step % 40 === 39 && (await page.locator('app-pronostic-football-layout ion-infinite-scroll').count()) === 0) break;
   }
   await page.waitForTimeout(300);
-  const gaps = await page.evaluate(() => {
-    const w = window as unknown as { __gaps: number[]; __run: boolean };
+  const scroll = await page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __long: number[]; __run: boolean };
     w.__run = false;
-    return w.__gaps;
+    return { gaps: w.__gaps, long: w.__long };
   });
-  const scrollTrace = await browser.stopTracing();
-  if (RESULTS) writeFileSync(RESULTS.replace(/\.json$/, '-scroll-trace.json'), scrollTrace);
-  results['scrollLongestTaskMs'] = round(longestTask(scrollTrace));
-  results['scrollLongestFrameGapMs'] = round(Math.max(...gaps));
+  results['scrollLongTasks'] = scroll.long.length;
+  results['scrollLongestTaskMs'] = round(Math.max(0, ...scroll.long));
+  results['scrollLongestFrameGapMs'] = round(Math.max(...scroll.gaps));
+  results['scrollFrames'] = scroll.gaps.length;
   results['cardsDrawnAfterScroll'] = await page.locator('app-pronostic-football-card').count();
 
   await ctx.close();

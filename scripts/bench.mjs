@@ -172,7 +172,8 @@ function printTable(r, initialRawKB) {
     ['  wall time, tap to cards', r.renderThousandTipsWallMs, 'ms', ''],
     ['  longest task', r.renderThousandTipsLongestTaskMs, 'ms', ''],
     ['  cards drawn', r.cardsDrawnAfterRender, '', ''],
-    ['Scrolling: longest task', r.scrollLongestTaskMs, 'ms', '<= 50'],
+    ['Scrolling: longest task', r.scrollLongTasks === 0 ? '< 50 ms' : r.scrollLongestTaskMs, 'ms', '<= 50'],
+    ['  tasks of 50 ms or more', r.scrollLongTasks, '', ''],
     ['  longest frame gap', r.scrollLongestFrameGapMs, 'ms', ''],
     ['  cards drawn at the end', r.cardsDrawnAfterScroll, '', ''],
     ['Initial JavaScript transferred (gzip)', r.initialJsTransferredKB, 'kB', '<= 160'],
@@ -183,7 +184,12 @@ function printTable(r, initialRawKB) {
   console.log(`\n${'Measure'.padEnd(width)} | ${'Value'.padStart(9)} | Target`);
   console.log(`${'-'.repeat(width)}-|-${'-'.repeat(9)}-|-------`);
   for (const [label, value, unit, target] of rows) {
-    const text = typeof value === 'number' && Number.isFinite(value) ? `${Math.round(value * 10) / 10} ${unit}`.trim() : 'n/a';
+    const text =
+      typeof value === 'string'
+        ? value
+        : typeof value === 'number' && Number.isFinite(value)
+          ? `${Math.round(value * 10) / 10} ${unit}`.trim()
+          : 'n/a';
     console.log(`${label.padEnd(width)} | ${text.padStart(9)} | ${target}`);
   }
 }

@@ -15,9 +15,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  chevronDown,
   chevronForward,
-  chevronUp,
   layers,
   refresh,
   star,
@@ -42,7 +40,7 @@ import {
   tipsOfGroupeModule,
 } from './pronostic-football-list';
 import { PronosticFootballListState } from './pronostic-football-list.state';
-import { PronosticFootballRowComponent } from './pronostic-football-row.component';
+import { PronosticFootballBlockComponent } from './pronostic-football-block.component';
 import { PronosticTipActionsService } from './pronostic-tip-actions.service';
 
 /** A card of the list, with everything its controls need worked out once. */
@@ -81,9 +79,9 @@ export interface ListConfig {
   acheter: boolean;
 }
 
-/** Rows drawn at first, and added each time the list's end comes near. */
-export const ROWS_FIRST = 16;
-export const ROWS_MORE = 12;
+/** Rows are drawn by blocks: two at first, one more each time the list's end comes near. */
+export const ROWS_PER_BLOCK = 8;
+export const BLOCKS_FIRST = 2;
 
 const likeCountFormat = new Intl.NumberFormat('en-US');
 
@@ -106,7 +104,7 @@ const likeCountFormat = new Intl.NumberFormat('en-US');
     IonInfiniteScrollContent,
     SpinnerComponent,
     AucuneDonneeLayoutComponent,
-    PronosticFootballRowComponent,
+    PronosticFootballBlockComponent,
   ],
   providers: [PronosticFootballListState, PronosticTipActionsService],
   templateUrl: './pronostic-football-layout.component.html',
@@ -137,8 +135,8 @@ export class PronosticFootballLayoutComponent implements OnInit {
   /** Moves on whenever the session or the configuration changes, so the rules are read again. */
   private readonly context = signal(0);
   readonly segmentActivePronosticFootball = signal(SegmentPronosticFootball.free);
-  /** How many rows of the shown segment are drawn. */
-  private readonly renderLimit = signal(ROWS_FIRST);
+  /** How many blocks of the shown segment are drawn. */
+  private readonly renderedBlocks = signal(BLOCKS_FIRST);
 
   /** The configuration's switches, read null-safely: none counts as every switch off. */
   protected readonly config = computed<ListConfig>(() => {
@@ -235,8 +233,15 @@ export class PronosticFootballLayoutComponent implements OnInit {
     return rows;
   });
 
-  protected readonly visibleRows = computed(() => this.rows().slice(0, this.renderLimit()));
-  protected readonly moreRows = computed(() => this.rows().length > this.renderLimit());
+  /** The rows cut into blocks; a block keeps its identity until the rows change. */
+  private readonly blocks = computed(() => {
+    const rows = this.rows();
+    const blocks: PronosticRow[][] = [];
+    for (let i = 0; i < rows.length; i += ROWS_PER_BLOCK) blocks.push(rows.slice(i, i + ROWS_PER_BLOCK));
+    return blocks;
+  });
+  protected readonly visibleBlocks = computed(() => this.blocks().slice(0, this.renderedBlocks()));
+  protected readonly moreRows = computed(() => this.blocks().length > this.renderedBlocks());
 
   private readonly abonnementActif = computed(() => {
     this.context();
@@ -248,8 +253,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
       layers,
       star,
       refresh,
-      chevronDown,
-      chevronUp,
       chevronForward,
     });
     merge(this.session.sessionChanged$, inject(ActivateSpinnerService).activateSpinnerConfigSubject)
@@ -268,11 +271,11 @@ export class PronosticFootballLayoutComponent implements OnInit {
   segmentChangedModeView(value: unknown): void {
     if (!Object.values(SegmentPronosticFootball).includes(value as SegmentPronosticFootball)) return;
     this.segmentActivePronosticFootball.set(value as SegmentPronosticFootball);
-    this.renderLimit.set(ROWS_FIRST);
+    this.renderedBlocks.set(BLOCKS_FIRST);
   }
 
   refreshData(): void {
-    this.renderLimit.set(ROWS_FIRST);
+    this.renderedBlocks.set(BLOCKS_FIRST);
     this.state.refreshData();
   }
 
@@ -302,10 +305,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
 
   actionGroupeLeaguePronosticFootballCIBLE(key: string): void {
     this.state.toggleGroupeLeague(SegmentPronosticFootball.cible, key);
-  }
-
-  protected toggleGroupe(key: string): void {
-    this.state.toggleGroupeLeague(this.segmentActivePronosticFootball(), key);
   }
 
   /** The user's subscription opens the module. */
@@ -346,12 +345,8 @@ export class PronosticFootballLayoutComponent implements OnInit {
 
   /** Draws the next rows when the end of the drawn ones comes near. */
   protected showMore(event: InfiniteScrollCustomEvent): void {
-    this.renderLimit.update((limit) => limit + ROWS_MORE);
+    this.renderedBlocks.update((count) => count + 1);
     void event.target.complete();
-  }
-
-  protected trackRow(_: number, row: PronosticRow): string {
-    return row.id;
   }
 
   private detect(records: readonly { pronostic?: PronosticFootball }[], uid: string | undefined): boolean {
