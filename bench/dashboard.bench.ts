@@ -1,8 +1,6 @@
 import { APIRequestContext, Browser, BrowserContext, Page, expect, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-/** Where the built app sends its requests (the end-to-end addresses), and where the bench sends them. */
-const APP_BACKEND = 'http://localhost:3000';
 const STAND_IN = process.env['BENCH_STAND_IN_URL'] ?? 'http://localhost:3310';
 const RESULTS = process.env['BENCH_RESULTS'];
 const SUBSCRIBER = 'usr-aya-kouassi';
@@ -18,15 +16,10 @@ test.afterAll(() => {
   if (RESULTS) writeFileSync(RESULTS, JSON.stringify(results, null, 2));
 });
 
-/** A fresh browser context whose backend and IP requests go to the bench's own stand-in. */
+/** A fresh browser context whose app talks to the bench's own stand-in (and its geolocation origin). */
 async function context(browser: Browser): Promise<BrowserContext> {
   const ctx = await browser.newContext();
-  if (STAND_IN !== APP_BACKEND) {
-    await ctx.route(
-      (url) => url.origin === APP_BACKEND,
-      (route) => route.continue({ url: route.request().url().replace(APP_BACKEND, STAND_IN) }),
-    );
-  }
+  await ctx.addInitScript((port) => localStorage.setItem('ovantis-e2e-stand-in-port', port), new URL(STAND_IN).port);
   return ctx;
 }
 

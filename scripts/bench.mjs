@@ -32,14 +32,15 @@ try {
   const initialRawKB = Math.round(initial.reduce((sum, file) => sum + statSync(join(browserDir, file)).size, 0) / 1024);
 
   // Ports of their own, so that a running dev server or test run is left alone.
-  const STAND_IN_PORT = Number(process.env.BENCH_STAND_IN_PORT || (await freePort()));
+  // The stand-in also serves the geolocation service on the next port.
+  const STAND_IN_PORT = Number(process.env.BENCH_STAND_IN_PORT || (await freePortPair()));
   const APP_PORT = Number(process.env.BENCH_APP_PORT || (await freePort()));
   console.log(`Stand-in on :${STAND_IN_PORT}, app on :${APP_PORT}`);
   children.push(
     spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, STAND_IN_PORT: String(STAND_IN_PORT), STAND_IN_IP_PORT: '0' },
+      env: { ...process.env, STAND_IN_PORT: String(STAND_IN_PORT) },
     }),
   );
   const server = await serveStatic(browserDir, APP_PORT);
@@ -64,7 +65,8 @@ try {
 
 /**
  * The production configuration (optimised, hashed) into a scratch folder, with the end-to-end
- * environment file so that the app talks to the stand-in. Size budgets are reported, not enforced.
+ * environment file so that the app talks to a stand-in (its port is given to the page). Size
+ * budgets are reported, not enforced.
  */
 async function buildProduction() {
   const host = workspaces.createWorkspaceHost(new NodeJsSyncHost());
@@ -131,15 +133,23 @@ function serveStatic(dir, port) {
   });
 }
 
-function freePort() {
-  return new Promise((resolvePort, reject) => {
+function freePort(port = 0) {
+  return new Promise((resolvePort) => {
     const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
+    probe.once('error', () => resolvePort(null));
+    probe.listen(port, () => {
+      const { port: taken } = probe.address();
+      probe.close(() => resolvePort(taken));
     });
   });
+}
+
+/** A free port whose next port is free too. */
+async function freePortPair() {
+  for (;;) {
+    const port = await freePort();
+    if (port && port < 65535 && (await freePort(port + 1))) return port;
+  }
 }
 
 async function waitFor(url, timeoutMs = 60_000) {
