@@ -47,9 +47,8 @@ export async function answerPopover(page: Page, text: string, answer: 'Oui' | 'N
 }
 
 /** Forgets the requests logged so far (the test's own reads of the stand-in included). */
-export async function forgetRequests(backend: BackendControl): Promise<void> {
-  const response = await backend.api().delete('/__control/requests');
-  expect(response.ok()).toBeTruthy();
+export function forgetRequests(backend: BackendControl): Promise<void> {
+  return backend.forgetRequests();
 }
 
 export async function serverBalance(backend: BackendControl, uid: string): Promise<number> {

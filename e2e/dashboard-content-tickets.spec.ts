@@ -163,9 +163,9 @@ test.describe('finished tickets of the day', () => {
     // Football is cached for the session, lottery is asked again on every showing.
     await page.locator('ion-segment-button', { hasText: 'Tickets football' }).click();
     await page.locator('ion-segment-button', { hasText: 'Paris loterie' }).click();
-    const lines = await requestLines(backend);
-    expect(lines.filter((l) => l === 'GET /api/game-pari/football/date-now/finish')).toHaveLength(1);
-    expect(lines.filter((l) => l === 'GET /api/game-pari/loterie/date-now/finish')).toHaveLength(2);
+    const asked = async (line: string) => (await requestLines(backend)).filter((l) => l === line).length;
+    await expect.poll(() => asked('GET /api/game-pari/loterie/date-now/finish')).toBe(2);
+    expect(await asked('GET /api/game-pari/football/date-now/finish')).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 

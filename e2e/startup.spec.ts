@@ -134,8 +134,10 @@ test.describe('maintenance', () => {
       await expectScreen(page, '/maintenance');
       await expect(page.getByText('Une maintenance est en cours,')).toBeVisible();
       await expect(page.getByText('Veuillez réessayer plus tard !')).toBeVisible();
-      // Past the landing poll, the start-up check and a reconnection.
+      // Past the landing poll and the start-up check (whose balance read may leave before the
+      // configuration arrives), then a reconnection, which runs the check again under maintenance.
       await page.waitForTimeout(3000);
+      await backend.forgetRequests();
       await page.context().setOffline(true);
       await page.context().setOffline(false);
       await page.waitForTimeout(2500);

@@ -49,6 +49,11 @@ export class BackendControl {
     return Array.isArray(body) ? body : (body.data ?? body.requests ?? []);
   }
 
+  /** Forgets the requests logged so far; the data stays as it is. */
+  async forgetRequests(): Promise<void> {
+    await this.ok(this.http.delete('/__control/requests'));
+  }
+
   /** Calls the real REST API, e.g. to sign in before seeding a session. */
   api(): APIRequestContext {
     return this.http;

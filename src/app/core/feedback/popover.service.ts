@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { PopoverDismissal, PopoverParam } from '../models/popover.model';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The two popovers' contents, loaded with the first popover. */
 const POPOVER_CONTENTS = {
@@ -16,7 +16,7 @@ const POPOVER_CONTENTS = {
  */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** Asks a yes/no question; resolves with "oui", "non", or nothing when the backdrop was tapped. */
   async confirmation(param: PopoverParam): Promise<PopoverDismissal> {
@@ -31,8 +31,8 @@ export class PopoverService {
   }
 
   private async present(kind: keyof typeof POPOVER_CONTENTS, param: PopoverParam): Promise<HTMLIonPopoverElement> {
-    const component = await POPOVER_CONTENTS[kind]();
-    const popover = await this.popoverController.create({ component, componentProps: { param }, translucent: true });
+    const [controller, component] = await Promise.all([this.overlays.popover(), POPOVER_CONTENTS[kind]()]);
+    const popover = await controller.create({ component, componentProps: { param }, translucent: true });
     await popover.present();
     return popover;
   }

@@ -14,10 +14,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { filter, merge } from 'rxjs';
 
 import { NetworkService } from '../feedback/network.service';
+import { OverlayControllers } from '../feedback/overlay-controllers';
 import { TypeAbonnement } from '../models/catalogue.model';
 import { DeviceBridge } from '../platform/device-bridge';
 import { RootNavigationService } from '../routing/root-navigation.service';
@@ -59,7 +59,7 @@ export const MENU_ID = 'menu-slide';
 export class PagesComponent {
   private readonly router = inject(Router);
   private readonly menuController = inject(MenuController);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly navigation = inject(RootNavigationService);
   private readonly deviceBridge = inject(DeviceBridge);
   private readonly backButton = inject(HardwareBackButtonService);
@@ -144,7 +144,7 @@ export class PagesComponent {
     const { DetailsAbonnementModalComponent: component } = await import(
       '../../payment/details-abonnement-modal/details-abonnement-modal.component'
     );
-    const modal = await this.modalController.create({
+    const modal = await (await this.overlays.modal()).create({
       component,
       componentProps: { param: type },
     });

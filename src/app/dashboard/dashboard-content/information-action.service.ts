@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { InformationRecord } from '../../core/models/information.model';
 import { OutsideLinkService } from '../../core/platform/outside-link.service';

@@ -1,5 +1,7 @@
 import { Component, inject, model } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { SegmentHistorique } from '../models/dashboard-content.model';

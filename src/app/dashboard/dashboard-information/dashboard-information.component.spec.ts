@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { VersioningApp } from '../../core/models/catalogue.model';
 import { ConfigurationApp } from '../../core/models/configuration-app.model';

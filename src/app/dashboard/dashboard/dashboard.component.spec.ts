@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PopoverService } from '../../core/feedback/popover.service';
 import { DashboardRestApiService } from '../../core/rest/dashboard-rest-api.service';

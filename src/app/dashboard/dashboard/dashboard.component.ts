@@ -1,17 +1,14 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, hardwareChipOutline } from 'ionicons/icons';
 
@@ -49,6 +46,7 @@ import { PronosticFootballEnregistrerLayoutComponent } from '../pronostic-footba
 import { PronosticFootballLayoutComponent } from '../pronostic-football-layout/pronostic-football-layout.component';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { demandeLancerJeuxCheck, quotasFor, ticketsFootballJour, ticketsLoterieJour } from './dashboard-rules';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 
 /** The texts of the title rows, blanks included. */
 export const DashboardTexts = {
@@ -112,7 +110,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   private readonly dataStorage = inject(DataStorageService);
   private readonly popovers = inject(PopoverService);
   private readonly prompts = inject(TicketPromptService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly rootNavigation = inject(RootNavigationService);
   private readonly onboarding = inject(DashboardOnboardingService);
 
@@ -294,7 +292,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
 
   /** Opens the wheel of the game's kind with the game; its closing is not read. */
   async lancerJeux(jeu: JeuSpinGame): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await (await this.overlays.modal()).create({
       component: this.getComponentJeux(jeu.tagWin),
       componentProps: { dataPlayGames: jeu },
     });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SoldeRestApiService } from '../../core/rest/solde-rest-api.service';
 import { DataStorageService } from '../../core/state/data-storage.service';

@@ -1,5 +1,10 @@
 import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton, IonCard, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { enter, layers, refresh, removeOutline, star, starHalf } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { PronosticFootball } from '../models/pronostic.model';
 import { PronosticFootballCardComponent } from './pronostic-football-card.component';

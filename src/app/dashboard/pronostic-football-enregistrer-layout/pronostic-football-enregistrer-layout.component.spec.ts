@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
 import { DataStorageService } from '../../core/state/data-storage.service';

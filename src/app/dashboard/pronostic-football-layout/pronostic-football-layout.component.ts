@@ -1,18 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  InfiniteScrollCustomEvent,
-  IonButton,
-  IonChip,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  ModalController,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import {
   chevronForward,
@@ -42,6 +39,7 @@ import {
 import { PronosticFootballListState } from './pronostic-football-list.state';
 import { PronosticFootballBlockComponent } from './pronostic-football-block.component';
 import { PronosticTipActionsService } from './pronostic-tip-actions.service';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 
 /** A card of the list, with everything its controls need worked out once. */
 export interface CardRow {
@@ -117,7 +115,7 @@ export class PronosticFootballLayoutComponent implements OnInit {
   private readonly session = inject(UserStorageService);
   private readonly dataStorage = inject(DataStorageService);
   private readonly abonnement = inject(AbonnementService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   protected readonly segments = SegmentPronosticFootball;
   protected readonly messageDemandeConnexion2 = AppMessages.MESSAGE_DEMANDE_CONNEXION_2;
@@ -333,7 +331,7 @@ export class PronosticFootballLayoutComponent implements OnInit {
     const { GroupeModulePronosticFootballModalComponent } = await import(
       '../groupe-module-pronostic-football-modal/groupe-module-pronostic-football-modal.component'
     );
-    const modal = await this.modals.create({
+    const modal = await (await this.overlays.modal()).create({
       component: GroupeModulePronosticFootballModalComponent,
       componentProps: {
         groupeMode: name,

@@ -1,5 +1,4 @@
 import { Injectable, Type, WritableSignal, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, apertureOutline, personOutline } from 'ionicons/icons';
 
@@ -28,6 +27,7 @@ import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { toUserSummary } from '../rest/user-summary';
 import { priceOf, recordOfPronostic } from './pronostic-football-list';
 import { PronosticFootballListState } from './pronostic-football-list.state';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 
 export const TipActionMessages = {
   LIKE_SANS_ABONNEMENT: 'Vous devez avoir un abonnement actif pour liker ce pronostic !',
@@ -57,7 +57,7 @@ export class PronosticTipActionsService {
   private readonly dataStorage = inject(DataStorageService);
   private readonly popovers = inject(PopoverService);
   private readonly prompts = inject(TicketPromptService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly outsideLinks = inject(OutsideLinkService);
   private readonly coinPurchase = inject(CoinPurchaseService);
   private readonly likeApi = inject(PronosticFootballLikeRestApiService);
@@ -252,7 +252,7 @@ export class PronosticTipActionsService {
   }
 
   private async openModal(component: Type<unknown>): Promise<void> {
-    const modal = await this.modals.create({ component });
+    const modal = await (await this.overlays.modal()).create({ component });
     await modal.present();
   }
 }

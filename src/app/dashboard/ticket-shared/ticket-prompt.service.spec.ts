@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LoginComponent } from '../../account/login/login.component';
 import { AppMessages } from '../../core/constants/app-constants';

@@ -1,5 +1,4 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { LoginComponent } from '../../account/login/login.component';
 import { AppMessages } from '../../core/constants/app-constants';
@@ -8,6 +7,7 @@ import { PopoverService } from '../../core/feedback/popover.service';
 import { PopoverParam } from '../../core/models/popover.model';
 import { PackPieceModalComponent } from '../../payment/pack-piece-modal/pack-piece-modal.component';
 import { TypeAbonnementModalComponent } from '../../payment/type-abonnement-modal/type-abonnement-modal.component';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 
 const ICON_ABONNEMENT = 'hardware-chip-outline';
 const ICON_CONNEXION = 'person-outline';
@@ -20,7 +20,7 @@ const ICON_PIECES = 'aperture-outline';
 @Injectable({ providedIn: 'root' })
 export class TicketPromptService {
   private readonly popovers = inject(PopoverService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The shared subscription prompt; "oui" opens the subscription-type modal. */
   async actionModal(): Promise<void> {
@@ -58,7 +58,7 @@ export class TicketPromptService {
   }
 
   private async open(component: Type<unknown>): Promise<void> {
-    const modal = await this.modals.create({ component });
+    const modal = await (await this.overlays.modal()).create({ component });
     await modal.present();
   }
 }
