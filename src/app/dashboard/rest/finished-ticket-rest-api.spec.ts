@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { NetworkService } from '../../core/feedback/network.service';
 import { ConfigurationApp } from '../../core/models/configuration-app.model';
 import { asList } from '../../core/rest/rest-result';
+import { setUpRestClientTesting } from '../../core/rest/testing/rest-client-testing';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { HistoriqueLoterieRestApiService } from './historique-loterie-rest-api.service';
 import { HistoriquePariSportifRestApiService } from './historique-pari-sportif-rest-api.service';
 
@@ -19,18 +17,7 @@ describe('finished-ticket clients', () => {
   let http: HttpTestingController;
   let offlineNotice: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
-    offlineNotice = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryKeyValueStore(),
-        { provide: NetworkService, useValue: { notificationOfflineNetwork: offlineNotice } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ http, offlineNotice } = setUpRestClientTesting()));
 
   afterEach(() => http.verify());
 

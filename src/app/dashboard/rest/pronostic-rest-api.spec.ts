@@ -1,14 +1,13 @@
-import { HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { NetworkService } from '../../core/feedback/network.service';
 import { ConfigurationApp } from '../../core/models/configuration-app.model';
 import { UserRecord } from '../../core/models/session.model';
 import { asList, isRequestNotSent } from '../../core/rest/rest-result';
+import { setUpRestClientTesting } from '../../core/rest/testing/rest-client-testing';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { PronosticFootball, PronosticFootballUserBody } from '../models/pronostic.model';
 import { PronosticFootballAcheterRestApiService } from './pronostic-football-acheter-rest-api.service';
 import { PronosticFootballEnregistrerRestApiService } from './pronostic-football-enregistrer-rest-api.service';
@@ -53,18 +52,7 @@ describe('pronostic clients', () => {
   let http: HttpTestingController;
   let offlineNotice: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
-    offlineNotice = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryKeyValueStore(),
-        { provide: NetworkService, useValue: { notificationOfflineNetwork: offlineNotice } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ http, offlineNotice } = setUpRestClientTesting()));
 
   afterEach(() => http.verify());
 

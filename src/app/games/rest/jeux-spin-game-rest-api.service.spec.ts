@@ -1,30 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { NetworkService } from '../../core/feedback/network.service';
 import { ConfigurationApp } from '../../core/models/configuration-app.model';
+import { setUpRestClientTesting } from '../../core/rest/testing/rest-client-testing';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { JeuxSpinGameRestApiService } from './jeux-spin-game-rest-api.service';
 
 describe('JeuxSpinGameRestApiService.getJeux', () => {
   let http: HttpTestingController;
   let offlineNotice: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
-    offlineNotice = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMemoryKeyValueStore(),
-        { provide: NetworkService, useValue: { notificationOfflineNetwork: offlineNotice } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ http, offlineNotice } = setUpRestClientTesting()));
 
   afterEach(() => http.verify());
 
