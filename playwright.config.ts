@@ -39,7 +39,7 @@ export default defineConfig({
       env: { STAND_IN_PORT: String(BACKEND_PORT) },
     },
     {
-      command: `npx ng serve --configuration e2e --port ${APP_PORT} --no-hmr --no-live-reload`,
+      command: `npx ng serve --configuration e2e --port ${APP_PORT} --no-hmr --no-live-reload --no-prebundle`,
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: !CI,
       timeout: 240_000,
