@@ -94,27 +94,6 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'the IP lookup', method: 'GET', path: '/json/', who: 'subscriber' },
 ];
 
-/**
- * Rows that cannot pass until the start-up and shell screens change; each names what is missing.
- * The table keeps them so that they turn on as soon as that lands.
- */
-const NOT_YET: Array<{ endpoint: string; faults: FaultKind[]; reason: string }> = [
-  {
-    endpoint: "the user's referral record",
-    faults: ['500', '401 then refresh', 'never answers', 'malformed JSON'],
-    reason: 'after a failed referral fetch the landing poll waits for a referral part for ever (spinner, no control)',
-  },
-  {
-    endpoint: 'published versions',
-    faults: ['401 then refresh', 'malformed JSON'],
-    reason: 'the side menu now and then logs NG0100 (ExpressionChangedAfterItHasBeenChecked) on its type list',
-  },
-];
-
-function notYet(endpoint: Endpoint, fault: FaultKind): string | null {
-  return NOT_YET.find((row) => row.endpoint === endpoint.name && row.faults.includes(fault))?.reason ?? null;
-}
-
 function expectedOutcome(endpoint: Endpoint, fault: FaultKind): Expected {
   const signedIn = endpoint.who !== 'visitor';
   const common: Record<FaultKind, Expected> = {
@@ -188,8 +167,6 @@ test.describe('requests made without a user action, each answered with a fault',
         pageErrors,
         consoleErrors,
       }) => {
-        const missing = notYet(endpoint, fault);
-        test.fixme(missing !== null, missing ?? '');
         test.setTimeout(90_000);
         const session =
           endpoint.who === 'visitor' ? null : await subscriberSession(backend, endpoint.who === 'subscriber');

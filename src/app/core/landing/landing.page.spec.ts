@@ -7,6 +7,7 @@ import { NetworkService } from '../feedback/network.service';
 import { SessionRecord } from '../models/session.model';
 import { AbonnementRestApiService } from '../rest/abonnement-rest-api.service';
 import { PackPieceRestApiService } from '../rest/pack-piece-rest-api.service';
+import { StartupService } from '../startup/startup.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { UserStorageService } from '../storage/user-storage.service';
@@ -31,6 +32,9 @@ function setup(stored: SessionRecord | null = null) {
     getConfigurationApp: vi.fn<() => Promise<ConfigurationFetchEnd>>(async () => ({ failed: false })),
   };
   const poll = { start: vi.fn(), stop: vi.fn() };
+  // The start-up's run: its flag is lowered as soon as a run starts.
+  const accountCheckFailed = new BehaviorSubject(false);
+  const startup = { accountCheckFailed, onOnline: vi.fn(async () => accountCheckFailed.next(false)) };
   TestBed.configureTestingModule({
     providers: [
       provideMemoryKeyValueStore(store),
@@ -40,6 +44,7 @@ function setup(stored: SessionRecord | null = null) {
       { provide: ConfigurationAppService, useValue: { getConfigurationApp: rest.getConfigurationApp } },
       { provide: LandingPollService, useValue: poll },
       { provide: NetworkService, useValue: { isOnlineSubject: online } },
+      { provide: StartupService, useValue: startup },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LandingPage());
@@ -48,6 +53,7 @@ function setup(stored: SessionRecord | null = null) {
     rest,
     poll,
     online,
+    startup,
     users: TestBed.inject(UserStorageService),
     data: TestBed.inject(DataStorageService),
   };
@@ -174,6 +180,36 @@ describe('landing screen start', () => {
     online.next(true);
     await vi.advanceTimersByTimeAsync(3 * LANDING_RETRY_MS);
     expect(rest.getPackPiece).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['before the screen showed', true],
+    ['while it shows', false],
+  ])('runs a failed account check again 5 s later, once, when it failed %s', async (_, before) => {
+    const { page, startup } = setup(session);
+    if (before) startup.accountCheckFailed.next(true);
+    page.ngOnInit();
+    await flush();
+    if (!before) startup.accountCheckFailed.next(true);
+    await vi.advanceTimersByTimeAsync(LANDING_RETRY_MS - 1);
+    expect(startup.onOnline).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(startup.onOnline).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(3 * LANDING_RETRY_MS);
+    expect(startup.onOnline).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (ctx: ReturnType<typeof setup>) => void]>([
+    ['a run started meanwhile (a reconnection)', ({ startup }) => startup.accountCheckFailed.next(false)],
+    ['the screen is gone', ({ page }) => page.ngOnDestroy()],
+  ])('does not run a failed account check again when %s', async (_, meanwhile) => {
+    const ctx = setup(session);
+    ctx.page.ngOnInit();
+    ctx.startup.accountCheckFailed.next(true);
+    await vi.advanceTimersByTimeAsync(LANDING_RETRY_MS / 2);
+    meanwhile(ctx);
+    await vi.advanceTimersByTimeAsync(3 * LANDING_RETRY_MS);
+    expect(ctx.startup.onOnline).not.toHaveBeenCalled();
   });
 
   it('stops an earlier visit’s poll when it starts', async () => {

@@ -8,6 +8,7 @@ import { NetworkService } from '../feedback/network.service';
 import { AbonnementRestApiService } from '../rest/abonnement-rest-api.service';
 import { PackPieceRestApiService } from '../rest/pack-piece-rest-api.service';
 import { asList } from '../rest/rest-result';
+import { StartupService } from '../startup/startup.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { UserStorageService } from '../storage/user-storage.service';
 import { VersionCheckService } from '../versioning/version-check.service';
@@ -20,6 +21,7 @@ export const LANDING_RETRY_MS = 5000;
  * The splash and dispatcher: it preloads the catalogues, checks the version, loads the stored
  * session and starts the configuration fetch; a signed-in user is then polled on to the dashboard.
  * A start that fails is tried again 5 s later, or at the next reconnection, while the screen shows.
+ * So is the start-up's account check: the poll waits for the session parts that check fills in.
  */
 @Component({
   selector: 'app-page-landing',
@@ -37,12 +39,15 @@ export class LandingPage implements OnInit, OnDestroy {
   private readonly configurationService = inject(ConfigurationAppService);
   private readonly poll = inject(LandingPollService);
   private readonly network = inject(NetworkService);
+  private readonly startup = inject(StartupService);
 
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private accountCheckRetryTimer: ReturnType<typeof setTimeout> | null = null;
   private failed = false;
   private running = false;
   private destroyed = false;
   private reconnection?: Subscription;
+  private accountCheck?: Subscription;
 
   ngOnInit(): void {
     this.reconnection = this.network.isOnlineSubject
@@ -53,13 +58,20 @@ export class LandingPage implements OnInit, OnDestroy {
       .subscribe(() => {
         if (this.failed) this.retryNow();
       });
+    // A reconnection re-runs the check by itself, and a run that starts clears the flag.
+    this.accountCheck = this.startup.accountCheckFailed.subscribe((failed) => {
+      this.clearAccountCheckRetry();
+      if (failed) this.accountCheckRetryTimer = setTimeout(() => void this.startup.onOnline(), LANDING_RETRY_MS);
+    });
     void this.startSequence();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.clearRetry();
+    this.clearAccountCheckRetry();
     this.reconnection?.unsubscribe();
+    this.accountCheck?.unsubscribe();
   }
 
   private async startSequence(): Promise<void> {
@@ -119,6 +131,11 @@ export class LandingPage implements OnInit, OnDestroy {
     this.failed = false;
     this.clearRetry();
     void this.startSequence();
+  }
+
+  private clearAccountCheckRetry(): void {
+    if (this.accountCheckRetryTimer !== null) clearTimeout(this.accountCheckRetryTimer);
+    this.accountCheckRetryTimer = null;
   }
 
   private clearRetry(): void {

@@ -198,4 +198,34 @@ describe('navigation shell', () => {
     expect(element.querySelector('.type-row')).not.toBeNull();
     expect(element.querySelector('.offline-notice')).toBeNull();
   });
+
+  it.each<[string, (ctx: Awaited<ReturnType<typeof setup>>) => void, (element: HTMLElement) => void]>([
+    [
+      'the types arrive',
+      ({ data }) => (data.listeTypeAbonnement = [{ libelle: 'Gold', active: true, viewApp: true }]),
+      (element) => expect(labels(element, '.type-row .libelle')).toEqual(['Gold']),
+    ],
+    [
+      'the subscription changes',
+      ({ data, users }) => {
+        data.listeTypeAbonnement = [{ libelle: 'Gold', active: true, viewApp: true }];
+        users.abonnement = { type: 'Gold', actif: true };
+      },
+      (element) => {
+        expect(element.querySelector('.type')?.textContent).toBe('Gold');
+        expect(element.querySelector('.type-row .actif')).not.toBeNull();
+      },
+    ],
+    [
+      'the contact changes',
+      ({ users }) => (users.user = { contact: '0700000000' }),
+      (element) => expect(element.querySelector('.contact')?.textContent).toBe('0700000000'),
+    ],
+  ])('keeps its view stable within a check when %s meanwhile, and shows it at the next one', async (_, change, shows) => {
+    const ctx = await setup();
+    await ctx.render();
+    change(ctx);
+    expect(() => ctx.fixture.checkNoChanges()).not.toThrow();
+    shows(await ctx.render());
+  });
 });

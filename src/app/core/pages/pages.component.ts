@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, DoCheck, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +29,12 @@ import { MenuIconsDirective } from './menu-icons.directive';
 import { isMenuUrl } from './shell-urls';
 import { TypeRowMarks, typeRowMarks } from './type-row-marks';
 
+/** One subscription type as its menu row draws it. */
+export interface TypeRow {
+  type: TypeAbonnement;
+  marks: TypeRowMarks;
+}
+
 /** The id of the side menu. */
 export const MENU_ID = 'menu-slide';
 
@@ -56,7 +62,7 @@ export const MENU_ID = 'menu-slide';
   templateUrl: './pages.component.html',
   styleUrl: './pages.component.scss',
 })
-export class PagesComponent {
+export class PagesComponent implements DoCheck {
   private readonly router = inject(Router);
   private readonly menuController = inject(MenuController);
   private readonly overlays = inject(OverlayControllers);
@@ -85,44 +91,36 @@ export class PagesComponent {
     this.initializeApp();
   }
 
-  get configMenu(): readonly AppPageEntry[] {
-    return this.userStorage.isConnect ? appPagesUserConnect : appPagesUserNotConnect;
-  }
-
-  /** The cached types that are listed, in cache order. */
-  get typeAbonnementViewApp(): TypeAbonnement[] {
-    return this.listeTypeAbonnement.filter((type) => !!type?.viewApp);
-  }
-
-  get typesLoading(): boolean {
-    return this.listeTypeAbonnement.length === 0;
-  }
-
+  // What the menu shows of the session and the caches, read once per check: those change outside
+  // this view, at any time, and the view must not see them change between a check and its
+  // verification.
+  configMenu: readonly AppPageEntry[] = appPagesUserNotConnect;
+  /** The cached types that are listed, in cache order, with their marks. */
+  typeRows: TypeRow[] = [];
+  typesLoading = true;
   /** The contact line, shown unless the subscription's type is exactly the empty text. */
-  get showContact(): boolean {
-    return this.userStorage.abonnement?.type !== '';
-  }
-
-  get contact(): string {
-    return this.userStorage.user?.contact ?? '';
-  }
-
+  showContact = true;
+  contact = '';
   /** The type as shown after the chip: nothing when it is the empty text. */
-  get typeLabel(): string {
-    const type = this.userStorage.abonnement?.type;
-    return type === '' || type == null ? '' : type;
-  }
+  typeLabel = '';
+  typeMissing = true;
 
-  get typeMissing(): boolean {
-    return !this.userStorage.abonnement?.type;
+  ngDoCheck(): void {
+    const abonnement = this.userStorage.abonnement;
+    const list = this.dataStorage.listeTypeAbonnement;
+    const types = Array.isArray(list) ? list : [];
+    const type = abonnement?.type;
+    this.configMenu = this.userStorage.isConnect ? appPagesUserConnect : appPagesUserNotConnect;
+    this.typesLoading = types.length === 0;
+    this.typeRows = types.filter((row) => !!row?.viewApp).map((row) => ({ type: row, marks: typeRowMarks(row, abonnement) }));
+    this.showContact = type !== '';
+    this.contact = this.userStorage.user?.contact ?? '';
+    this.typeLabel = type == null ? '' : type;
+    this.typeMissing = !type;
   }
 
   menuActive(urls: readonly string[], url: string | undefined): boolean {
     return url !== undefined && urls.includes(url);
-  }
-
-  marks(type: TypeAbonnement): TypeRowMarks {
-    return typeRowMarks(type, this.userStorage.abonnement);
   }
 
   selectPage1(index: number): void {
@@ -149,11 +147,6 @@ export class PagesComponent {
       componentProps: { param: type },
     });
     await modal.present();
-  }
-
-  private get listeTypeAbonnement(): TypeAbonnement[] {
-    const list = this.dataStorage.listeTypeAbonnement;
-    return Array.isArray(list) ? list : [];
   }
 
   /** Once the platform is ready: the hardware back button and the ends of navigations. */

@@ -211,6 +211,31 @@ describe('start-up', () => {
       await startup.onOnline();
       expect(navigated).toEqual(['/landing']);
     });
+
+    it.each<[string, 'getDataVersioning' | 'getUserConnect' | 'getAbonnementUser' | 'getGestionParrainage' | 'getSoldeUser']>([
+      ['the versions', 'getDataVersioning'],
+      ['the user', 'getUserConnect'],
+      ['the subscription', 'getAbonnementUser'],
+      ['the referral record', 'getGestionParrainage'],
+      ['the balance', 'getSoldeUser'],
+    ])('says a run ended on a failed request for %s, until the next run starts', async (_, step) => {
+      const { startup, rest, store } = setup();
+      const failures: boolean[] = [];
+      startup.accountCheckFailed.subscribe((failed) => failures.push(failed));
+      rest[step].mockRejectedValueOnce(new Error('500'));
+      await startup.onOnline();
+      expect(startup.accountCheckFailed.value).toBe(true);
+      expect(JSON.parse(store.data.get(StorageKey.userConnect)!)).toEqual(storedSession);
+
+      const next = deferred<unknown>();
+      rest.getUserConnect.mockImplementationOnce(() => next.promise);
+      const run = startup.onOnline();
+      await settle();
+      expect(startup.accountCheckFailed.value).toBe(false);
+      next.resolve(serverUser);
+      await run;
+      expect(failures).toEqual([false, false, true, false]);
+    });
   });
 
   describe('before the account check', () => {

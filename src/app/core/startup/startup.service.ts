@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { filter } from 'rxjs';
+import { BehaviorSubject, filter } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppRoutes } from '../constants/app-constants';
@@ -38,6 +38,8 @@ const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
  * marked for deletion meanwhile is logged out.
  *
  * Runs never overlap: a reconnection during a run starts its own run once that one has ended. A run
+ * that ends on a failed request says so (`accountCheckFailed`), so that the landing screen, which
+ * waits for the parts the check fills in, can have it run again. A run
  * stops as soon as the session it works on has been cleared (a logout, the login form), so that it
  * never writes back, marks signed in or redirects for a session that is gone.
  */
@@ -62,6 +64,9 @@ export class StartupService {
   private platformReady: Promise<void> | null = null;
   private lastRun: Promise<void> = Promise.resolve();
 
+  /** True when the last run ended on a failed request; back to false as soon as another run starts. */
+  readonly accountCheckFailed = new BehaviorSubject<boolean>(false);
+
   /** The online flag: true at start, and again after every reconnection. */
   readonly networkActived$ = this.network.isOnlineSubject;
 
@@ -77,8 +82,18 @@ export class StartupService {
 
   /** Queues one run of the online handler after the run under way; resolves when it has ended. */
   onOnline(): Promise<void> {
-    this.lastRun = this.lastRun.then(() => this.onlineHandler()).catch(() => undefined);
+    this.lastRun = this.lastRun.then(() => this.runOnlineHandler());
     return this.lastRun;
+  }
+
+  private async runOnlineHandler(): Promise<void> {
+    this.accountCheckFailed.next(false);
+    try {
+      await this.onlineHandler();
+    } catch {
+      // The request pipeline has shown the error; the run ends at that step.
+      this.accountCheckFailed.next(true);
+    }
   }
 
   /** The version check, then the account check on the stored session record. */
