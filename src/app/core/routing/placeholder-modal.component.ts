@@ -6,9 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
+
+import { OverlayControllers } from '../feedback/overlay-controllers';
 
 /**
  * The frame of a modal whose content is not built yet: its title and its close icon over the
@@ -40,7 +41,7 @@ import { closeCircleOutline } from 'ionicons/icons';
   `,
 })
 export class PlaceholderModalComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly title = input.required<string>();
 
@@ -50,6 +51,7 @@ export class PlaceholderModalComponent {
 
   async close(): Promise<void> {
     // Inside a screen rather than a modal, there is nothing to dismiss.
-    if (await this.modalController.getTop()) await this.modalController.dismiss();
+    const modals = await this.overlays.modal();
+    if (await modals.getTop()) await modals.dismiss();
   }
 }
