@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 
 import { PagesComponent } from './core/pages/pages.component';
-import { StartupService } from './core/startup/startup.service';
+import { NetworkService } from './core/feedback/network.service';
 
 /** The first object of the interface, alive as long as the app: the shell, and the start-up. */
 @Component({
@@ -15,17 +15,19 @@ import { StartupService } from './core/startup/startup.service';
   `,
 })
 export class RootComponent {
-  private readonly startup = inject(StartupService);
+  private readonly injector = inject(Injector);
   /** The online flag; true at start, and again after every reconnection. */
-  readonly networkActived$ = this.startup.networkActived$;
+  readonly networkActived$ = inject(NetworkService).isOnlineSubject;
 
   constructor() {
     this.initializeApp();
   }
 
-  /** Registers the work done once the platform is ready. */
+  /** Registers the work done once the platform is ready; its code loads beside the first screen. */
   initializeApp(): void {
-    void this.startup.initializeApp();
+    void import('./core/startup/startup.service').then(({ StartupService }) =>
+      this.injector.get(StartupService).initializeApp(),
+    );
   }
 }
 
