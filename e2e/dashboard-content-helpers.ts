@@ -46,13 +46,7 @@ export async function answerPopover(page: Page, text: string, answer: 'Oui' | 'N
   await expect(popover).toHaveCount(0);
 }
 
-/** Forgets the requests logged so far (the test's own reads of the stand-in included). */
-export function forgetRequests(backend: BackendControl): Promise<void> {
-  return backend.forgetRequests();
-}
-
 export async function serverBalance(backend: BackendControl, uid: string): Promise<number> {
-  const response = await backend.api().get('/__control/data/soldes');
-  const body = (await response.json()) as { data: { uidUser: string; nombrePiece: number }[] };
-  return body.data.find((s) => s.uidUser === uid)?.nombrePiece ?? -1;
+  const soldes = await backend.data<{ uidUser: string; nombrePiece: number }>('soldes');
+  return soldes.find((s) => s.uidUser === uid)?.nombrePiece ?? -1;
 }

@@ -3,7 +3,6 @@ import {
   ACCOUNTS,
   answerPopover,
   dayList,
-  forgetRequests,
   openAs,
   openAsVisitor,
   openTab,
@@ -71,7 +70,7 @@ test.describe('ticket lists of the day', () => {
     await expect(locked.locator('.cote-totale')).toHaveText('CT : -.--');
     const ticketUid = await locked.getAttribute('data-ticket');
     const ticket = (await dayList<Ticket>(backend, '/api/game-pari/football/date-now/all')).find((t) => t.uid === ticketUid)!;
-    await forgetRequests(backend);
+    await backend.forgetRequests();
 
     await locked.locator('ion-button.price').click();
     await answerPopover(page, ACHAT_TICKET, 'Oui');
@@ -153,7 +152,7 @@ test.describe('finished tickets of the day', () => {
   test('the history tab lists today\'s finished football and lottery tickets', async ({ page, backend, pageErrors }) => {
     const football = (await dayList<Ticket>(backend, '/api/game-pari/football/date-now/finish')).filter((t) => (t.listCombinaison?.length ?? 0) > 0);
     const loterie = (await dayList<Ticket>(backend, '/api/game-pari/loterie/date-now/finish')).filter((t) => (t.listCombinaison?.length ?? 0) > 0);
-    await forgetRequests(backend);
+    await backend.forgetRequests();
     await openAsVisitor(page);
     await openTab(page, 'historique');
     await expect(page.locator('app-historique-pari-football-layout ion-card.ticket-card')).toHaveCount(football.length);

@@ -3,7 +3,6 @@ import { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   answerPopover,
-  forgetRequests,
   openAs,
   openAsVisitor,
   serverBalance,
@@ -49,8 +48,7 @@ async function pickTip(backend: BackendControl, name: keyof typeof SEGMENT_RULES
 
 /** The uids of the tips the subscriber's records of a day collection point at. */
 async function recordsOf(backend: BackendControl, collection: string): Promise<string[]> {
-  const response = await backend.api().get(`/__control/data/${collection}`);
-  const rows = ((await response.json()) as { data: { uidUser: string; pronostic: { uid: string } }[] }).data;
+  const rows = await backend.data<{ uidUser: string; pronostic: { uid: string } }>(collection);
   return rows.filter((r) => r.uidUser === ACCOUNTS.abonne).map((r) => r.pronostic.uid);
 }
 
@@ -136,7 +134,7 @@ test.describe('buying a tip with coins', () => {
     await expect(tip.locator('.pick .masked').first()).toBeVisible();
     // Coins credited by the backend meanwhile (a payment) are kept.
     await backend.api().post('/__control/solde', { data: { uidUser: ACCOUNTS.expire, nombrePiece: 150 } });
-    await forgetRequests(backend);
+    await backend.forgetRequests();
 
     await tip.locator('button.buy').click();
     await answerPopover(page, ACHAT, 'Oui');
@@ -195,7 +193,7 @@ test.describe('buying a tip with coins', () => {
     await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', delayMs: 1500 });
     await segment(page, 'abm');
     const buy = card(page, vip.uid).locator('button.buy');
-    await forgetRequests(backend);
+    await backend.forgetRequests();
 
     await buy.dblclick();
     const confirmations = page.locator('ion-popover', { hasText: ACHAT });

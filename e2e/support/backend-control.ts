@@ -31,6 +31,12 @@ export class BackendControl {
     await this.ok(this.http.post('/__control/reset'));
   }
 
+  /** One collection of the stand-in's data, as it holds it now. */
+  async data<T>(collection: string): Promise<T[]> {
+    const response = await this.ok(this.http.get(`/__control/data/${encodeURIComponent(collection)}`));
+    return ((await response.json()) as { data: T[] }).data;
+  }
+
   async setData(collection: string, value: unknown): Promise<void> {
     await this.ok(this.http.put(`/__control/data/${encodeURIComponent(collection)}`, { data: value }));
   }
