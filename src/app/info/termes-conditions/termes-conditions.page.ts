@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { TermesConditionsComponent } from './termes-conditions.component';
 
+/** The terms screen unit: its only content is the terms screen. */
 @Component({
   selector: 'app-page-termes-conditions',
-  imports: [PlaceholderScreenComponent],
+  imports: [TermesConditionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title="Termes &amp; conditions" />`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
+  `,
+  template: `<app-termes-conditions />`,
 })
 export class TermesConditionsPage {}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { bookmarksOutline, clipboardOutline, closeCircle } from 'ionicons/icons';
+
+import { AppConstants } from '../../core/constants/app-constants';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { CommonUtils } from '../../core/utils/common-utils';
+import { TermesTexteComponent } from '../termes-texte/termes-texte.component';
+
+/**
+ * The terms of use, shown as a modal from the registration screen and embedded in the terms screen.
+ * Only a visitor (no user in memory) gets the component's own header with its close icon; inside the
+ * terms screen the screen's header does that job.
+ */
+@Component({
+  selector: 'app-termes-conditions-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    TermesTexteComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './termes-conditions-modal.component.html',
+  styleUrl: './termes-conditions-modal.component.scss',
+})
+export class TermesConditionsModalComponent {
+  private readonly overlays = inject(OverlayControllers);
+
+  readonly appName = AppConstants.appName;
+  readonly appVersioning = AppConstants.appVersioning;
+  readonly appVersionTag = AppConstants.appVersionTag;
+  readonly appWebSite = AppConstants.appWebSite;
+  readonly appEmailSupport = AppConstants.appEmailSupport;
+  /** Decided once: signing in or out while the terms are shown does not change it. */
+  readonly showHeader = CommonUtils.isNullUndefinedFalseEmpty(inject(UserStorageService).user);
+
+  constructor() {
+    addIcons({ bookmarksOutline, clipboardOutline, closeCircle });
+  }
+
+  /** Closes the modal with no value; embedded in a screen there is nothing to close. */
+  async goBack(): Promise<void> {
+    const modals = await this.overlays.modal();
+    if (await modals.getTop()) await modals.dismiss().catch(() => false);
+  }
+}
