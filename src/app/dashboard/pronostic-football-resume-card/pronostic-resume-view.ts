@@ -7,9 +7,14 @@ export type PronosticStatut = 'masque' | 'attente' | 'gagne' | 'perdu';
 export interface PronosticResumeView {
   description: string;
   cote: string;
-  /** " Free " or " VIP " */
-  badge: string;
-  statut: PronosticStatut;
+  /** " Free " or " VIP "; no badge when missing */
+  badge?: string;
+  /** no status part when missing */
+  statut?: PronosticStatut;
+  /** the card is drawn as a won tip */
+  gagne?: boolean;
+  /** each logo carries its team's name as element id */
+  logoIds?: boolean;
 }
 
 export const MASQUE = ' ---- ';
