@@ -1,19 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PasswordMode } from '../../core/constants/enums';
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
-import { ModifierPasswordMetierService } from '../../core/state/modifier-password-metier.service';
+import { ModifierPasswordComponent } from './modifier-password.component';
 
-/** The password screen of "/modifier-password" and "/reset-password"; its mode names it. */
+/** The password screen of "/modifier-password" and "/reset-password"; the held mode decides its form. */
 @Component({
   selector: 'app-page-modifier-password',
-  imports: [PlaceholderScreenComponent],
+  imports: [ModifierPasswordComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen [title]="title" />`,
+  template: `<app-modifier-password />`,
 })
-export class ModifierPasswordPage {
-  readonly title =
-    inject(ModifierPasswordMetierService).actionModePassword === PasswordMode.updatePassword
-      ? 'Modifier mot de passe'
-      : 'Récupération du compte';
-}
+export class ModifierPasswordPage {}

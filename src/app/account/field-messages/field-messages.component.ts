@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+
+import { ValidationKind, ValidationMessage, validationMessages } from '../../core/constants/app-constants';
+
+/** The messages of `kind` whose rule `control` breaks, once the field was changed or left. */
+export function fieldMessages(control: AbstractControl | null | undefined, kind: ValidationKind): ValidationMessage[] {
+  if (!control || !(control.dirty || control.touched) || !control.errors) return [];
+  const errors = control.errors;
+  return validationMessages[kind].filter((entry) => errors[entry.type]);
+}
+
+/** The error lines under one form field. */
+@Component({
+  selector: 'app-field-messages',
+  // Redrawn with its form: the control changes state without a new input value.
+  changeDetection: ChangeDetectionStrategy.Default,
+  styles: `
+    .field-message {
+      margin: 2px 4px 0;
+      font-size: 0.8em;
+      color: var(--ion-color-danger);
+    }
+  `,
+  template: `
+    @for (entry of messages(); track entry.type) {
+      <p class="field-message" role="alert">{{ entry.message }}</p>
+    }
+  `,
+})
+export class FieldMessagesComponent {
+  readonly control = input.required<AbstractControl | null>();
+  readonly kind = input.required<ValidationKind>();
+
+  protected messages(): ValidationMessage[] {
+    return fieldMessages(this.control(), this.kind());
+  }
+}
