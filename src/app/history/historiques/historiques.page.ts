@@ -1,22 +1,18 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppRoutes } from '../../core/constants/app-constants';
-import { ContentFooterComponent } from '../../core/content-footer/content-footer.component';
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
-import { TabMenuActiveService } from '../../core/state/tab-menu-active.service';
+import { HistoriquesComponent } from './historiques.component';
 
+/** The history screen unit: its only content is the history screen. */
 @Component({
   selector: 'app-page-historiques',
-  imports: [AsyncPipe, PlaceholderScreenComponent, ContentFooterComponent],
+  imports: [HistoriquesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-placeholder-screen title=" Historiques">
-      <app-content-footer mode="nav" [menuActive]="(activeTab$ | async)!" [pageActive]="path" />
-    </app-placeholder-screen>
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
   `,
+  template: `<app-historiques />`,
 })
-export class HistoriquesPage {
-  readonly activeTab$ = inject(TabMenuActiveService).tabMenuActiveSubject;
-  readonly path = AppRoutes.historique;
-}
+export class HistoriquesPage {}
