@@ -2,12 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
 import { StorageKey } from '../../core/constants/enums';
-import { fakeOverlays } from '../../core/feedback/testing/fake-overlays';
+import { FakeOverlayController, fakeOverlays } from '../../core/feedback/testing/fake-overlays';
 import { ConfigurationApp } from '../../core/models/configuration-app.model';
 import { SessionRecord } from '../../core/models/session.model';
 import { DataStorageService } from '../../core/state/data-storage.service';
@@ -51,6 +52,7 @@ export function setUpAccountTesting(options: { configuration?: ConfigurationApp 
     back: vi.fn(),
   };
   const captcha = { confirm: vi.fn().mockResolvedValue(true) };
+  const modals = new FakeOverlayController();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -59,6 +61,7 @@ export function setUpAccountTesting(options: { configuration?: ConfigurationApp 
       provideMemoryKeyValueStore(store),
       ...overlays.providers,
       { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modals },
       { provide: CaptchaValidationService, useValue: captcha },
       ...(options.providers ?? []),
     ],
@@ -70,6 +73,7 @@ export function setUpAccountTesting(options: { configuration?: ConfigurationApp 
     store,
     nav,
     captcha,
+    modals,
     userStorage,
     backend: TestBed.inject(HttpTestingController),
     /** Stores the session and holds it in memory, as the route guard leaves it. */
