@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -53,6 +54,7 @@ export function setUpAccountTesting(options: { configuration?: ConfigurationApp 
   };
   const captcha = { confirm: vi.fn().mockResolvedValue(true) };
   const modals = new FakeOverlayController();
+  const sheets = new FakeOverlayController();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -62,6 +64,7 @@ export function setUpAccountTesting(options: { configuration?: ConfigurationApp 
       ...overlays.providers,
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modals },
+      { provide: ActionSheetController, useValue: sheets },
       { provide: CaptchaValidationService, useValue: captcha },
       ...(options.providers ?? []),
     ],
@@ -74,6 +77,7 @@ export function setUpAccountTesting(options: { configuration?: ConfigurationApp 
     nav,
     captcha,
     modals,
+    sheets,
     userStorage,
     backend: TestBed.inject(HttpTestingController),
     /** Stores the session and holds it in memory, as the route guard leaves it. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -9,6 +10,7 @@ describe('OverlayControllers', () => {
   it.each([
     ['modal', ModalController],
     ['popover', PopoverController],
+    ['actionSheet', ActionSheetController],
   ] as const)('makes one %s controller on first use when the app provides none', async (kind, type) => {
     TestBed.configureTestingModule({ providers: [provideIonic()] });
     const overlays = TestBed.inject(OverlayControllers);

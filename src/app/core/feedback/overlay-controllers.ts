@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
@@ -27,6 +28,10 @@ export class OverlayControllers {
 
   modal(): Promise<ModalController> {
     return import('@ionic/angular/modal-controller').then((m) => this.controller(m.ModalController));
+  }
+
+  actionSheet(): Promise<ActionSheetController> {
+    return import('@ionic/angular/action-sheet-controller').then((m) => this.controller(m.ActionSheetController));
   }
 
   /**
