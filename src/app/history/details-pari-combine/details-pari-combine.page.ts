@@ -1,23 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppRoutes } from '../../core/constants/app-constants';
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
-import { RootNavigationService } from '../../core/routing/root-navigation.service';
-import { PariSportifMetierService } from '../state/pari-sportif-metier.service';
+import { DetailsPariFootballComponent } from './details-pari-football.component';
 
-/** The football ticket held by the list that opened it; without one there is nothing to show. */
+/** The football ticket detail screen unit: its only content is the detail screen. */
 @Component({
   selector: 'app-page-details-pari-combine',
-  imports: [PlaceholderScreenComponent],
+  imports: [DetailsPariFootballComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Détails pari sportif" />`,
-})
-export class DetailsPariFootballPage {
-  constructor() {
-    const id = inject(ActivatedRoute).snapshot.paramMap.get('id');
-    if (!id || !inject(PariSportifMetierService).rowDataParentPariFootball) {
-      void inject(RootNavigationService).navigateRoot(AppRoutes.dashboard);
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
     }
-  }
-}
+  `,
+  template: `<app-details-pari-football />`,
+})
+export class DetailsPariCombinePage {}
+
+/** The name the route table loads this unit by. */
+export { DetailsPariCombinePage as DetailsPariFootballPage };

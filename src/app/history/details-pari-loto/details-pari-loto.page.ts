@@ -1,23 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppRoutes } from '../../core/constants/app-constants';
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
-import { RootNavigationService } from '../../core/routing/root-navigation.service';
-import { LoterieMetierService } from '../state/loterie-metier.service';
+import { DetailsPariLotoComponent } from './details-pari-loto.component';
 
-/** The lottery ticket held by the list that opened it; without one there is nothing to show. */
+/** The lottery ticket detail screen unit: its only content is the detail screen. */
 @Component({
   selector: 'app-page-details-pari-loto',
-  imports: [PlaceholderScreenComponent],
+  imports: [DetailsPariLotoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Détails pari loterie" />`,
-})
-export class DetailsPariLotoPage {
-  constructor() {
-    const id = inject(ActivatedRoute).snapshot.paramMap.get('id');
-    if (!id || !inject(LoterieMetierService).rowDataParentPariLoterie) {
-      void inject(RootNavigationService).navigateRoot(AppRoutes.dashboard);
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
     }
-  }
-}
+  `,
+  template: `<app-details-pari-loto />`,
+})
+export class DetailsPariLotoPage {}

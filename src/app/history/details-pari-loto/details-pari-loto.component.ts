@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmarkDoneCircle, closeCircle, personOutline, timeOutline } from 'ionicons/icons';
+
+import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
+import { AppRoutes } from '../../core/constants/app-constants';
+import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
+import { asList } from '../../core/rest/rest-result';
+import { RootNavigationService } from '../../core/routing/root-navigation.service';
+import { CombinaisonLoterie, TicketLoterie } from '../../dashboard/models/ticket.model';
+import { DetailsPariLoterieRestApiService } from '../rest/details-pari-loterie-rest-api.service';
+import { UidPariRequest } from '../rest/ticket-lookup-rest-api';
+import { LoterieMetierService } from '../state/loterie-metier.service';
+import { deriveTicketWin, heldLines, ticketIdOf } from '../ticket-details/ticket-details';
+
+/**
+ * One lottery ticket, read-only: the ticket the list that opened this screen holds, not one
+ * fetched by the id of the path. Without a held ticket or an id there is nothing to show.
+ */
+@Component({
+  selector: 'app-details-pari-loto',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SpinnerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './details-pari-loto.component.html',
+  styleUrl: './details-pari-loto.component.scss',
+})
+export class DetailsPariLotoComponent implements OnInit {
+  private readonly holder = inject(LoterieMetierService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly rootNavigation = inject(RootNavigationService);
+  private readonly navController = inject(NavController);
+  private readonly rest = inject(DetailsPariLoterieRestApiService);
+  private readonly spinner = inject(ActivateSpinnerService);
+
+  viewStatutDetails = false;
+  rowDataParentPariLoterie: TicketLoterie | null = null;
+  readonly detailsListPari = signal<CombinaisonLoterie[]>([]);
+
+  constructor() {
+    addIcons({ arrowBack, personOutline, timeOutline, checkmarkDoneCircle, closeCircle });
+  }
+
+  ngOnInit(): void {
+    this.viewStatutDetails = this.holder.viewStatutDetails === true;
+    this.rowDataParentPariLoterie = this.holder.rowDataParentPariLoterie ?? null;
+    const id = ticketIdOf(this.route);
+    if (!id || !this.rowDataParentPariLoterie) {
+      void this.rootNavigation.navigateRoot(AppRoutes.dashboard);
+      return;
+    }
+    void this.getDetailsPariLoterie({ uid_pari: id });
+  }
+
+  /**
+   * The held ticket's combinations, each with its drawn numbers cut at "/"; the ticket's result is
+   * worked out from them when the server gave none.
+   */
+  async getDetailsPariLoterie(request: UidPariRequest): Promise<void> {
+    const ticket = this.rowDataParentPariLoterie;
+    if (!ticket) return;
+    const lines = heldLines(ticket.listCombinaison);
+    if (lines === null) {
+      const answer = await this.rest.getDetailsPariLoterie(request);
+      this.spinner.desactivate();
+      this.detailsListPari.set(asList<CombinaisonLoterie>(answer));
+      return;
+    }
+    for (const line of lines) line.resultatClone = line.resultat ? String(line.resultat).split('/') : [];
+    deriveTicketWin(ticket, lines);
+    this.detailsListPari.set(lines);
+  }
+
+  goBack(): void {
+    this.navController.back();
+  }
+}
