@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { AssistanceComponent } from './assistance.component';
 
+/** The assistance screen unit: its only content is the assistance screen. */
 @Component({
   selector: 'app-page-assistance',
-  imports: [PlaceholderScreenComponent],
+  imports: [AssistanceComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Suggestion &amp; Assistance" />`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
+  `,
+  template: `<app-assistance />`,
 })
 export class AssistancePage {}

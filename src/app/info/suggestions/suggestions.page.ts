@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { SuggestionsComponent } from './suggestions.component';
 
+/** The suggestion screen unit: its only content is the suggestion screen. */
 @Component({
   selector: 'app-page-suggestions',
-  imports: [PlaceholderScreenComponent],
+  imports: [SuggestionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Suggestions" />`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
+  `,
+  template: `<app-suggestions />`,
 })
 export class SuggestionsPage {}

@@ -42,7 +42,7 @@ import { TermesTexteComponent } from '../termes-texte/termes-texte.component';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './termes-conditions-modal.component.html',
-  styleUrl: './termes-conditions-modal.component.scss',
+  styleUrls: ['../app-logo.scss', './termes-conditions-modal.component.scss'],
 })
 export class TermesConditionsModalComponent {
   private readonly overlays = inject(OverlayControllers);

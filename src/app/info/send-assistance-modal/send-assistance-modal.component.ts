@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeCircle, helpCircleOutline } from 'ionicons/icons';
+
+import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
+import { validationMessages } from '../../core/constants/app-constants';
+import { ToastColor } from '../../core/constants/enums';
+import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
+import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
+import { PopoverService } from '../../core/feedback/popover.service';
+import { PopoverParam } from '../../core/models/popover.model';
+import { SousSectionAssistance, TypeAssistance } from '../models/assistance.model';
+import { AssistanceRestApiService } from '../rest/assistance-rest-api.service';
+import { SendForm } from '../send-form/send-form';
+import { SendFormComponent } from '../send-form/send-form.component';
+import { CONFIRMATION_ENVOI, SendSequence } from '../send-form/send-sequence';
+import { AssistanceMetierService } from '../state/assistance-metier.service';
+
+export const ASSISTANCE_TRANSMISE = 'Votre message a bien été transmit, veuillez patientez pendant le traitement !';
+
+/** The request form of one assistance type: a sub-section and a message. */
+@Component({
+  selector: 'app-send-assistance-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, SpinnerComponent, SendFormComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './send-assistance-modal.component.html',
+  styleUrls: ['../assistance-card.scss', './send-assistance-modal.component.scss'],
+})
+export class SendAssistanceModalComponent implements OnInit {
+  private readonly overlays = inject(OverlayControllers);
+  private readonly metier = inject(AssistanceMetierService);
+  private readonly restApi = inject(AssistanceRestApiService);
+  private readonly toasts = inject(NativeToastAlertService);
+  private readonly sequence = new SendSequence(inject(PopoverService), inject(ActivateSpinnerService));
+
+  /** The type whose card was tapped, set by the modal controller. */
+  @Input() param: TypeAssistance | null | undefined;
+
+  dataAssistance: TypeAssistance = {};
+  optionSelect: SousSectionAssistance[] = [];
+  optionLibelles: string[] = [];
+  initFormGroup!: SendForm;
+  readonly validationMessages = validationMessages;
+
+  constructor() {
+    addIcons({ closeCircle, helpCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.dataAssistance = this.param ?? {};
+    // A type sent without its sub-section list offers an empty choice.
+    const sousSections = Array.isArray(this.dataAssistance.sousSection) ? this.dataAssistance.sousSection : [];
+    this.optionSelect = sousSections.filter((sousSection) => sousSection?.active === true);
+    this.optionLibelles = this.optionSelect.map((sousSection) => sousSection.libelle ?? '');
+    this.initialiserFormulaire();
+  }
+
+
+  initialiserFormulaire(): void {
+    this.initFormGroup = this.metier.initialiserFormulaire();
+  }
+
+  async goBack(): Promise<void> {
+    const modals = await this.overlays.modal();
+    await modals.dismiss().catch(() => false);
+  }
+
+  async sendAssistance(): Promise<void> {
+    if (!this.initFormGroup.valid) return;
+    await this.actionModal(CONFIRMATION_ENVOI);
+  }
+
+  async actionModal(param: PopoverParam): Promise<void> {
+    await this.sequence.run(
+      param,
+      () => {
+        const { option, message } = this.initFormGroup.getRawValue();
+        const choisie = this.optionSelect.find((sousSection) => sousSection.libelle === option);
+        return this.restApi.saveAssistance({
+          section: this.dataAssistance.libelle ?? '',
+          sousSection: choisie?.libelle ?? option,
+          message,
+        });
+      },
+      async () => {
+        await this.toasts.showToastAlert({ msg: ASSISTANCE_TRANSMISE, color: ToastColor.primary, time: 10 });
+        await this.goBack();
+      },
+    );
+  }
+}
