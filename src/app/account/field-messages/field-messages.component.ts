@@ -3,11 +3,17 @@ import { AbstractControl } from '@angular/forms';
 
 import { ValidationKind, ValidationMessage, validationMessages } from '../../core/constants/app-constants';
 
-/** The messages of `kind` whose rule `control` breaks, once the field was changed or left. */
+/**
+ * The messages of `kind` whose rule `control` breaks, once the field was changed or left. Length
+ * lines show for passwords only ("6 caractères minimum."); other fields say their length through
+ * the pattern line, or not at all.
+ */
 export function fieldMessages(control: AbstractControl | null | undefined, kind: ValidationKind): ValidationMessage[] {
   if (!control || !(control.dirty || control.touched) || !control.errors) return [];
   const errors = control.errors;
-  return validationMessages[kind].filter((entry) => errors[entry.type]);
+  return validationMessages[kind].filter(
+    (entry) => errors[entry.type] && (kind === 'password' || (entry.type !== 'minlength' && entry.type !== 'maxlength')),
+  );
 }
 
 /** The error lines under one form field. */

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { ModifierProfilComponent } from './modifier-profil.component';
 
+/** The profile edit screen of "/modifier-profil". */
 @Component({
   selector: 'app-page-modifier-profil',
-  imports: [PlaceholderScreenComponent],
+  imports: [ModifierProfilComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Modifier profil" />`,
+  template: `<app-modifier-profil />`,
 })
 export class ModifierProfilPage {}

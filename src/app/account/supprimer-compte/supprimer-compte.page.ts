@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { SupprimerCompteComponent } from './supprimer-compte.component';
 
+/** The account deletion request screen of "/ask-delete-account", open to everyone. */
 @Component({
   selector: 'app-page-supprimer-compte',
-  imports: [PlaceholderScreenComponent],
+  imports: [SupprimerCompteComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Système de suppression de compte " />`,
+  template: `<app-supprimer-compte />`,
 })
 export class SupprimerComptePage {}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmark, closeCircle } from 'ionicons/icons';
+
+import { CountryFormOption } from '../../core/countries/country-options';
+import { searchCountries } from './country-search';
+
+/** The searchable list of countries; closes with the chosen option, or nothing. */
+@Component({
+  selector: 'app-country-select-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-item.chosen {
+      --color: var(--ion-color-primary);
+      font-weight: 700;
+    }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Fermer" (click)="close()">
+            <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar placeholder="Rechercher un pays" [debounce]="0" (ionInput)="search.set($event.detail.value ?? '')"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (option of shown(); track option.libelle) {
+          <ion-item button [detail]="false" [class.chosen]="option.libelle === selected?.libelle" (click)="choose(option)">
+            <ion-label>{{ option.libelle }}</ion-label>
+            @if (option.libelle === selected?.libelle) {
+              <ion-icon slot="end" name="checkmark" color="primary"></ion-icon>
+            }
+          </ion-item>
+        } @empty {
+          <ion-item><ion-label color="medium">Aucun pays trouvé</ion-label></ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class CountrySelectModalComponent {
+  private readonly modals = inject(ModalController);
+
+  @Input() title = 'Sélectionnez votre pays';
+  @Input() set options(list: readonly CountryFormOption[] | null | undefined) {
+    this.all.set(list ?? []);
+  }
+  @Input() selected: CountryFormOption | null = null;
+
+  private readonly all = signal<readonly CountryFormOption[]>([]);
+  protected readonly search = signal('');
+  protected readonly shown = computed(() => searchCountries(this.all(), this.search()));
+
+  constructor() {
+    addIcons({ checkmark, closeCircle });
+  }
+
+  choose(option: CountryFormOption): Promise<boolean> {
+    return this.modals.dismiss(option, 'select').catch(() => false);
+  }
+
+  close(): Promise<boolean> {
+    return this.modals.dismiss(undefined, 'cancel').catch(() => false);
+  }
+}

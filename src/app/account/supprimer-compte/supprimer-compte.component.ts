@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, arrowUndo, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+
+import { AppConstants, AppMessages, AppRoutes, validationMessages } from '../../core/constants/app-constants';
+import { PopoverIconColor, ToastColor } from '../../core/constants/enums';
+import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
+import { PopoverService } from '../../core/feedback/popover.service';
+import { RootNavigationService } from '../../core/routing/root-navigation.service';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
+import { FieldMessagesComponent } from '../field-messages/field-messages.component';
+import { emptyForm, trimmed } from '../form-values';
+import { PasswordHintsComponent } from '../password-hints/password-hints.component';
+import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
+import { SupprimerCompteForm, SupprimerCompteMetierService } from './supprimer-compte-metier.service';
+
+/**
+ * The account deletion request: the account is named by its e-mail, number and password, proved
+ * by the code popover and a confirmation. A request that the server took ends the local session.
+ */
+@Component({
+  selector: 'app-supprimer-compte',
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, FieldMessagesComponent, PasswordHintsComponent],
+  templateUrl: './supprimer-compte.component.html',
+  styleUrl: './supprimer-compte.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SupprimerCompteComponent implements OnInit {
+  private readonly metier = inject(SupprimerCompteMetierService);
+  private readonly client = inject(ModifierProfilRestApiService);
+  private readonly captcha = inject(CaptchaValidationService);
+  private readonly popovers = inject(PopoverService);
+  private readonly toast = inject(NativeToastAlertService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly rootNavigation = inject(RootNavigationService);
+
+  protected readonly appName = ` ${AppConstants.APP_NAME} `;
+  readonly validationMessages = validationMessages;
+  formGroup!: SupprimerCompteForm;
+  readonly passwordAffiche = signal(false);
+  private submitting = false;
+
+  constructor() {
+    addIcons({ personOutline, lockClosedOutline, eyeOutline, eyeOffOutline, arrowUndo, 'alert-circle-outline': alertCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.formGroup = this.metier.initialiserFormulaire();
+  }
+
+  funcPasswordAffiche(): void {
+    this.passwordAffiche.update((shown) => !shown);
+  }
+
+  async onSave(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      if (this.formGroup.invalid) {
+        void this.toast.showToastAlert({ msg: AppMessages.MESSAGE_FORMULAIRE_INVALIDE, color: ToastColor.warning });
+        return;
+      }
+      await this.fonctionConfirmeAction(await this.captchaValidation());
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  captchaValidation(): Promise<boolean> {
+    return this.captcha.confirm();
+  }
+
+  async fonctionConfirmeAction(captchaPassed: boolean): Promise<void> {
+    if (captchaPassed) await this.actionModal();
+  }
+
+  async actionModal(): Promise<void> {
+    const answer = await this.popovers.confirmation({
+      icon: 'alert-circle-outline',
+      colorIcon: PopoverIconColor.danger,
+      text: AppMessages.MESSAGE_SOUMETTRE_SUPPRESSION_COMPTE,
+    });
+    if (answer === 'oui') await this.demandeSuppressionCompte();
+  }
+
+  /** Sends the request; once the server took it, the local session is forgotten whoever it was. */
+  async demandeSuppressionCompte(): Promise<void> {
+    const value = this.formGroup.getRawValue();
+    try {
+      await this.client.askDeleteAccount({
+        email: trimmed(value.email),
+        contact: trimmed(value.contact),
+        password: trimmed(value.password),
+      });
+    } catch {
+      // Shown by the request pipeline; the form and the session stay.
+      return;
+    }
+    emptyForm(this.formGroup);
+    // The removals are queued before the landing screen reads the store, so it finds them done.
+    void this.userStorage.clearUserData();
+    void this.dataStorage.clearDriverOnboarding();
+    await this.rootNavigation.navigateRoot(AppRoutes.landing);
+  }
+
+  goToDashboard(): Promise<boolean> {
+    return this.rootNavigation.navigateRoot(AppRoutes.dashboard);
+  }
+}
