@@ -1,25 +1,17 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { closeCircle, helpCircleOutline } from 'ionicons/icons';
+import { helpCircleOutline } from 'ionicons/icons';
 
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { validationMessages } from '../../core/constants/app-constants';
 import { ToastColor } from '../../core/constants/enums';
-import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
-import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
-import { OverlayControllers } from '../../core/feedback/overlay-controllers';
-import { PopoverService } from '../../core/feedback/popover.service';
 import { PopoverParam } from '../../core/models/popover.model';
 import { SousSectionAssistance, TypeAssistance } from '../models/assistance.model';
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { AssistanceRestApiService } from '../rest/assistance-rest-api.service';
 import { SendForm } from '../send-form/send-form';
 import { SendFormComponent } from '../send-form/send-form.component';
@@ -31,17 +23,16 @@ export const ASSISTANCE_TRANSMISE = 'Votre message a bien été transmit, veuill
 /** The request form of one assistance type: a sub-section and a message. */
 @Component({
   selector: 'app-send-assistance-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, SpinnerComponent, SendFormComponent],
+  imports: [ModalHeaderComponent, IonIcon, IonContent, IonCard, IonCardContent, SpinnerComponent, SendFormComponent],
+  providers: [SendSequence],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './send-assistance-modal.component.html',
   styleUrls: ['../assistance-card.scss', './send-assistance-modal.component.scss'],
 })
 export class SendAssistanceModalComponent implements OnInit {
-  private readonly overlays = inject(OverlayControllers);
   private readonly metier = inject(AssistanceMetierService);
   private readonly restApi = inject(AssistanceRestApiService);
-  private readonly toasts = inject(NativeToastAlertService);
-  private readonly sequence = new SendSequence(inject(PopoverService), inject(ActivateSpinnerService));
+  private readonly sequence = inject(SendSequence);
 
   /** The type whose card was tapped, set by the modal controller. */
   @Input() param: TypeAssistance | null | undefined;
@@ -53,7 +44,7 @@ export class SendAssistanceModalComponent implements OnInit {
   readonly validationMessages = validationMessages;
 
   constructor() {
-    addIcons({ closeCircle, helpCircleOutline });
+    addIcons({ helpCircleOutline });
   }
 
   ngOnInit(): void {
@@ -70,9 +61,8 @@ export class SendAssistanceModalComponent implements OnInit {
     this.initFormGroup = this.metier.initialiserFormulaire();
   }
 
-  async goBack(): Promise<void> {
-    const modals = await this.overlays.modal();
-    await modals.dismiss().catch(() => false);
+  goBack(): Promise<void> {
+    return this.sequence.closeModal();
   }
 
   async sendAssistance(): Promise<void> {
@@ -92,10 +82,7 @@ export class SendAssistanceModalComponent implements OnInit {
           message,
         });
       },
-      async () => {
-        await this.toasts.showToastAlert({ msg: ASSISTANCE_TRANSMISE, color: ToastColor.primary, time: 10 });
-        await this.goBack();
-      },
+      { msg: ASSISTANCE_TRANSMISE, color: ToastColor.primary, time: 10 },
     );
   }
 }

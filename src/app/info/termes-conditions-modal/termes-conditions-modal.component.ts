@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { bookmarksOutline, clipboardOutline, closeCircle } from 'ionicons/icons';
+import { bookmarksOutline, clipboardOutline } from 'ionicons/icons';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CommonUtils } from '../../core/utils/common-utils';
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { TermesTexteComponent } from '../termes-texte/termes-texte.component';
 
 /**
@@ -27,11 +23,7 @@ import { TermesTexteComponent } from '../termes-texte/termes-texte.component';
 @Component({
   selector: 'app-termes-conditions-modal',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    ModalHeaderComponent,
     IonIcon,
     IonContent,
     IonList,
@@ -56,7 +48,7 @@ export class TermesConditionsModalComponent {
   readonly showHeader = CommonUtils.isNullUndefinedFalseEmpty(inject(UserStorageService).user);
 
   constructor() {
-    addIcons({ bookmarksOutline, clipboardOutline, closeCircle });
+    addIcons({ bookmarksOutline, clipboardOutline });
   }
 
   /** Closes the modal with no value; embedded in a screen there is nothing to close. */
