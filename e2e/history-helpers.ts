@@ -1,0 +1,44 @@
+import { Page } from '@playwright/test';
+
+import { expectDashboard } from './dashboard-content-helpers';
+import { BackendControl, expect, seedStore } from './support/fixtures';
+import { KEYS, seedSession } from './shell-helpers';
+
+/** Opens the app (signed in as `uid`, or as a visitor), then the history screen from the side menu. */
+export async function openHistorique(page: Page, backend: BackendControl, uid: string | null): Promise<void> {
+  if (uid) await seedSession(page, backend, uid);
+  else await seedStore(page, { [KEYS.driverOnboarding]: true });
+  await page.goto('/');
+  await expectDashboard(page);
+  await page.locator('app-dashboard ion-menu-button').click();
+  await page.locator('.entries ion-item', { hasText: 'Historiques' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/historique');
+  await expect(page.locator('app-historiques')).toBeVisible();
+}
+
+/** The history screen's tab bar button of `name` (pronostic, ticket, loterie). */
+export function historiqueTab(page: Page, name: 'pronostic' | 'ticket' | 'loterie') {
+  return page.locator(`app-historiques #do_zone-menu-footer-${name}`);
+}
+
+/** A day `n` days from the stand-in's today, as "yyyy-MM-dd" (the browser and the stand-in share the clock). */
+export function dayFromToday(n: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + n);
+  const pad = (v: number) => String(v).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function displayDay(day: string): string {
+  const [y, m, d] = day.split('-');
+  return `${d}/${m}/${y}`;
+}
+
+/** Closes every message popover on screen, the top one first (a failed request may show two). */
+export async function closeMessagePopovers(page: Page): Promise<void> {
+  const popovers = page.locator('ion-popover');
+  for (let open = await popovers.count(); open > 0; open = await popovers.count()) {
+    await popovers.last().getByRole('button', { name: 'Fermer' }).click();
+    await expect(popovers).toHaveCount(open - 1);
+  }
+}
