@@ -1,4 +1,4 @@
-import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { registerLocaleData } from '@angular/common';
@@ -8,6 +8,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './core/feedback/provide-ionic';
 import { httpInterceptors } from './core/http/http-interceptors';
+import { CheckoutScriptsService } from './payment/checkout/checkout-scripts.service';
 
 registerLocaleData(localeFr);
 
@@ -19,5 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ mode: 'md' }),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withInterceptors(httpInterceptors)),
+    // The payment providers' checkout scripts, as a host page would load them; never blocks start-up.
+    provideAppInitializer(() => inject(CheckoutScriptsService).loadAll()),
   ],
 };

@@ -16,4 +16,9 @@ export const environment: Environment = {
   supportEmail: 'support@ovantis-pari.com',
   siteWeb: 'https://www.ovantis-pari.com',
   pushFake: true,
+  checkoutTouchpayScriptUrl: `http://localhost:${standInPort}/checkout/touchpay.js`,
+  // The stand-in's CinetPay records the system alerts instead of blocking the page.
+  checkoutCinetpayScriptUrl: `http://localhost:${standInPort}/checkout/cinetpay.js?alert=record`,
+  cinetpayMode: 'PRODUCTION',
+  webAppUrl: 'http://localhost:4200',
 };

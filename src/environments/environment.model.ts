@@ -12,4 +12,12 @@ export interface Environment {
   siteWeb: string;
   /** End-to-end builds only: the push service is the scripted double that tests drive. */
   pushFake: boolean;
+  /** The TouchPay checkout script the app loads at start-up (https). */
+  checkoutTouchpayScriptUrl: string;
+  /** The CinetPay checkout script the app loads at start-up (https). */
+  checkoutCinetpayScriptUrl: string;
+  /** The `mode` sent to CinetPay with every checkout. */
+  cinetpayMode: string;
+  /** The app's web version: where TouchPay returns a web build when the configuration gives no link. */
+  webAppUrl: string;
 }

@@ -13,4 +13,8 @@ export const environment: Environment = {
   supportEmail: 'support@ovantis-pari.com',
   siteWeb: 'https://www.ovantis-pari.com',
   pushFake: false,
+  checkoutTouchpayScriptUrl: 'https://touchpay.gutouch.net/touchpayv2/script/touchpaynr/prod_touchpay-0.0.1.js',
+  checkoutCinetpayScriptUrl: 'https://cdn.cinetpay.com/seamless/main.js',
+  cinetpayMode: 'PRODUCTION',
+  webAppUrl: 'https://www.ovantis-pari.com',
 };

@@ -10,4 +10,8 @@ export const environment: Environment = {
   supportEmail: 'support@ovantis-pari.com',
   siteWeb: 'https://www.ovantis-pari.com',
   pushFake: false,
+  checkoutTouchpayScriptUrl: 'http://localhost:3000/checkout/touchpay.js',
+  checkoutCinetpayScriptUrl: 'http://localhost:3000/checkout/cinetpay.js',
+  cinetpayMode: 'PRODUCTION',
+  webAppUrl: 'http://localhost:4200',
 };

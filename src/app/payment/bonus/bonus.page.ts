@@ -1,11 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { ContentFooterComponent } from '../../core/content-footer/content-footer.component';
+import { BonusComponent } from './bonus.component';
 
+/** The bonus-code screen above the terms link. */
 @Component({
   selector: 'app-page-bonus',
-  imports: [PlaceholderScreenComponent],
+  imports: [BonusComponent, ContentFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Bonus" />`,
+  styleUrl: '../payment-page.scss',
+  template: `
+    <app-bonus />
+    <app-content-footer mode="text-link" />
+  `,
 })
 export class BonusPage {}

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { DetailsAbonnementComponent } from './details-abonnement.component';
 
+/** The subscription-details screen unit. */
 @Component({
   selector: 'app-page-details-abonnement',
-  imports: [PlaceholderScreenComponent],
+  imports: [DetailsAbonnementComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Détails d'abonnement" />`,
+  styleUrl: '../payment-page.scss',
+  template: `<app-details-abonnement />`,
 })
 export class DetailsAbonnementPage {}

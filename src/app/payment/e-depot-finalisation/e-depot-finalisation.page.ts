@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { EDepotFinalisationComponent } from './e-depot-finalisation.component';
 
+/** The payment finalisation screen unit. */
 @Component({
   selector: 'app-page-e-depot-finalisation',
-  imports: [PlaceholderScreenComponent],
+  imports: [EDepotFinalisationComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" E-dépôt | Finalisation" />`,
+  styleUrl: '../payment-page.scss',
+  template: `<app-e-depot-finalisation />`,
 })
 export class EDepotFinalisationPage {}

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { EDepotComponent } from './e-depot.component';
 
+/** The payment channel screen unit. */
 @Component({
   selector: 'app-page-e-depot',
-  imports: [PlaceholderScreenComponent],
+  imports: [EDepotComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" E-dépôt" />`,
+  styleUrl: '../payment-page.scss',
+  template: `<app-e-depot />`,
 })
 export class EDepotPage {}

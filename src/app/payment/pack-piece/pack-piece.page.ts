@@ -1,11 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { ContentFooterComponent } from '../../core/content-footer/content-footer.component';
+import { PackPieceComponent } from './pack-piece.component';
 
+/** The coin-pack screen above the terms link. */
 @Component({
   selector: 'app-page-pack-piece',
-  imports: [PlaceholderScreenComponent],
+  imports: [PackPieceComponent, ContentFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Obtenir des pièces" />`,
+  styleUrl: '../payment-page.scss',
+  template: `
+    <app-pack-piece />
+    <app-content-footer mode="text-link" />
+  `,
 })
 export class PackPiecePage {}

@@ -12,18 +12,22 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, personOutline } from 'ionicons/icons';
+import { closeCircleOutline, personOutline, timerOutline } from 'ionicons/icons';
 
-import { LoginComponent } from '../../account/login/login.component';
-import { AppMessages, AppRoutes } from '../../core/constants/app-constants';
-import { PopoverIconColor } from '../../core/constants/enums';
+import { AppRoutes } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
-import { PopoverService } from '../../core/feedback/popover.service';
+import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { TypeAbonnement } from '../../core/models/catalogue.model';
+import { FormatToDatePipe } from '../../core/pipes/format-to-date.pipe';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
+import { AllService } from '../../core/utils/all.service';
+import { AskConnexionService } from '../ask-connexion/ask-connexion.service';
+import { OfferMarksComponent, typeMarks } from '../offer-marks/offer-marks.component';
+import { LIBELLE_TRIAL } from '../offer-constants';
 
 /** The two tabs of the subscription types. */
 export enum SegmentTypeAbonnement {
@@ -34,6 +38,7 @@ export enum SegmentTypeAbonnement {
 /**
  * The subscription types on sale in two tabs (tips only; tips and tickets). Choosing an active type
  * records it for payment and opens the payment choice; a visitor is asked to sign in first.
+ * Tapping an active card opens its details over this modal.
  */
 @Component({
   selector: 'app-type-abonnement-modal',
@@ -49,68 +54,39 @@ export enum SegmentTypeAbonnement {
     IonSegmentButton,
     IonLabel,
     AucuneDonneeLayoutComponent,
+    SpinnerComponent,
+    OfferMarksComponent,
     SeparatorTousandPipe,
+    FormatToDatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../pack-piece-modal/offer-card.scss',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ texts.title }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Fermer" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-segment scrollable [value]="segment()" (ionChange)="segmentChangedPaiement($event.detail.value)">
-          @if (tabs().seul) {
-            <ion-segment-button [value]="segments.pronosticSeul"><ion-label>{{ texts.seul }}</ion-label></ion-segment-button>
-          }
-          @if (tabs().ticket) {
-            <ion-segment-button [value]="segments.pronosticEtTicket"><ion-label>{{ texts.ticket }}</ion-label></ion-segment-button>
-          }
-        </ion-segment>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @for (type of shown(); track $index) {
-        <article class="offer" [class.disabled]="!type.active" [class.current]="type.libelle === abonnementUser?.type">
-          @if (type.viewApp) {
-            <h3 class="offer-title">{{ ' ' + (type.libelle ?? '') }}</h3>
-            <p class="offer-price">
-              @if (type.active) {
-                {{ ' ' }}<b>{{ type.montant | separatorTousand }}</b>{{ ' XOF' }}
-              } @else {
-                {{ '----' }}
-              }
-            </p>
-            @if (type.active && type.montant !== 0 && type.libelle !== abonnementUser?.type) {
-              <ion-button expand="block" (click)="choisirAbonnement(type)">{{ texts.choisir }}</ion-button>
-            }
-          }
-        </article>
-      } @empty {
-        <app-aucune-donnee-layout [affichageImage]="true" [gestionAutoDisplay]="false" [displayLoaderActive]="false" />
-      }
-    </ion-content>
-  `,
+  styleUrls: ['../pack-piece-modal/offer-card.scss', './type-abonnement-modal.component.scss'],
+  templateUrl: './type-abonnement-modal.component.html',
 })
 export class TypeAbonnementModalComponent {
   private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly nav = inject(NavController);
-  private readonly popovers = inject(PopoverService);
   private readonly session = inject(UserStorageService);
   private readonly dataStorage = inject(DataStorageService);
   private readonly eDepot = inject(EDepotService);
+  private readonly askConnexion = inject(AskConnexionService);
+  private readonly all = inject(AllService);
 
   protected readonly segments = SegmentTypeAbonnement;
+  protected readonly trial = LIBELLE_TRIAL;
   protected readonly texts = {
     title: ' Abonnement',
     seul: ' Pronostics seuls ',
     ticket: ' Pronostics & Tickets ',
     choisir: " Faire l'abonnement",
+    activer: " Activer l'abonnement",
+    validite: 'Validité :',
+    voirPlus: ' Voir plus ',
+    actif: ' Abonnement actif ',
+    expire: ' Abonnement expiré ',
+    creation: ' Date de création ',
+    expiration: " Date d'expiration ",
   };
 
   /** The user's subscription at opening; none for a visitor. */
@@ -120,17 +96,40 @@ export class TypeAbonnementModalComponent {
   readonly listTypeAbonnementCombTicket = this.types.filter((t) => t.viewCombinaisonFootball === true && t.viewTicketFootball === true);
   readonly segment = signal(SegmentTypeAbonnement.pronosticSeul);
 
-  protected readonly tabs = computed(() => {
-    this.segment();
-    const group = this.dataStorage.configurationApp?.typeAbonnement;
-    return { seul: !!group?.tabPronosticSeul, ticket: !!group?.tabPronosticEtTicket };
-  });
   protected readonly shown = computed(() =>
     this.segment() === SegmentTypeAbonnement.pronosticEtTicket ? this.listTypeAbonnementCombTicket : this.listTypeAbonnementCombSeule,
   );
 
   constructor() {
-    addIcons({ closeCircleOutline, personOutline });
+    addIcons({ closeCircleOutline, personOutline, timerOutline });
+  }
+
+  /** The tab buttons follow the configuration each time the view is drawn. */
+  protected get tabs(): { seul: boolean; ticket: boolean } {
+    const group = this.dataStorage.configurationApp?.typeAbonnement;
+    return { seul: group?.tabPronosticSeul === true, ticket: group?.tabPronosticEtTicket === true };
+  }
+
+  get segmentActiveTypeAbonnement(): SegmentTypeAbonnement {
+    return this.segment();
+  }
+
+  /** The type the user holds now, recognised by its label. */
+  isCurrent(type: TypeAbonnement): boolean {
+    return !!this.abonnementUser?.type && this.abonnementUser.type === type.libelle;
+  }
+
+  /** The two tabs draw their checks apart. */
+  protected checkIcon(): 'checkmark-circle' | 'checkmark-done-circle' {
+    return this.segment() === SegmentTypeAbonnement.pronosticEtTicket ? 'checkmark-done-circle' : 'checkmark-circle';
+  }
+
+  protected marks(type: TypeAbonnement) {
+    return typeMarks(type);
+  }
+
+  protected description(type: TypeAbonnement): string {
+    return ' ' + this.all.substring(type.description) + ' ';
   }
 
   segmentChangedPaiement(value: unknown): void {
@@ -139,18 +138,23 @@ export class TypeAbonnementModalComponent {
     }
   }
 
+  /** An active type opens its details; an inactive one nothing. */
+  async viewDescription(type: TypeAbonnement): Promise<void> {
+    if (type.active) await this.modalDetailsAbonnement(type);
+  }
+
+  async modalDetailsAbonnement(type: TypeAbonnement): Promise<void> {
+    const { DetailsAbonnementModalComponent: component } = await import(
+      '../details-abonnement-modal/details-abonnement-modal.component'
+    );
+    const modal = await (await this.overlays.modal()).create({ component, componentProps: { param: type } });
+    await modal.present();
+  }
+
   /** A visitor is asked to sign in and nothing is recorded; otherwise the type goes to payment. */
   async choisirAbonnement(type: TypeAbonnement): Promise<void> {
     if (!this.session.isConnect) {
-      const answer = await this.popovers.confirmation({
-        icon: 'person-outline',
-        colorIcon: PopoverIconColor.primary,
-        text: AppMessages.MESSAGE_DEMANDE_CONNEXION,
-      });
-      if (answer === 'oui') {
-        const login = await this.modals.create({ component: LoginComponent });
-        await login.present();
-      }
+      await this.askConnexion.actionModalAskConnexion();
       return;
     }
     if (!type.active) return;

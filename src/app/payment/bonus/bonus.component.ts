@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { barcodeOutline } from 'ionicons/icons';
+
+import { AppRoutes, ValidationPatterns, validationMessages } from '../../core/constants/app-constants';
+import { PopoverIconColor, ToastColor } from '../../core/constants/enums';
+import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
+import { PopoverService } from '../../core/feedback/popover.service';
+import { AbonnementUserRecord } from '../../core/models/account.model';
+import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.service';
+import { asList, asRecord } from '../../core/rest/rest-result';
+import { RootNavigationService } from '../../core/routing/root-navigation.service';
+import { isUsableAnswer, mergeAbonnement } from '../../core/startup/session-merge';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { ConfigService } from '../../core/utils/config.service';
+import { CodeBonusResult } from '../models/payment.model';
+import { CodeBonusRestApiService } from '../rest/code-bonus-rest-api.service';
+import { codeBonusKind } from './bonus-code';
+
+export const MESSAGE_CODE_BONUS_INVALIDE = "Le code bonus n'est pas valide !, vérifiez le texte saisi.";
+
+/** Redeems a bonus code; an accepted one reloads the subscription and restarts on the landing screen. */
+@Component({
+  selector: 'app-bonus',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonInput],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './bonus.component.html',
+  styleUrl: './bonus.component.scss',
+})
+export class BonusComponent implements OnInit {
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly session = inject(UserStorageService);
+  private readonly rootNav = inject(RootNavigationService);
+  private readonly codeBonusApi = inject(CodeBonusRestApiService);
+  private readonly abonnementApi = inject(AbonnementRestApiService);
+  private readonly toasts = inject(NativeToastAlertService);
+  private readonly popovers = inject(PopoverService);
+  private readonly config = inject(ConfigService);
+
+  protected readonly messages = validationMessages.text;
+  form: FormGroup<{ codeBonus: FormControl<string> }> | null = null;
+  /** A redeem is running: further taps are ignored. */
+  private enCours = false;
+
+  constructor() {
+    addIcons({ barcodeOutline });
+  }
+
+  ngOnInit(): void {
+    if (!this.dataStorage.configurationApp) {
+      void this.rootNav.navigateRoot(AppRoutes.landing);
+      return;
+    }
+    this.initialiserFormulaire();
+  }
+
+  initialiserFormulaire(): void {
+    this.form = new FormGroup({
+      codeBonus: new FormControl('', {
+        nonNullable: true,
+        validators: [
+          Validators.required,
+          Validators.minLength(10),
+          Validators.maxLength(10),
+          Validators.pattern(ValidationPatterns.text + '{10,10}$'),
+        ],
+      }),
+    });
+  }
+
+  /** The message lines of the field's current failures, once it was changed or left. */
+  get erreurs(): string[] {
+    const control = this.form?.controls.codeBonus;
+    if (!control || !(control.dirty || control.touched)) return [];
+    const errors = control.errors ?? {};
+    return this.messages.filter((m) => m.type in errors).map((m) => m.message);
+  }
+
+  async activerCodeBonus(): Promise<void> {
+    if (this.enCours) return;
+    const typed = this.form?.controls.codeBonus.value ?? '';
+    const kind = codeBonusKind(typed);
+    if (!kind) {
+      await this.toasts.showToastAlert({ msg: MESSAGE_CODE_BONUS_INVALIDE, color: ToastColor.warning, time: 7 });
+      return;
+    }
+    this.enCours = true;
+    try {
+      const query = { code: typed.trim(), uidUser: this.session.user?.uid };
+      const answer = kind === 'normal' ? await this.codeBonusApi.activatedCodeBonus(query) : await this.codeBonusApi.activatedCodeBonusFlash(query);
+      const result = asRecord<CodeBonusResult>(answer);
+      await this.alertModal(result?.message, result?.statut);
+    } catch {
+      // The request pipeline has shown the failure.
+    } finally {
+      this.enCours = false;
+    }
+  }
+
+  /** The server's message, as plain text; after an accepted code, the subscription is reloaded. */
+  async alertModal(message: string | undefined, statut: unknown): Promise<void> {
+    const accepted = !!statut;
+    const popover = await this.popovers.message({
+      icon: accepted ? 'checkmark-done-circle' : 'alert-circle',
+      colorIcon: accepted ? PopoverIconColor.primary : PopoverIconColor.warning,
+      text: message ?? '',
+    });
+    await popover.onDidDismiss();
+    if (accepted) await this.getAbonnmentUser();
+  }
+
+  async getAbonnmentUser(): Promise<void> {
+    const generation = this.session.sessionGeneration;
+    let answer: unknown;
+    try {
+      answer = await this.abonnementApi.getAbonnementUser(this.session.user);
+    } catch {
+      return;
+    }
+    const record = asRecord<AbonnementUserRecord>(answer);
+    if (record && isUsableAnswer(record)) {
+      this.session.abonnement = mergeAbonnement(
+        this.session.abonnement,
+        record,
+        asList(this.dataStorage.listeTypeAbonnement),
+        this.config.formatDateNowReverse(),
+      );
+    }
+    const { user, abonnement, parrainage, solde } = this.session;
+    // A session cleared meanwhile (or no user) is not written back.
+    const stored = await this.session.setUserData({ user: user!, abonnement, parrainage, solde }, generation).catch(() => false);
+    if (stored) await this.rootNav.navigateRoot(AppRoutes.landing);
+  }
+}

@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+
+import { AppRoutes } from '../../core/constants/app-constants';
+import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
+import { ModePaiement, PlateformeTransaction } from '../../core/models/catalogue.model';
+import { ModePaiementRestApiService } from '../../core/rest/mode-paiement-rest-api.service';
+import { asList } from '../../core/rest/rest-result';
+import { RootNavigationService } from '../../core/routing/root-navigation.service';
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { EDepotService } from '../../core/state/e-depot.service';
+import { UserStorageService } from '../../core/storage/user-storage.service';
+import { PlateformeTransactionRestApiService } from '../rest/plateforme-transaction-rest-api.service';
+
+type Canal = PlateformeTransaction | ModePaiement;
+
+/**
+ * The payment channel: the online platforms of the user's calling code or, when there are none,
+ * the manual payment modes. An active card opens the amount check before payment.
+ */
+@Component({
+  selector: 'app-e-depot',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SpinnerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './e-depot.component.html',
+  styleUrl: './e-depot.component.scss',
+})
+export class EDepotComponent implements OnInit {
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly session = inject(UserStorageService);
+  private readonly eDepot = inject(EDepotService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly rootNav = inject(RootNavigationService);
+  private readonly plateformesApi = inject(PlateformeTransactionRestApiService);
+  private readonly modesApi = inject(ModePaiementRestApiService);
+
+  readonly listePlateformeTransaction = signal<PlateformeTransaction[]>([]);
+  readonly listeModePaiement = signal<ModePaiement[]>([]);
+
+  constructor() {
+    addIcons({ arrowBack, chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** Platforms first, then modes, one request after the other; a failed request stops the loading. */
+  async load(): Promise<void> {
+    if (!this.dataStorage.configurationApp) {
+      await this.rootNav.navigateRoot(AppRoutes.landing);
+      return;
+    }
+    try {
+      const indicatif = this.session.user?.prefixe_contact;
+      let plateformes = this.dataStorage.plateformeTransactionFor(indicatif);
+      if (plateformes.length === 0) {
+        const answer = await this.plateformesApi.getPlateformeTransaction({ indicatifPays: indicatif });
+        this.dataStorage.setPlateformeTransaction(answer, indicatif);
+        plateformes = asList<PlateformeTransaction>(answer);
+      }
+      this.listePlateformeTransaction.set(plateformes);
+
+      let modes = asList<ModePaiement>(this.dataStorage.listeModePaiement);
+      if (modes.length === 0) {
+        const answer = await this.modesApi.getModePaiement();
+        if (Array.isArray(answer)) this.dataStorage.listeModePaiement = answer;
+        modes = asList<ModePaiement>(answer);
+      }
+      this.listeModePaiement.set(modes);
+    } catch {
+      // The request pipeline has shown the failure; the lists stay as far as they got.
+    }
+  }
+
+  /** The cards shown: the platforms when there are any, else the manual modes. */
+  get cartes(): Canal[] {
+    const plateformes = this.listePlateformeTransaction();
+    return plateformes.length > 0 ? plateformes : this.listeModePaiement();
+  }
+
+  async procedurePaiement(item: Canal): Promise<void> {
+    if (!item.active) return;
+    if (this.listePlateformeTransaction().length > 0) this.eDepot.plateformeTransactionChoisit = item;
+    else this.eDepot.modePaiementChoisit = item;
+    await this.eDepotValidation();
+  }
+
+  async eDepotValidation(): Promise<void> {
+    const { EDepotValidationModalComponent: component } = await import(
+      '../e-depot-validation-modal/e-depot-validation-modal.component'
+    );
+    const modal = await (await this.overlays.modal()).create({ component });
+    await modal.present();
+  }
+
+  /** Back to where the purchase started: the profile for a subscription, the coin packs for a pack. */
+  async goBack(): Promise<void> {
+    if (this.eDepot.abonnementChoisit) {
+      this.eDepot.abonnementChoisit = null;
+      await this.rootNav.navigateRoot(AppRoutes.profil);
+    }
+    if (this.eDepot.packPieceChoisit) {
+      this.eDepot.packPieceChoisit = null;
+      await this.rootNav.navigateRoot(AppRoutes.obtenirPieces);
+    }
+  }
+}
