@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, barcodeOutline, checkmarkDoneCircle, closeCircle, star, starHalf } from 'ionicons/icons';
+import { barcodeOutline, checkmarkDoneCircle, closeCircle, star, starHalf } from 'ionicons/icons';
 
 import { AppRoutes } from '../../core/constants/app-constants';
 import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
@@ -25,6 +20,7 @@ import { PronosticFootballResumeCardComponent } from '../../dashboard/pronostic-
 import { PronosticResumeView } from '../../dashboard/pronostic-football-resume-card/pronostic-resume-view';
 import { detectedTicketFavori, detectedTicketPreferer } from '../../dashboard/ticket-shared/ticket-card.service';
 import { ticketMatchView } from '../historique-pronostic-football/finished-tip-view';
+import { DetailsHeaderComponent } from '../details-header/details-header.component';
 import { UidPariRequest } from '../rest/ticket-lookup-rest-api';
 import { DetailsPariSportifMetierService } from '../state/details-pari-sportif-metier.service';
 import { PariSportifMetierService } from '../state/pari-sportif-metier.service';
@@ -37,12 +33,8 @@ import { deriveTicketWin, heldLines, ticketIdOf } from '../ticket-details/ticket
 @Component({
   selector: 'app-details-pari-football',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    DetailsHeaderComponent,
     IonIcon,
-    IonTitle,
     IonContent,
     FormatToDatePipe,
     PronosticFootballResumeCardComponent,
@@ -66,7 +58,7 @@ export class DetailsPariFootballComponent implements OnInit {
   readonly detailsListPari = signal<PronosticFootball[]>([]);
 
   constructor() {
-    addIcons({ arrowBack, barcodeOutline, checkmarkDoneCircle, closeCircle, star, starHalf });
+    addIcons({ barcodeOutline, checkmarkDoneCircle, closeCircle, star, starHalf });
     // The coupon code follows the subscription copy, which changes outside this view.
     redrawOnHeldStateChanges();
   }

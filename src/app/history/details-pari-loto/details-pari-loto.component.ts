@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkDoneCircle, closeCircle, personOutline, timeOutline } from 'ionicons/icons';
+import { checkmarkDoneCircle, closeCircle, personOutline, timeOutline } from 'ionicons/icons';
 
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { AppRoutes } from '../../core/constants/app-constants';
@@ -18,6 +13,7 @@ import { asList } from '../../core/rest/rest-result';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { CombinaisonLoterie, TicketLoterie } from '../../dashboard/models/ticket.model';
 import { DetailsPariLoterieRestApiService } from '../rest/details-pari-loterie-rest-api.service';
+import { DetailsHeaderComponent } from '../details-header/details-header.component';
 import { UidPariRequest } from '../rest/ticket-lookup-rest-api';
 import { LoterieMetierService } from '../state/loterie-metier.service';
 import { deriveTicketWin, heldLines, ticketIdOf } from '../ticket-details/ticket-details';
@@ -28,7 +24,7 @@ import { deriveTicketWin, heldLines, ticketIdOf } from '../ticket-details/ticket
  */
 @Component({
   selector: 'app-details-pari-loto',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SpinnerComponent],
+  imports: [DetailsHeaderComponent, IonIcon, IonContent, SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-pari-loto.component.html',
   styleUrl: './details-pari-loto.component.scss',
@@ -46,7 +42,7 @@ export class DetailsPariLotoComponent implements OnInit {
   readonly detailsListPari = signal<CombinaisonLoterie[]>([]);
 
   constructor() {
-    addIcons({ arrowBack, personOutline, timeOutline, checkmarkDoneCircle, closeCircle });
+    addIcons({ personOutline, timeOutline, checkmarkDoneCircle, closeCircle });
   }
 
   ngOnInit(): void {
