@@ -116,7 +116,11 @@ describe('assistance client', () => {
   ])('sends the request with the in-memory user (%j)', async (user, nom) => {
     const { http } = setup();
     TestBed.inject(UserStorageService).user = user;
-    const saved = TestBed.inject(AssistanceRestApiService).saveAssistance({ section: 'Compte', sousSection: 'Connexion impossible', message: 'Aidez-moi' });
+    const saved = TestBed.inject(AssistanceRestApiService).saveAssistance({
+      section: 'Compte',
+      sousSection: 'Connexion impossible',
+      message: 'Aidez-moi',
+    });
     await settle();
     const request = http.expectOne(`${environment.baseUrl}/api/assistance/user`);
     expect(request.request.method).toBe('POST');

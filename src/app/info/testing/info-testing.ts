@@ -27,7 +27,12 @@ export function setUpInfoTesting(options: { answer?: PopoverDismissal } = {}) {
   const create = vi.fn(async (modalOptions: Record<string, unknown>) => {
     let close: () => void = () => undefined;
     const closed = new Promise<{ data?: unknown }>((resolve) => (close = () => resolve({})));
-    const modal: FakeModal = { options: modalOptions, present: vi.fn(async () => undefined), close: () => close(), onDidDismiss: () => closed };
+    const modal: FakeModal = {
+      options: modalOptions,
+      present: vi.fn(async () => undefined),
+      close: () => close(),
+      onDidDismiss: () => closed,
+    };
     modals.push(modal);
     return modal;
   });
