@@ -16,6 +16,8 @@ export const environment: Environment = {
   supportEmail: 'support@ovantis-pari.com',
   siteWeb: 'https://www.ovantis-pari.com',
   pushFake: true,
+  // A short turn, so that end-to-end runs do not wait 15 s per spin.
+  spinTurnMs: 400,
   checkoutTouchpayScriptUrl: `http://localhost:${standInPort}/checkout/touchpay.js`,
   // The stand-in's CinetPay records the system alerts instead of blocking the page.
   checkoutCinetpayScriptUrl: `http://localhost:${standInPort}/checkout/cinetpay.js?alert=record`,

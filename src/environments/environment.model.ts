@@ -12,6 +12,8 @@ export interface Environment {
   siteWeb: string;
   /** End-to-end builds only: the push service is the scripted double that tests drive. */
   pushFake: boolean;
+  /** How long a spin wheel turns, in milliseconds; its outcome is read half a second after it stops. */
+  spinTurnMs: number;
   /** The TouchPay checkout script the app loads at start-up (https). */
   checkoutTouchpayScriptUrl: string;
   /** The CinetPay checkout script the app loads at start-up (https). */

@@ -13,6 +13,7 @@ export const environment: Environment = {
   supportEmail: 'support@ovantis-pari.com',
   siteWeb: 'https://www.ovantis-pari.com',
   pushFake: false,
+  spinTurnMs: 15000,
   checkoutTouchpayScriptUrl: 'https://touchpay.gutouch.net/touchpayv2/script/touchpaynr/prod_touchpay-0.0.1.js',
   checkoutCinetpayScriptUrl: 'https://cdn.cinetpay.com/seamless/main.js',
   cinetpayMode: 'PRODUCTION',

@@ -10,6 +10,7 @@ export const environment: Environment = {
   supportEmail: 'support@ovantis-pari.com',
   siteWeb: 'https://www.ovantis-pari.com',
   pushFake: false,
+  spinTurnMs: 15000,
   checkoutTouchpayScriptUrl: 'http://localhost:3000/checkout/touchpay.js',
   checkoutCinetpayScriptUrl: 'http://localhost:3000/checkout/cinetpay.js',
   cinetpayMode: 'PRODUCTION',

@@ -87,7 +87,7 @@ export class CoinPurchaseService {
   }
 
   /** Writes the balance read back; when that fails too, the session keeps the debited count. */
-  private async refund(uidUser: string, balance: number, generation: number): Promise<void> {
+  async refund(uidUser: string, balance: number, generation: number): Promise<void> {
     try {
       await this.soldeApi.updateUserSolde({ uidUser, newNombrePiece: balance });
     } catch {
@@ -97,7 +97,7 @@ export class CoinPurchaseService {
   }
 
   /** Holds `count` in the session's balance part and stores the session, unless it was cleared meanwhile. */
-  private async keepBalance(count: number, generation: number): Promise<void> {
+  async keepBalance(count: number, generation: number): Promise<void> {
     const held = this.session.solde;
     if (held?.nombrePiece === count || !this.session.user) return;
     const solde: SoldeRecord = { ...(held ?? {}), nombrePiece: count };

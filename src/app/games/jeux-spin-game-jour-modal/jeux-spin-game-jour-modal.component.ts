@@ -1,19 +1,41 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
-import { PlaceholderModalComponent } from '../../core/routing/placeholder-modal.component';
-import { JeuSpinGame } from '../models/jeu-spin-game.model';
+import { JeuSpinGame, SpinOutcomeCode } from '../models/jeu-spin-game.model';
+import { SpinGameFrameComponent } from '../spin-game-frame/spin-game-frame.component';
+import { SpinContext, SpinGameRules } from '../spin-game/spin-game-rules';
+import { JOUR_WHEEL_SEGMENTS } from '../spin-wheel/wheel-segments';
+import { joursGagnes, renduCalculGainJours } from './jour-wheel-rules';
+import { ProlongationAbonnementService } from './prolongation-abonnement.service';
 
 /** The subscription-days wheel, opened with the game to play as `dataPlayGames`. */
 @Component({
   selector: 'app-jeux-spin-game-jour-modal',
-  imports: [PlaceholderModalComponent],
+  imports: [SpinGameFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-placeholder-modal title=" S. G. (Jours) ">
-      <h2 class="jeu-libelle">{{ dataPlayGames?.libelle }}</h2>
-    </app-placeholder-modal>
+    <app-spin-game-frame
+      titre=" S. G. (Jours) "
+      [libelleLancer]="dataPlayGames?.canInsertPiece ? 'Lancer' : 'Lancer la roue'"
+      [dataPlayGames]="dataPlayGames ?? {}"
+      [rules]="rules"
+    />
   `,
 })
 export class JeuxSpinGameJourModalComponent {
+  private readonly prolongation = inject(ProlongationAbonnementService);
+
+  /** Set by the modal controller from the opener's properties. */
   @Input() dataPlayGames: JeuSpinGame | null = null;
+
+  readonly rules: SpinGameRules = {
+    segments: JOUR_WHEEL_SEGMENTS,
+    renduCalculGain: renduCalculGainJours,
+    demarrerEffet: (code, context) => this.updateAbonnement(code, context),
+  };
+
+  /** A days outcome extends the subscription; the coin outcomes leave it alone. */
+  updateAbonnement(code: SpinOutcomeCode, context: SpinContext): Promise<void> {
+    const jours = joursGagnes(code);
+    return jours ? this.prolongation.updateAbonnement(jours, context) : Promise.resolve();
+  }
 }

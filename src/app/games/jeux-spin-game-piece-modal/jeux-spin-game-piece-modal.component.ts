@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { PlaceholderModalComponent } from '../../core/routing/placeholder-modal.component';
 import { JeuSpinGame } from '../models/jeu-spin-game.model';
+import { SpinGameFrameComponent } from '../spin-game-frame/spin-game-frame.component';
+import { COIN_WHEEL_RULES } from './coin-wheel-rules';
 
 /** The coins wheel, opened with the game to play as `dataPlayGames`. */
 @Component({
   selector: 'app-jeux-spin-game-piece-modal',
-  imports: [PlaceholderModalComponent],
+  imports: [SpinGameFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-placeholder-modal title=" S. G. (Pièces) ">
-      <h2 class="jeu-libelle">{{ dataPlayGames?.libelle }}</h2>
-    </app-placeholder-modal>
+    <app-spin-game-frame titre=" S. G. (Pièces) " [dataPlayGames]="dataPlayGames ?? {}" [rules]="rules" />
   `,
 })
 export class JeuxSpinGamePieceModalComponent {
+  /** Set by the modal controller from the opener's properties. */
   @Input() dataPlayGames: JeuSpinGame | null = null;
+
+  readonly rules = COIN_WHEEL_RULES;
 }
