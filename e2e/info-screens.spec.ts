@@ -6,8 +6,10 @@ import { expect, test } from './support/fixtures';
 const TRANSMIS = 'Votre message a bien été transmit, veuillez patientez pendant le traitement !';
 
 test.describe('information screens', () => {
-  test('terms screen: one header, the version of the app, and the arrow steps back', async ({ page, backend, pageErrors }) => {
-    await openSignedIn(page, backend, '/termes-conditions');
+  test('terms screen from a footer link: one header, the app\'s version, and the arrow steps back', async ({ page, backend, pageErrors }) => {
+    await openSignedIn(page, backend, '/bonus');
+    await page.locator('app-page-bonus').getByRole('button', { name: 'Termes & conditions' }).click();
+    await expectScreen(page, '/termes-conditions');
     const screen = page.locator('app-termes-conditions');
     await expect(screen.locator('ion-header')).toHaveCount(1);
     await expect(screen.locator('ion-header ion-title')).toHaveText('Termes & conditions');
@@ -17,7 +19,7 @@ test.describe('information screens', () => {
     await expect(screen.locator('app-content-footer')).toContainText('Ovantis');
     await snapshot(page, 'termes-conditions');
     await screen.getByRole('button', { name: 'Retour' }).click();
-    await expectScreen(page, '/dashboard');
+    await expectScreen(page, '/bonus');
     expect(pageErrors).toEqual([]);
   });
 
