@@ -6,10 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, checkmarkDoneCircle, closeCircle, star, starHalf } from 'ionicons/icons';
 
-import { AppRoutes } from '../../core/constants/app-constants';
 import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
 import { FormatToDatePipe } from '../../core/pipes/format-to-date.pipe';
-import { asList } from '../../core/rest/rest-result';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { AllService } from '../../core/utils/all.service';
@@ -24,7 +22,7 @@ import { DetailsHeaderComponent } from '../details-header/details-header.compone
 import { UidPariRequest } from '../rest/ticket-lookup-rest-api';
 import { DetailsPariSportifMetierService } from '../state/details-pari-sportif-metier.service';
 import { PariSportifMetierService } from '../state/pari-sportif-metier.service';
-import { deriveTicketWin, heldLines, ticketIdOf } from '../ticket-details/ticket-details';
+import { detailLines, heldTicketId } from '../ticket-details/ticket-details';
 
 /**
  * One football ticket, read-only: the ticket the list that opened this screen holds, not one
@@ -66,26 +64,19 @@ export class DetailsPariFootballComponent implements OnInit {
   ngOnInit(): void {
     this.viewStatutDetails = this.holder.viewStatutDetails === true;
     this.rowTicketFootball = this.holder.rowDataParentPariFootball ?? null;
-    const id = ticketIdOf(this.route);
-    if (!id || !this.rowTicketFootball) {
-      void this.rootNavigation.navigateRoot(AppRoutes.dashboard);
-      return;
-    }
-    void this.getDetailsPariFootball({ uid_pari: id });
+    const id = heldTicketId(this.route, this.rowTicketFootball, this.rootNavigation);
+    if (id) void this.getDetailsPariFootball({ uid_pari: id });
   }
 
   /** The held ticket's matches; its result is worked out from them when the server gave none. */
   async getDetailsPariFootball(request: UidPariRequest): Promise<void> {
     const ticket = this.rowTicketFootball;
     if (!ticket) return;
-    const lines = heldLines(ticket.listCombinaison);
-    if (lines === null) {
-      const answer = await this.metier.getListeCombinaisonPariSportif(request);
-      this.spinner.desactivate();
-      this.detailsListPari.set(asList<PronosticFootball>(answer));
-      return;
-    }
-    deriveTicketWin(ticket, lines);
+    const lines = await detailLines<PronosticFootball>(
+      ticket,
+      () => this.metier.getListeCombinaisonPariSportif(request),
+      () => this.spinner.desactivate(),
+    );
     this.detailsListPari.set(lines);
   }
 

@@ -7,16 +7,14 @@ import { addIcons } from 'ionicons';
 import { checkmarkDoneCircle, closeCircle, personOutline, timeOutline } from 'ionicons/icons';
 
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
-import { AppRoutes } from '../../core/constants/app-constants';
 import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
-import { asList } from '../../core/rest/rest-result';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { CombinaisonLoterie, TicketLoterie } from '../../dashboard/models/ticket.model';
 import { DetailsPariLoterieRestApiService } from '../rest/details-pari-loterie-rest-api.service';
 import { DetailsHeaderComponent } from '../details-header/details-header.component';
 import { UidPariRequest } from '../rest/ticket-lookup-rest-api';
 import { LoterieMetierService } from '../state/loterie-metier.service';
-import { deriveTicketWin, heldLines, ticketIdOf } from '../ticket-details/ticket-details';
+import { detailLines, heldTicketId } from '../ticket-details/ticket-details';
 
 /**
  * One lottery ticket, read-only: the ticket the list that opened this screen holds, not one
@@ -48,12 +46,8 @@ export class DetailsPariLotoComponent implements OnInit {
   ngOnInit(): void {
     this.viewStatutDetails = this.holder.viewStatutDetails === true;
     this.rowDataParentPariLoterie = this.holder.rowDataParentPariLoterie ?? null;
-    const id = ticketIdOf(this.route);
-    if (!id || !this.rowDataParentPariLoterie) {
-      void this.rootNavigation.navigateRoot(AppRoutes.dashboard);
-      return;
-    }
-    void this.getDetailsPariLoterie({ uid_pari: id });
+    const id = heldTicketId(this.route, this.rowDataParentPariLoterie, this.rootNavigation);
+    if (id) void this.getDetailsPariLoterie({ uid_pari: id });
   }
 
   /**
@@ -63,15 +57,12 @@ export class DetailsPariLotoComponent implements OnInit {
   async getDetailsPariLoterie(request: UidPariRequest): Promise<void> {
     const ticket = this.rowDataParentPariLoterie;
     if (!ticket) return;
-    const lines = heldLines(ticket.listCombinaison);
-    if (lines === null) {
-      const answer = await this.rest.getDetailsPariLoterie(request);
-      this.spinner.desactivate();
-      this.detailsListPari.set(asList<CombinaisonLoterie>(answer));
-      return;
-    }
+    const lines = await detailLines<CombinaisonLoterie>(
+      ticket,
+      () => this.rest.getDetailsPariLoterie(request),
+      () => this.spinner.desactivate(),
+    );
     for (const line of lines) line.resultatClone = line.resultat ? String(line.resultat).split('/') : [];
-    deriveTicketWin(ticket, lines);
     this.detailsListPari.set(lines);
   }
 

@@ -1,6 +1,15 @@
 import { ActivatedRoute } from '@angular/router';
 
+import { AppRoutes } from '../../core/constants/app-constants';
+import { asList } from '../../core/rest/rest-result';
+import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { CommonUtils } from '../../core/utils/common-utils';
+
+/** A ticket as the detail screens read it: its lines and its result. */
+interface HeldTicket<L> {
+  ticketWin?: boolean | null;
+  listCombinaison?: L[] | null;
+}
 
 /** The ticket id of a detail path; null when missing or blank. */
 export function ticketIdOf(route: ActivatedRoute): string | null {
@@ -8,10 +17,36 @@ export function ticketIdOf(route: ActivatedRoute): string | null {
   return id && id.trim() !== '' ? id : null;
 }
 
-/** A ticket's list of lines as it was sent, or null when it has none to show (false-like). */
-export function heldLines<T>(lines: T[] | null | undefined | false | ''): T[] | null {
-  if (CommonUtils.isNullUndefinedFalseEmpty(lines)) return null;
-  return Array.isArray(lines) ? lines : [];
+/**
+ * The id of the path when a ticket is held. Otherwise there is nothing to show: back to the
+ * dashboard as the new root, and null.
+ */
+export function heldTicketId(route: ActivatedRoute, held: unknown, rootNavigation: RootNavigationService): string | null {
+  const id = ticketIdOf(route);
+  if (id && held) return id;
+  void rootNavigation.navigateRoot(AppRoutes.dashboard);
+  return null;
+}
+
+/**
+ * The lines a detail screen shows: the held ticket's own, with its result worked out from them;
+ * or, when it has none, what the lookup by id answers (nothing today), after which the request
+ * spinner the lookup turned on goes off.
+ */
+export async function detailLines<L extends { ticketWin?: boolean | null }>(
+  ticket: HeldTicket<L>,
+  lookup: () => Promise<unknown>,
+  spinnerOff: () => void,
+): Promise<L[]> {
+  const lines = ticket.listCombinaison;
+  if (CommonUtils.isNullUndefinedFalseEmpty(lines)) {
+    const answer = await lookup();
+    spinnerOff();
+    return asList<L>(answer);
+  }
+  const list = Array.isArray(lines) ? lines : [];
+  deriveTicketWin(ticket, list);
+  return list;
 }
 
 /**
