@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -68,7 +68,7 @@ function lien(value: string | null | undefined, fallback: string): string {
 @Component({
   selector: 'app-e-depot-finalisation',
   imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SpinnerComponent, SeparatorTousandPipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot-finalisation.component.html',
   styleUrl: './e-depot-finalisation.component.scss',
 })
@@ -84,6 +84,7 @@ export class EDepotFinalisationComponent implements OnInit {
   private readonly outsideLinks = inject(OutsideLinkService);
   private readonly checkoutScripts = inject(CheckoutScriptsService);
   private readonly clock = inject(Clock);
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly eDepot = inject(EDepotService);
 
   protected readonly systemes = SystemePaiement;
@@ -129,6 +130,8 @@ export class EDepotFinalisationComponent implements OnInit {
       }
     } catch {
       // The request pipeline has shown the failure; the loading stops there.
+    } finally {
+      this.changes.markForCheck();
     }
   }
 

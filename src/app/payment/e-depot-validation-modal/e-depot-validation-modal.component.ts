@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,7 +28,7 @@ export const DEFAULT_CURRENCY_CONVERTER: Required<CurrencyConverter> = { label: 
 @Component({
   selector: 'app-e-depot-validation-modal',
   imports: [PlaceholderModalComponent, IonButton, SpinnerComponent, SeparatorTousandPipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot-validation-modal.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './e-depot-validation-modal.component.scss'],
 })
@@ -40,6 +40,7 @@ export class EDepotValidationModalComponent implements OnInit {
   private readonly converterApi = inject(CurrencyConverterRestApiService);
   private readonly toasts = inject(NativeToastAlertService);
   private readonly all = inject(AllService);
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly eDepot = inject(EDepotService);
 
   readonly appName = AppConstants.APP_NAME;
@@ -102,6 +103,7 @@ export class EDepotValidationModalComponent implements OnInit {
     this.eDepot.deviseChoisit = converter.label;
     this.eDepot.montantDeviseChoisit = montant;
     this.eDepot.deviseCurrencyConverter = converter.value;
+    this.changes.markForCheck();
   }
 
   async goBack(): Promise<void> {
