@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { StorageKey } from '../../core/constants/enums';
@@ -221,10 +222,10 @@ describe('SpinGameMetierService', () => {
 
     it('a creation answered without a record takes no stake and says so', async () => {
       await open(100);
-      backend.created = { status: 200 };
+      backend.created = new HttpResponse({ status: 200, body: { data: null } });
       state.valeurMiseConfirme.set(20);
       await spin();
-      expect(backend.log).toEqual(['GET solde', `toast ${SPIN_NOT_RECORDED}`]);
+      expect(backend.log).toEqual(['GET solde', 'POST historique', `toast ${SPIN_NOT_RECORDED}`]);
       expect(held()).toBe(100);
     });
 
