@@ -299,6 +299,15 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     await modal.present();
   }
 
+  /** The lottery ranking, with no props; nothing in the app opens it yet, so it loads on demand. */
+  async modalClassementPariLoto(): Promise<void> {
+    const { ClassementPariLotoModalComponent } = await import(
+      '../../games/classement-pari-loto-modal/classement-pari-loto-modal.component'
+    );
+    const modal = await (await this.overlays.modal()).create({ component: ClassementPariLotoModalComponent });
+    await modal.present();
+  }
+
   getComponentJeux(tagWin: string | undefined): Type<unknown> {
     return tagWin === TagWinJeux.jour ? JeuxSpinGameJourModalComponent : JeuxSpinGamePieceModalComponent;
   }
