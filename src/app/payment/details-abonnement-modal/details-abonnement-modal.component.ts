@@ -17,6 +17,9 @@ import { AskConnexionService } from '../ask-connexion/ask-connexion.service';
 import { OfferMarksComponent, typeMarks } from '../offer-marks/offer-marks.component';
 import { UID_TYPE_SANS_DETAILS } from '../offer-constants';
 
+/** The dismissal value of a details modal whose type was chosen for payment. */
+export const DETAILS_ABONNEMENT_CHOISI = 'abonnement-choisi';
+
 /**
  * One subscription type in full, opened with {param: the type}. A signed-in user's choice goes to
  * the payment choice; a visitor is asked to sign in first and nothing is recorded.
@@ -61,7 +64,8 @@ export class DetailsAbonnementModalComponent {
     }
     if (!type?.active) return;
     this.eDepot.abonnementChoisit = type;
-    await this.closeModal();
+    // Tells a subscription-type modal beneath that the choice is made, so that it closes too.
+    await this.modals.dismiss(DETAILS_ABONNEMENT_CHOISI).catch(() => false);
     await this.nav.navigateForward(AppRoutes.eDepot);
   }
 

@@ -91,4 +91,21 @@ describe('subscription-type and coin-pack modals', () => {
     expect(eDepot.abonnementChoisit).toBeNull();
     expect(navigateForward).toHaveBeenCalledWith('/e-depot');
   });
+
+  it.each([
+    { data: 'abonnement-choisi', closes: 1 },
+    { data: undefined, closes: 0 },
+  ])('details opened over the catalogue: a dismissal with $data closes the catalogue $closes time(s)', async ({ data, closes }) => {
+    create.mockResolvedValueOnce({ present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data }) });
+    const modal = typeModal();
+    await modal.viewDescription(mensuel);
+    await vi.waitFor(() => expect(create).toHaveBeenCalledWith({ component: expect.anything(), componentProps: { param: mensuel } }));
+    await new Promise((r) => setTimeout(r));
+    expect(dismiss).toHaveBeenCalledTimes(closes);
+  });
+
+  it('an inactive type opens no details', async () => {
+    await typeModal().viewDescription(ferme);
+    expect(create).not.toHaveBeenCalled();
+  });
 });

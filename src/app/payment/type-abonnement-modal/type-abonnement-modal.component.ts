@@ -144,11 +144,15 @@ export class TypeAbonnementModalComponent {
   }
 
   async modalDetailsAbonnement(type: TypeAbonnement): Promise<void> {
-    const { DetailsAbonnementModalComponent: component } = await import(
+    const { DetailsAbonnementModalComponent: component, DETAILS_ABONNEMENT_CHOISI } = await import(
       '../details-abonnement-modal/details-abonnement-modal.component'
     );
     const modal = await (await this.overlays.modal()).create({ component, componentProps: { param: type } });
     await modal.present();
+    // A choice made in the details leaves for the payment screen: this catalogue closes with it.
+    void modal.onDidDismiss().then(({ data }) => {
+      if (data === DETAILS_ABONNEMENT_CHOISI) void this.closeModal();
+    });
   }
 
   /** A visitor is asked to sign in and nothing is recorded; otherwise the type goes to payment. */
