@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../core/routing/placeholder-screen.component';
+import { RegisterComponent } from './register.component';
 
 @Component({
   selector: 'app-page-register',
-  imports: [PlaceholderScreenComponent],
+  imports: [RegisterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-screen title=" Création de compte" />`,
+  template: `<app-register />`,
 })
 export class RegisterPage {}
