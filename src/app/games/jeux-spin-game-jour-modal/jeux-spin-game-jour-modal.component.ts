@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 
 import { JeuSpinGame, SpinOutcomeCode } from '../models/jeu-spin-game.model';
 import { SpinGameFrameComponent } from '../spin-game-frame/spin-game-frame.component';
-import { SpinContext, SpinGameRules } from '../spin-game/spin-game-rules';
+import { SpinContext, SpinGameRules, renduCalculGain } from '../spin-game/spin-game-rules';
 import { JOUR_WHEEL_SEGMENTS } from '../spin-wheel/wheel-segments';
-import { joursGagnes, renduCalculGainJours } from './jour-wheel-rules';
+import { joursGagnes } from './jour-wheel-rules';
 import { ProlongationAbonnementService } from './prolongation-abonnement.service';
 
 /** The subscription-days wheel, opened with the game to play as `dataPlayGames`. */
@@ -29,7 +29,7 @@ export class JeuxSpinGameJourModalComponent {
 
   readonly rules: SpinGameRules = {
     segments: JOUR_WHEEL_SEGMENTS,
-    renduCalculGain: renduCalculGainJours,
+    renduCalculGain,
     demarrerEffet: (code, context) => this.updateAbonnement(code, context),
   };
 

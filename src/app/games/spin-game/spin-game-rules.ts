@@ -35,21 +35,52 @@ export interface SpinGameRules {
   demarrerEffet?(code: SpinOutcomeCode, context: SpinContext): Promise<void>;
 }
 
-/** The outcome rule both wheels share for their coin codes; null for a code it does not know. */
-export function gainPieces(code: SpinOutcomeCode, balance: number, mise: number): SpinGain | null {
-  const gain = (nombrePiece: number, text: string, color = ToastColor.primary): SpinGain => ({
-    nombrePiece: Math.max(0, nombrePiece),
-    text,
-    color,
-  });
-  switch (code) {
-    case '-5':
-      return gain(balance + mise - 5, 'Vous avez perdu 5 pièces avec (-5), votre nouveau solde est de 🪙️ ');
-    case 'x1':
-      return gain(balance + mise, 'Vous avez gagné une chance avec (x1), votre nouveau solde est de 🪙️ ');
-    case 'x0':
-      return gain(balance, 'Vous avez perdu votre mise avec (x0), votre nouveau solde est de 🪙️ ');
-    default:
-      return null;
-  }
+/** Per code: the new balance from the balance after the stake (b) and the stake (m), and the toast. */
+const GAINS: Record<SpinOutcomeCode, { nombrePiece: (b: number, m: number) => number; text: string; color: ToastColor }> = {
+  '-5': {
+    nombrePiece: (b, m) => b + m - 5,
+    text: 'Vous avez perdu 5 pièces avec (-5), votre nouveau solde est de 🪙️ ',
+    color: ToastColor.primary,
+  },
+  x1: {
+    nombrePiece: (b, m) => b + m,
+    text: 'Vous avez gagné une chance avec (x1), votre nouveau solde est de 🪙️ ',
+    color: ToastColor.primary,
+  },
+  x0: {
+    nombrePiece: (b) => b,
+    text: 'Vous avez perdu votre mise avec (x0), votre nouveau solde est de 🪙️ ',
+    color: ToastColor.primary,
+  },
+  '+5': {
+    nombrePiece: (b, m) => b + m + 5,
+    text: 'Vous avez gagné 5 pièces avec (+5), votre nouveau solde est de 🪙️ ',
+    color: ToastColor.primary,
+  },
+  x2: {
+    nombrePiece: (b, m) => b + 2 * m,
+    text: 'Bravo vous avez gagné le double avec (x2), votre nouveau solde est de 🪙️ ',
+    color: ToastColor.success,
+  },
+  // The days outcomes spend the stake.
+  '+1j': {
+    nombrePiece: (b) => b,
+    text: 'Vous avez gagné 1 jour sur votre abonnement actuel avec (+1 jour), votre nouveau solde est de 🪙️ ',
+    color: ToastColor.primary,
+  },
+  '+2j': {
+    nombrePiece: (b) => b,
+    text: 'Bravo vous avez gagné 2 jours sur votre abonnement actuel avec (+2 jours), votre nouveau solde est de 🪙️ ',
+    color: ToastColor.success,
+  },
+};
+
+/**
+ * The outcome rule of both wheels (each wheel's segments decide which codes it can give); `balance`
+ * is the balance after the stake was taken. The new balance is never below 0.
+ */
+export function renduCalculGain(code: SpinOutcomeCode, balance: number, mise: number): SpinGain {
+  const gain = GAINS[code];
+  if (!gain) throw new Error(`no outcome for ${code}`);
+  return { nombrePiece: Math.max(0, gain.nombrePiece(balance, mise)), text: gain.text, color: gain.color };
 }
