@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
@@ -27,13 +22,14 @@ import { ConfigService } from '../../core/utils/config.service';
 import { CodeBonusResult } from '../models/payment.model';
 import { CodeBonusRestApiService } from '../rest/code-bonus-rest-api.service';
 import { codeBonusKind } from './bonus-code';
+import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
 
 export const MESSAGE_CODE_BONUS_INVALIDE = "Le code bonus n'est pas valide !, vérifiez le texte saisi.";
 
 /** Redeems a bonus code; an accepted one reloads the subscription and restarts on the landing screen. */
 @Component({
   selector: 'app-bonus',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonInput],
+  imports: [PaymentHeaderComponent, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './bonus.component.html',
   styleUrl: './bonus.component.scss',

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, hardwareChipOutline, timerOutline } from 'ionicons/icons';
+import { hardwareChipOutline, timerOutline } from 'ionicons/icons';
 
 import { AppRoutes } from '../../core/constants/app-constants';
 import { ContentFooterComponent } from '../../core/content-footer/content-footer.component';
@@ -22,6 +18,7 @@ import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { OfferMark, OfferMarksComponent } from '../offer-marks/offer-marks.component';
 import { LIBELLE_TRIAL, UID_TYPE_SANS_DETAILS } from '../offer-constants';
+import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
 
 /** What the screen shows under the type's details. */
 export interface DetailsAbonnementView {
@@ -45,7 +42,7 @@ export function detailsAbonnementView(type: TypeAbonnement | null, user: Abonnem
 /** The subscription type held for payment, against the user's own subscription. */
 @Component({
   selector: 'app-details-abonnement',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ContentFooterComponent, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  imports: [PaymentHeaderComponent, IonButton, IonIcon, IonContent, ContentFooterComponent, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './details-abonnement.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './details-abonnement.component.scss'],
@@ -61,7 +58,7 @@ export class DetailsAbonnementComponent {
   protected readonly uidSansDetails = UID_TYPE_SANS_DETAILS;
 
   constructor() {
-    addIcons({ arrowBack, hardwareChipOutline, timerOutline });
+    addIcons({ hardwareChipOutline, timerOutline });
   }
 
   /** Read at each refresh, so the screen follows the holder and the session. */

@@ -1,14 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, bookmarkOutline, clipboardOutline } from 'ionicons/icons';
+import { bookmarkOutline, clipboardOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { AppConstants, AppRoutes } from '../../core/constants/app-constants';
@@ -39,6 +34,7 @@ import {
 import { montantTransaction } from '../payment-amount';
 import { ParametrePaiementRestApiService } from '../rest/parametre-paiement-rest-api.service';
 import { WaitingForPaymentRestApiService } from '../rest/waiting-for-payment-rest-api.service';
+import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
 
 /** Where a checkout returns to the app when the configuration gives no link. */
 export const APP_RETURN_LINK = 'monapp://com.ovantis-pari.ACTION_OUVRIR';
@@ -67,7 +63,7 @@ function lien(value: string | null | undefined, fallback: string): string {
  */
 @Component({
   selector: 'app-e-depot-finalisation',
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SpinnerComponent, SeparatorTousandPipe],
+  imports: [PaymentHeaderComponent, NgTemplateOutlet, IonIcon, IonContent, SpinnerComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot-finalisation.component.html',
   styleUrl: './e-depot-finalisation.component.scss',
@@ -101,7 +97,7 @@ export class EDepotFinalisationComponent implements OnInit {
   private paiementEnCours = false;
 
   constructor() {
-    addIcons({ arrowBack, bookmarkOutline, clipboardOutline });
+    addIcons({ bookmarkOutline, clipboardOutline });
   }
 
   ngOnInit(): void {

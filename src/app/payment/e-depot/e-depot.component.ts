@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 
 import { AppRoutes } from '../../core/constants/app-constants';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
@@ -20,6 +15,7 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PlateformeTransactionRestApiService } from '../rest/plateforme-transaction-rest-api.service';
+import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
 
 type Canal = PlateformeTransaction | ModePaiement;
 
@@ -29,7 +25,7 @@ type Canal = PlateformeTransaction | ModePaiement;
  */
 @Component({
   selector: 'app-e-depot',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SpinnerComponent],
+  imports: [PaymentHeaderComponent, IonIcon, IonContent, SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot.component.html',
   styleUrl: './e-depot.component.scss',
@@ -47,7 +43,7 @@ export class EDepotComponent implements OnInit {
   readonly listeModePaiement = signal<ModePaiement[]>([]);
 
   constructor() {
-    addIcons({ arrowBack, chevronForward });
+    addIcons({ chevronForward });
   }
 
   ngOnInit(): void {

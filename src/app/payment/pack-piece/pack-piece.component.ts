@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 
@@ -18,11 +13,12 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PackPieceModalComponent } from '../pack-piece-modal/pack-piece-modal.component';
+import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
 
 /** The user's coin balance and the way into the coin packs. */
 @Component({
   selector: 'app-pack-piece',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  imports: [PaymentHeaderComponent, IonContent, IonButton, IonIcon, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './pack-piece.component.html',
   styleUrl: './pack-piece.component.scss',
