@@ -93,6 +93,7 @@ describe('SpinGameMetierService', () => {
       state.valeurMiseConfirme.set(stake);
       await spin();
       expect(backend.log).toEqual([`toast ${toast}`]);
+      expect(backend.toasts.showToastAlert).toHaveBeenCalledWith({ msg: toast, color: 'warning' });
       expect(state.islancerSpin()).toBe(false);
     });
 
@@ -118,13 +119,13 @@ describe('SpinGameMetierService', () => {
   });
 
   describe('a whole spin from 100 coins with a stake of 20', () => {
-    it.each<{ code: SpinOutcomeCode; after: number; text: string }>([
-      { code: '-5', after: 95, text: 'Vous avez perdu 5 pièces avec (-5), votre nouveau solde est de 🪙️ 95' },
-      { code: 'x1', after: 100, text: 'Vous avez gagné une chance avec (x1), votre nouveau solde est de 🪙️ 100' },
-      { code: 'x0', after: 80, text: 'Vous avez perdu votre mise avec (x0), votre nouveau solde est de 🪙️ 80' },
-      { code: '+5', after: 105, text: 'Vous avez gagné 5 pièces avec (+5), votre nouveau solde est de 🪙️ 105' },
-      { code: 'x2', after: 120, text: 'Bravo vous avez gagné le double avec (x2), votre nouveau solde est de 🪙️ 120' },
-    ])('$code: writes in order, then the toast, and the next spin needs a new stake', async ({ code, after, text }) => {
+    it.each<{ code: SpinOutcomeCode; after: number; text: string; color: string }>([
+      { code: '-5', after: 95, text: 'Vous avez perdu 5 pièces avec (-5), votre nouveau solde est de 🪙️ 95', color: 'primary' },
+      { code: 'x1', after: 100, text: 'Vous avez gagné une chance avec (x1), votre nouveau solde est de 🪙️ 100', color: 'primary' },
+      { code: 'x0', after: 80, text: 'Vous avez perdu votre mise avec (x0), votre nouveau solde est de 🪙️ 80', color: 'primary' },
+      { code: '+5', after: 105, text: 'Vous avez gagné 5 pièces avec (+5), votre nouveau solde est de 🪙️ 105', color: 'primary' },
+      { code: 'x2', after: 120, text: 'Bravo vous avez gagné le double avec (x2), votre nouveau solde est de 🪙️ 120', color: 'success' },
+    ])('$code: writes in order, then the toast, and the next spin needs a new stake', async ({ code, after, text, color }) => {
       await open(100);
       state.valeurMiseConfirme.set(20);
       await spin(code);
@@ -148,6 +149,7 @@ describe('SpinGameMetierService', () => {
         indicateur: code,
         soldeFin: after,
       });
+      expect(backend.toasts.showToastAlert).toHaveBeenLastCalledWith({ msg: text, color, position: 'middle' });
       expect(held()).toBe(after);
       expect(stored()?.solde.nombrePiece).toBe(after);
       expect([state.valeurMiseConfirme(), state.valeurMise(), state.islancerSpin(), state.displaySpinnerActive()]).toEqual([
