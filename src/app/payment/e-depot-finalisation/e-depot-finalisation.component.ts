@@ -110,7 +110,8 @@ export class EDepotFinalisationComponent implements OnInit {
       return;
     }
     this.montantTransaction = montantTransaction(this.eDepot);
-    this.serviceAbonnementQRCode = safeOutsideUrl(this.dataStorage.configurationApp?.linkSharing?.serviceAbonnementQRCode) ?? undefined;
+    // A picture address: the image binding's own URL sanitising applies to it.
+    this.serviceAbonnementQRCode = this.dataStorage.configurationApp?.linkSharing?.serviceAbonnementQRCode || undefined;
     try {
       const plateforme = this.eDepot.plateformeTransactionChoisit?.libelle;
       if (plateforme) {
