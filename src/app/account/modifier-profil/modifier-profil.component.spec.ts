@@ -64,6 +64,13 @@ describe('ModifierProfilComponent', () => {
     expect(s.saveDisabled()).toBe(true);
   });
 
+  it('shows at once why a stored value is refused, and nothing under the valid ones', async () => {
+    const s = await open({ prenoms: 'Aya Élodie' });
+    s.fixture.detectChanges();
+    expect(s.messages()).toEqual(['Entrez un text valide.']);
+    expect(s.saveDisabled()).toBe(true);
+  });
+
   it('offers every country of the table in its order', async () => {
     const s = await open();
     expect(s.component.optionSelectPays).toEqual(buildCountryFormOptions());

@@ -67,6 +67,11 @@ export class ModifierProfilComponent implements OnInit {
   ngOnInit(): void {
     const user = this.userStorage.user;
     this.initFormGroup = this.metier.initialiserFormulaire(user ? { ...user } : null);
+    // A stored value the rules refuse (e.g. "É" in a name) says so at once: otherwise the save stays
+    // disabled with nothing on screen telling why.
+    for (const control of Object.values(this.initFormGroup.controls)) {
+      if (control.value && control.invalid) control.markAsTouched();
+    }
     this.optionSelectPays = buildCountryFormOptions();
     this.hasPays.set(!!user?.pays);
   }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, Type, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -43,7 +42,6 @@ import { SheetMenuEntry, SheetMenuService } from './sheet-menu.service';
     IonButton,
     IonIcon,
     IonContent,
-    IonCard,
     SocialNetworkComponent,
   ],
   templateUrl: './profil.component.html',
