@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, eyeOffOutline, eyeOutline, keypadOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { arrowBackOutline, keypadOutline, personOutline } from 'ionicons/icons';
 
 import { AppConstants, AppMessages, AppRoutes } from '../../core/constants/app-constants';
 import { PasswordMode, ToastColor } from '../../core/constants/enums';
@@ -25,6 +25,7 @@ import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
 import { fieldErrorLines } from '../field-errors/field-error-lines';
 import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from '../processus-connexion/processus-connexion.service';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { SocialNetworkComponent } from '../social-network/social-network.component';
 import { LoginMetierService } from './login-metier.service';
 
@@ -41,10 +42,10 @@ function isEmpty(value: string | null | undefined): boolean {
  */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonIcon, IonButton, IonToggle, SocialNetworkComponent],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonIcon, IonButton, IonToggle, PasswordFieldComponent, SocialNetworkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
-  styleUrl: './login.component.scss',
+  styleUrls: ['../field-errors/form-field.scss', './login.component.scss'],
 })
 export class LoginComponent implements OnInit {
   private readonly userStorage = inject(UserStorageService);
@@ -76,7 +77,7 @@ export class LoginComponent implements OnInit {
   protected readonly errorLines = fieldErrorLines;
 
   constructor() {
-    addIcons({ personOutline, keypadOutline, lockClosedOutline, eyeOutline, eyeOffOutline, arrowBackOutline });
+    addIcons({ personOutline, keypadOutline, arrowBackOutline });
   }
 
   ngOnInit(): void {

@@ -19,8 +19,6 @@ import {
   chevronBackOutline,
   chevronDownOutline,
   cubeOutline,
-  eyeOffOutline,
-  eyeOutline,
   informationCircleOutline,
   keyOutline,
   keypadOutline,
@@ -47,6 +45,7 @@ import { fieldErrorLines } from '../field-errors/field-error-lines';
 import { NouveauCompte } from '../inscription/account-creation.model';
 import { CreationCompteService } from '../inscription/creation-compte.service';
 import { RegisterRestApiService } from '../inscription/register-rest-api.service';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { RegisterMetierService } from './register-metier.service';
 
 export type StepEvolution = 1 | 2 | 3 | 4;
@@ -84,10 +83,11 @@ function isEmpty(value: string | null | undefined): boolean {
     IonItem,
     IonLabel,
     SpinnerComponent,
+    PasswordFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.component.html',
-  styleUrl: './register.component.scss',
+  styleUrls: ['../field-errors/form-field.scss', './register.component.scss'],
 })
 export class RegisterComponent implements OnInit {
   private readonly dataStorage = inject(DataStorageService);
@@ -136,8 +136,6 @@ export class RegisterComponent implements OnInit {
       chevronBackOutline,
       chevronDownOutline,
       cubeOutline,
-      eyeOffOutline,
-      eyeOutline,
       informationCircleOutline,
       keyOutline,
       keypadOutline,
