@@ -8,17 +8,10 @@ import { RestResult } from '../../core/rest/rest-result';
 import { AccountUserRecord } from './account-creation.model';
 
 /** The new account as the creation method takes it. */
-export interface CreateAccountUser {
-  nom: string;
-  prenoms: string;
-  email: string;
-  pays: string;
-  prefixe_contact: string;
-  contact: string;
-  password: string;
+export type CreateAccountUser = Omit<AccountUserRecord, 'active' | 'uid_facebook_auth' | 'uid_google_auth'> & {
   uidFacebookAuth: string;
   uidGoogleAuth: string;
-}
+};
 
 /** A check's answer: what the server says when it is true-like, else false. */
 function usedOrFalse<T>(answer: T | null | never[]): T | false {
