@@ -25,7 +25,7 @@ import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
 import { fieldErrorLines } from '../field-errors/field-error-lines';
 import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from '../processus-connexion/processus-connexion.service';
-import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 import { SocialNetworkComponent } from '../social-network/social-network.component';
 import { LoginMetierService } from './login-metier.service';
 
@@ -42,7 +42,7 @@ function isEmpty(value: string | null | undefined): boolean {
  */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonIcon, IonButton, IonToggle, PasswordFieldComponent, SocialNetworkComponent],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonIcon, IonButton, IonToggle, PasswordInputComponent, SocialNetworkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrls: ['../field-errors/form-field.scss', './login.component.scss'],

@@ -45,7 +45,7 @@ import { fieldErrorLines } from '../field-errors/field-error-lines';
 import { NouveauCompte } from '../inscription/account-creation.model';
 import { CreationCompteService } from '../inscription/creation-compte.service';
 import { RegisterRestApiService } from '../inscription/register-rest-api.service';
-import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 import { RegisterMetierService } from './register-metier.service';
 
 export type StepEvolution = 1 | 2 | 3 | 4;
@@ -83,7 +83,7 @@ function isEmpty(value: string | null | undefined): boolean {
     IonItem,
     IonLabel,
     SpinnerComponent,
-    PasswordFieldComponent,
+    PasswordInputComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.component.html',

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+
+import { fieldErrorLines } from '../field-errors/field-error-lines';
+
+/**
+ * A password input with its lock icon, the eye that shows or masks it, and the lines of the
+ * password rules it breaks. The host keeps whether it is shown.
+ */
+@Component({
+  selector: 'app-password-input',
+  imports: [ReactiveFormsModule, IonInput, IonIcon, IonButton],
+  // Redrawn with its form: the control changes state without a new input value.
+  changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: '../field-errors/form-field.scss',
+  template: `
+    <div class="field">
+      <ion-icon name="lock-closed-outline" aria-hidden="true"></ion-icon>
+      <ion-input [id]="inputId()" [type]="shown() ? 'text' : 'password'" [autocomplete]="autocomplete()" [formControl]="control()"></ion-input>
+      <ion-button fill="clear" size="small" class="eye" [attr.aria-label]="shown() ? 'Masquer le mot de passe' : 'Afficher le mot de passe'" (click)="toggle.emit()">
+        <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'"></ion-icon>
+      </ion-button>
+    </div>
+    @for (line of errorLines(control(), 'password'); track line) {
+      <p class="field-error">{{ line }}</p>
+    }
+  `,
+})
+export class PasswordInputComponent {
+  readonly control = input.required<FormControl<string | null>>();
+  readonly inputId = input.required<string>();
+  readonly shown = input(false);
+  readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
+  readonly toggle = output<void>();
+
+  protected readonly errorLines = fieldErrorLines;
+
+  constructor() {
+    addIcons({ lockClosedOutline, eyeOutline, eyeOffOutline });
+  }
+}
