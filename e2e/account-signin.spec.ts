@@ -71,4 +71,13 @@ test.describe('sign-in', () => {
     await expectScreen(page, '/register');
     await expect(page.locator('ion-modal app-login')).toHaveCount(0);
   });
+
+  test('an account without a password signs in and is sent on to set one', async ({ page, pageErrors }) => {
+    const modal = await openLoginModal(page);
+    await signIn(modal, { email: 'fatou.traore@exemple.ci' }, 'SansMotDePasse');
+    await expectScreen(page, '/modifier-password');
+    const session = (await storedRecord(page, KEYS.userConnect)) as Record<string, Record<string, unknown>>;
+    expect(session.user).toMatchObject({ uid: ACCOUNTS.sansMotDePasse, password: null });
+    expect(pageErrors).toEqual([]);
+  });
 });
