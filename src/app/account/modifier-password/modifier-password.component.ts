@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { arrowBack, lockClosedOutline, personOutline } from 'ionicons/icons';
 
 import { AppMessages, AppRoutes } from '../../core/constants/app-constants';
 import { PasswordMode, ToastColor } from '../../core/constants/enums';
@@ -20,8 +20,9 @@ import { ModifierPasswordMetierService } from '../../core/state/modifier-passwor
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
 import { FieldMessagesComponent } from '../field-messages/field-messages.component';
-import { PasswordHintsComponent } from '../password-hints/password-hints.component';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
+import { storeUserChange } from '../stored-user-change';
 import { emptyForm, trimmed } from '../form-values';
 
 type PasswordField = 'email' | 'contact' | 'oldPassword' | 'newPassword' | 'repeatNewPassword';
@@ -43,7 +44,7 @@ type PasswordField = 'email' | 'contact' | 'oldPassword' | 'newPassword' | 'repe
     IonIcon,
     IonInput,
     FieldMessagesComponent,
-    PasswordHintsComponent,
+    PasswordFieldComponent,
   ],
   templateUrl: './modifier-password.component.html',
   styleUrl: './modifier-password.component.scss',
@@ -68,7 +69,7 @@ export class ModifierPasswordComponent implements OnInit {
   private saving = false;
 
   constructor() {
-    addIcons({ arrowBack, eyeOutline, eyeOffOutline, lockClosedOutline, personOutline });
+    addIcons({ arrowBack, lockClosedOutline, personOutline });
   }
 
   async ngOnInit(): Promise<void> {
@@ -90,6 +91,11 @@ export class ModifierPasswordComponent implements OnInit {
   /** The field of that name when the mode's form has one. */
   field(name: PasswordField) {
     return this.initFormGroup()?.get(name) ?? null;
+  }
+
+  /** One of the two new-password fields, which every mode's form has. */
+  passwordControl(name: 'newPassword' | 'repeatNewPassword'): FormControl<string | null> {
+    return this.field(name) as FormControl<string | null>;
   }
 
   async onSave(): Promise<void> {
@@ -138,20 +144,8 @@ export class ModifierPasswordComponent implements OnInit {
     const generation = this.userStorage.sessionGeneration;
     await this.client.updatePassordAccountRedirect({ uid, newPassword: trimmed(value.newPassword) });
     emptyForm(form);
-    const user = this.userStorage.user;
-    if (user) {
-      void this.userStorage
-        .setUserData(
-          {
-            user: { ...user, password: '------' },
-            abonnement: this.userStorage.abonnement,
-            parrainage: this.userStorage.parrainage,
-            solde: this.userStorage.solde,
-          },
-          generation,
-        )
-        .catch(() => false);
-    }
+    // The navigation does not wait for the store.
+    void storeUserChange(this.userStorage, { password: '------' }, generation).catch(() => false);
     void this.rootNavigation.navigateRoot(AppRoutes.dashboard);
   }
 

@@ -21,6 +21,7 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
 import { trimmed } from '../form-values';
 import { ProfilUpdateRecord } from '../models/account-change.model';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
+import { storeUserChange } from '../stored-user-change';
 import { ModifierProfilForm, ModifierProfilMetierService } from './modifier-profil-metier.service';
 
 /**
@@ -111,8 +112,6 @@ export class ModifierProfilComponent implements OnInit {
     }
     // The subscription record keeps a copy of the identity; its failure is shown and stops nothing.
     void this.abonnementRest.updateUserAbonnement(record).catch(() => undefined);
-    const user = this.userStorage.user;
-    if (!user) return;
     const identity = {
       nom: record.nom,
       prenoms: record.prenoms,
@@ -122,15 +121,7 @@ export class ModifierProfilComponent implements OnInit {
       contact: record.contact,
     };
     try {
-      const stored = await this.userStorage.setUserData(
-        {
-          user: { ...user, ...identity },
-          abonnement: this.userStorage.abonnement,
-          parrainage: this.userStorage.parrainage,
-          solde: this.userStorage.solde,
-        },
-        generation,
-      );
+      const stored = await storeUserChange(this.userStorage, identity, generation);
       if (stored) this.hasPays.set(!!this.userStorage.user?.pays);
     } catch {
       // The device store refused the write; the backend holds the change and the next start-up reads it.

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowUndo, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { alertCircleOutline, arrowUndo, personOutline } from 'ionicons/icons';
 
 import { AppConstants, AppMessages, AppRoutes, validationMessages } from '../../core/constants/app-constants';
 import { PopoverIconColor, ToastColor } from '../../core/constants/enums';
@@ -17,7 +17,7 @@ import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
 import { FieldMessagesComponent } from '../field-messages/field-messages.component';
 import { emptyForm, trimmed } from '../form-values';
-import { PasswordHintsComponent } from '../password-hints/password-hints.component';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
 import { SupprimerCompteForm, SupprimerCompteMetierService } from './supprimer-compte-metier.service';
 
@@ -27,7 +27,7 @@ import { SupprimerCompteForm, SupprimerCompteMetierService } from './supprimer-c
  */
 @Component({
   selector: 'app-supprimer-compte',
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, FieldMessagesComponent, PasswordHintsComponent],
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, FieldMessagesComponent, PasswordFieldComponent],
   templateUrl: './supprimer-compte.component.html',
   styleUrl: './supprimer-compte.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +49,7 @@ export class SupprimerCompteComponent implements OnInit {
   private submitting = false;
 
   constructor() {
-    addIcons({ personOutline, lockClosedOutline, eyeOutline, eyeOffOutline, arrowUndo, 'alert-circle-outline': alertCircleOutline });
+    addIcons({ personOutline, arrowUndo, 'alert-circle-outline': alertCircleOutline });
   }
 
   ngOnInit(): void {
