@@ -1,4 +1,4 @@
-import { expectDashboard } from './dashboard-content-helpers';
+import { answerPopover, expectDashboard, openAsVisitor } from './dashboard-content-helpers';
 import { ACCOUNTS, chooseSheetEntry, input, openProfil, passCaptcha, serverUser } from './account-profile-helpers';
 import { KEYS, expectScreen, requestLines, seedSession, storedRecord } from './shell-helpers';
 import { expect, test } from './support/fixtures';
@@ -138,6 +138,35 @@ test.describe('account screens', () => {
     await expect.poll(async () => storedRecord(page, KEYS.userConnect)).toBeNull();
     expect(await storedRecord(page, KEYS.userLogin)).not.toBeNull();
     expect((await serverUser(backend, ACCOUNTS.abonne))['demandeSuppression']).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('forgotten password from the sign-in form: checks, both toasts, the landing screen', async ({ page, backend, pageErrors }) => {
+    await openAsVisitor(page);
+    await page.locator('#do_zone-piece-bouton').click();
+    await answerPopover(page, 'Veuillez vous connecter !', 'Oui');
+    await page.locator('ion-modal app-login').getByRole('button', { name: 'Mot de passe oublié' }).click();
+    await expectScreen(page, '/reset-password');
+    const screen = page.locator('app-modifier-password');
+    await expect(screen.locator('ion-title')).toHaveText('Récupération du compte');
+    await expect(screen.locator('ion-input')).toHaveCount(4);
+
+    await input(screen, 'password-email').fill('Moussa.Diallo@exemple.sn');
+    await input(screen, 'password-contact').fill('771234567');
+    await input(screen, 'password-new').fill('Retrouve2027');
+    await input(screen, 'password-repeat').fill('Retrouve2027');
+    await expect(screen.getByText('Entrez un email valide.')).toBeVisible();
+    await screen.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Formulaire invalide.' })).toBeVisible();
+    await expect(page.locator('app-captcha-validation-popover')).toHaveCount(0);
+
+    await input(screen, 'password-email').fill('moussa.diallo@exemple.sn');
+    await screen.getByRole('button', { name: 'Enregistrer' }).click();
+    await passCaptcha(page);
+    await expect(page.locator('ion-toast', { hasText: MODIFICATION })).toHaveCount(2);
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/reset-password');
+    const login = await backend.api().post('/api/user/login', { data: { identifiant: 'moussa.diallo@exemple.sn', password: 'Retrouve2027' } });
+    expect(login.ok()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 
