@@ -20,6 +20,7 @@ import { ModifierPasswordMetierService } from '../../core/state/modifier-passwor
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
 import { FieldMessagesComponent } from '../field-messages/field-messages.component';
+import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fields.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
 import { storeUserChange } from '../stored-user-change';
@@ -44,6 +45,7 @@ type PasswordField = 'email' | 'contact' | 'oldPassword' | 'newPassword' | 'repe
     IonIcon,
     IonInput,
     FieldMessagesComponent,
+    IdentifiantFieldsComponent,
     PasswordFieldComponent,
   ],
   templateUrl: './modifier-password.component.html',
@@ -93,8 +95,8 @@ export class ModifierPasswordComponent implements OnInit {
     return this.initFormGroup()?.get(name) ?? null;
   }
 
-  /** One of the two new-password fields, which every mode's form has. */
-  passwordControl(name: 'newPassword' | 'repeatNewPassword'): FormControl<string | null> {
+  /** A text field of the mode's form (the template asks only for those the mode has). */
+  textControl(name: PasswordField): FormControl<string | null> {
     return this.field(name) as FormControl<string | null>;
   }
 

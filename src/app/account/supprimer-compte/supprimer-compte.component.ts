@@ -3,9 +3,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowUndo, personOutline } from 'ionicons/icons';
+import { alertCircleOutline, arrowUndo } from 'ionicons/icons';
 
 import { AppConstants, AppMessages, AppRoutes, validationMessages } from '../../core/constants/app-constants';
 import { PopoverIconColor, ToastColor } from '../../core/constants/enums';
@@ -15,7 +14,7 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
-import { FieldMessagesComponent } from '../field-messages/field-messages.component';
+import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fields.component';
 import { emptyForm, trimmed } from '../form-values';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
@@ -27,7 +26,7 @@ import { SupprimerCompteForm, SupprimerCompteMetierService } from './supprimer-c
  */
 @Component({
   selector: 'app-supprimer-compte',
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, FieldMessagesComponent, PasswordFieldComponent],
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IdentifiantFieldsComponent, PasswordFieldComponent],
   templateUrl: './supprimer-compte.component.html',
   styleUrl: './supprimer-compte.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +48,7 @@ export class SupprimerCompteComponent implements OnInit {
   private submitting = false;
 
   constructor() {
-    addIcons({ personOutline, arrowUndo, 'alert-circle-outline': alertCircleOutline });
+    addIcons({ arrowUndo, 'alert-circle-outline': alertCircleOutline });
   }
 
   ngOnInit(): void {
