@@ -81,6 +81,23 @@ test.describe('the payment road', () => {
   });
 });
 
+test.describe('subscription details for a visitor', () => {
+  test('a visitor who picks a type from the side menu is asked to sign in; "Oui" opens the sign-in form over the details', async ({ page, backend }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ovantis-driver-onboarding', 'true'));
+    await page.goto('/');
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/dashboard');
+    await page.locator('app-dashboard ion-menu-button').first().click();
+    await page.locator('ion-menu .type-row', { hasText: 'VIP Hebdo' }).click();
+    await page.locator('app-details-abonnement-modal').getByRole('button', { name: "Faire l'abonnement" }).click();
+    const popover = page.locator('ion-popover', { hasText: 'Veuillez vous connecter !' });
+    await popover.getByRole('button', { name: 'Oui' }).click();
+    await expect(page.locator('ion-modal app-login')).toBeVisible();
+    await expect(page.locator('ion-modal app-details-abonnement-modal')).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(await requestsTo(backend, 'GET', '/api/plateforme-transaction/indicatif-pays/00225')).toHaveLength(0);
+  });
+});
+
 test.describe('bonus codes', () => {
   test('an accepted code reloads the subscription and restarts on the landing screen; a malformed one sends nothing', async ({ page, backend, pageErrors }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);
