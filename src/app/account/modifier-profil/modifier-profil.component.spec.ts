@@ -166,6 +166,18 @@ describe('ModifierProfilComponent', () => {
     await saved;
   });
 
+  it('ignores a second tap while a save runs', async () => {
+    const s = await open();
+    const first = s.save();
+    void s.component.updateProfil();
+    await settle();
+    expect(s.captcha.confirm).toHaveBeenCalledTimes(1);
+    s.backend.expectOne(backendUrl('/api/user/usr-aya')).flush({ data: true });
+    await settle();
+    s.backend.match(() => true).forEach((r) => r.flush({ data: true }));
+    await first;
+  });
+
   it('touches neither the subscription nor the store when the update fails', async () => {
     const s = await open();
     s.fill({ nom: 'Traore' });

@@ -154,6 +154,17 @@ describe('SupprimerCompteComponent', () => {
     expect(s.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('ignores a second tap on " Soumettre" while a request runs', async () => {
+    const s = await open();
+    s.fill(good);
+    const first = s.submit();
+    void s.component.onSave();
+    await settle();
+    expect(s.captcha.confirm).toHaveBeenCalledTimes(1);
+    s.backend.expectOne(deleteUrl).flush({ data: true });
+    await first;
+  });
+
   it('switches the password between hidden and shown', async () => {
     const s = await open();
     const input = () => s.element.querySelector('#suppression-password') as HTMLIonInputElement;
