@@ -1,4 +1,11 @@
-import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  EnvironmentInjector,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { registerLocaleData } from '@angular/common';
@@ -8,7 +15,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './core/feedback/provide-ionic';
 import { httpInterceptors } from './core/http/http-interceptors';
-import { CheckoutScriptsService } from './payment/checkout/checkout-scripts.service';
 
 registerLocaleData(localeFr);
 
@@ -21,6 +27,10 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withInterceptors(httpInterceptors)),
     // The payment providers' checkout scripts, as a host page would load them; never blocks start-up.
-    provideAppInitializer(() => inject(CheckoutScriptsService).loadAll()),
+    // The loader's own code comes in its own chunk, so the payment code stays out of the first download.
+    provideAppInitializer(() => {
+      const injector = inject(EnvironmentInjector);
+      void import('./payment/checkout/checkout-scripts.service').then((m) => injector.get(m.CheckoutScriptsService).loadAll());
+    }),
   ],
 };
