@@ -4,16 +4,18 @@ import { AbstractControl } from '@angular/forms';
 import { ValidationKind, ValidationMessage, validationMessages } from '../../core/constants/app-constants';
 
 /**
- * The messages of `kind` whose rule `control` breaks, once the field was changed or left. Length
- * lines show for passwords only ("6 caractères minimum."); other fields say their length through
- * the pattern line, or not at all.
+ * The messages of `kind` whose rule `control` breaks, once the field was changed or left, in the
+ * order of the kind's list (length lines included).
  */
 export function fieldMessages(control: AbstractControl | null | undefined, kind: ValidationKind): ValidationMessage[] {
   if (!control || !(control.dirty || control.touched) || !control.errors) return [];
   const errors = control.errors;
-  return validationMessages[kind].filter(
-    (entry) => errors[entry.type] && (kind === 'password' || (entry.type !== 'minlength' && entry.type !== 'maxlength')),
-  );
+  return validationMessages[kind].filter((entry) => errors[entry.type] !== undefined);
+}
+
+/** The texts of `fieldMessages`, for templates that draw the lines themselves. */
+export function fieldErrorLines(control: AbstractControl | null | undefined, kind: ValidationKind): string[] {
+  return fieldMessages(control, kind).map((entry) => entry.message);
 }
 
 /** The error lines under one form field. */

@@ -23,7 +23,7 @@ import { ModifierPasswordMetierService } from '../../core/state/modifier-passwor
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
-import { fieldErrorLines } from '../field-errors/field-error-lines';
+import { fieldErrorLines } from '../field-messages/field-messages.component';
 import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from '../processus-connexion/processus-connexion.service';
 import { PasswordInputComponent } from '../password-input/password-input.component';
 import { SocialNetworkComponent } from '../social-network/social-network.component';

@@ -87,10 +87,10 @@ describe('ModifierPasswordComponent', () => {
   it.each([
     { label: 'an e-mail with a capital', field: 'email', value: 'Aya@exemple.ci', lines: ['Entrez un email valide.'] },
     { label: 'an empty e-mail', field: 'email', value: '', lines: ['Email obligatoire.'] },
-    { label: 'a 1-digit number', field: 'contact', value: '7', lines: ['Entrez un numéro valide.'] },
+    { label: 'a 1-digit number', field: 'contact', value: '7', lines: ['Entrez un numéro valide.', '8 caractères nimimum'] },
     { label: 'a 21-digit number', field: 'contact', value: '1'.repeat(21), lines: ['Entrez un numéro valide.'] },
-    { label: 'a 7-digit number', field: 'contact', value: '0707070', lines: [] },
-    { label: 'a 6-character e-mail', field: 'email', value: 'a@b.ci', lines: [] },
+    { label: 'a 7-digit number', field: 'contact', value: '0707070', lines: ['8 caractères nimimum'] },
+    { label: 'a 6-character e-mail', field: 'email', value: 'a@b.ci', lines: ['8 caractères nimimum'] },
     { label: 'a 5-character password', field: 'newPassword', value: 'abcde', lines: ['6 caractères minimum.'] },
     { label: 'a password with a blank', field: 'newPassword', value: 'abc def', lines: [] },
     { label: 'a password with "!"', field: 'newPassword', value: 'abcdef!', lines: [] },

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 
-import { fieldErrorLines } from '../field-errors/field-error-lines';
+import { fieldErrorLines } from '../field-messages/field-messages.component';
 
 /**
  * A password input with its lock icon, the eye that shows or masks it, and the lines of the

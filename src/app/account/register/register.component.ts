@@ -41,7 +41,7 @@ import { asList, asRecord, isMaintenance, isTrueLike } from '../../core/rest/res
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
-import { fieldErrorLines } from '../field-errors/field-error-lines';
+import { fieldErrorLines } from '../field-messages/field-messages.component';
 import { NouveauCompte } from '../inscription/account-creation.model';
 import { CreationCompteService } from '../inscription/creation-compte.service';
 import { RegisterRestApiService } from '../inscription/register-rest-api.service';

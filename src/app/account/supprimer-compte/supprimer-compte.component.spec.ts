@@ -61,10 +61,10 @@ describe('SupprimerCompteComponent', () => {
   it.each([
     { label: 'an e-mail with capitals', values: { email: 'Aya@Exemple.ci' }, lines: ['Entrez un email valide.'] },
     { label: 'an empty e-mail', values: { email: '' }, lines: ['Email obligatoire.'] },
-    { label: 'a 7-character e-mail', values: { email: 'a@b.com' }, lines: [] },
+    { label: 'a 7-character e-mail', values: { email: 'a@b.com' }, lines: ['8 caractères nimimum'] },
     { label: 'a number with a blank', values: { contact: '0707 0707' }, lines: ['Entrez un numéro valide.'] },
     { label: 'a number with "+"', values: { contact: '+2250707070707' }, lines: ['Entrez un numéro valide.'] },
-    { label: 'a 7-digit number', values: { contact: '0707070' }, lines: [] },
+    { label: 'a 7-digit number', values: { contact: '0707070' }, lines: ['8 caractères nimimum'] },
     { label: 'a 5-character password', values: { password: 'abcde' }, lines: ['6 caractères minimum.'] },
     { label: 'a password with a blank', values: { password: 'Abonne 2024' }, lines: [] },
     { label: 'a 51-character password', values: { password: 'a'.repeat(51) }, lines: [] },
