@@ -10,7 +10,7 @@ import { AppRoutes } from '../../core/constants/app-constants';
 import { TypeAbonnement } from '../../core/models/catalogue.model';
 import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform.pipe';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
-import { PlaceholderModalComponent } from '../../core/routing/placeholder-modal.component';
+import { ModalFrameComponent } from '../../core/components/modal-frame/modal-frame.component';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { AskConnexionService } from '../ask-connexion/ask-connexion.service';
@@ -26,7 +26,7 @@ export const DETAILS_ABONNEMENT_CHOISI = 'abonnement-choisi';
  */
 @Component({
   selector: 'app-details-abonnement-modal',
-  imports: [PlaceholderModalComponent, IonButton, IonIcon, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  imports: [ModalFrameComponent, IonButton, IonIcon, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-abonnement-modal.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './details-abonnement-modal.component.scss'],

@@ -9,7 +9,7 @@ import { SpinnerComponent } from '../../core/components/spinner/spinner.componen
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
 import { asRecord } from '../../core/rest/rest-result';
-import { PlaceholderModalComponent } from '../../core/routing/placeholder-modal.component';
+import { ModalFrameComponent } from '../../core/components/modal-frame/modal-frame.component';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
@@ -27,7 +27,7 @@ export const DEFAULT_CURRENCY_CONVERTER: Required<CurrencyConverter> = { label: 
  */
 @Component({
   selector: 'app-e-depot-validation-modal',
-  imports: [PlaceholderModalComponent, IonButton, SpinnerComponent, SeparatorTousandPipe],
+  imports: [ModalFrameComponent, IonButton, SpinnerComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot-validation-modal.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './e-depot-validation-modal.component.scss'],

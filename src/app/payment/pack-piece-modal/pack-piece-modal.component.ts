@@ -11,7 +11,7 @@ import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { PackPiece } from '../../core/models/catalogue.model';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
-import { PlaceholderModalComponent } from '../../core/routing/placeholder-modal.component';
+import { ModalFrameComponent } from '../../core/components/modal-frame/modal-frame.component';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { AllService } from '../../core/utils/all.service';
@@ -29,11 +29,11 @@ const PACK_MARKS: OfferMark[] = [
  */
 @Component({
   selector: 'app-pack-piece-modal',
-  imports: [PlaceholderModalComponent, IonButton, IonIcon, AucuneDonneeLayoutComponent, SpinnerComponent, OfferMarksComponent, SeparatorTousandPipe],
+  imports: [ModalFrameComponent, IonButton, IonIcon, AucuneDonneeLayoutComponent, SpinnerComponent, OfferMarksComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './offer-card.scss',
   template: `
-    <app-placeholder-modal [title]="texts.title">
+    <app-modal-frame [title]="texts.title">
       <app-spinner />
       @for (pack of listPackPiece; track $index) {
         <article class="offer" [class.disabled]="!pack.active">
@@ -62,7 +62,7 @@ const PACK_MARKS: OfferMark[] = [
       } @empty {
         <app-aucune-donnee-layout [affichageImage]="true" [gestionAutoDisplay]="false" [displayLoaderActive]="false" />
       }
-    </app-placeholder-modal>
+    </app-modal-frame>
   `,
 })
 export class PackPieceModalComponent {

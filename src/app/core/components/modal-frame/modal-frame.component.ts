@@ -9,14 +9,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
-import { OverlayControllers } from '../feedback/overlay-controllers';
+import { OverlayControllers } from '../../feedback/overlay-controllers';
 
 /**
- * The frame of a modal whose content is not built yet: its title and its close icon over the
- * projected content. Closing dismisses the topmost modal, with no value.
+ * The frame of a modal: its title and its close icon over the projected content. Closing dismisses
+ * the topmost modal, with no value.
  */
 @Component({
-  selector: 'app-placeholder-modal',
+  selector: 'app-modal-frame',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -40,7 +40,7 @@ import { OverlayControllers } from '../feedback/overlay-controllers';
     </ion-content>
   `,
 })
-export class PlaceholderModalComponent {
+export class ModalFrameComponent {
   private readonly overlays = inject(OverlayControllers);
 
   readonly title = input.required<string>();
