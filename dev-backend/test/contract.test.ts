@@ -31,7 +31,7 @@ const LOTTERY_MEMBERS = ['uid', 'focasseur', 'heure_pari', 'date', 'vue_historiq
 const LOTTERY_LINE = ['heure_pari', 'bk', 'tooshort', 'perm', 'resultat', 'affichageResultat', 'ticketWin'];
 const INFO_MEMBERS = ['description', 'message', 'type', 'urlImg', 'width', 'actionStatut', 'actionMode', 'actionLink'];
 
-const summary = (uid: string) => ({ uid, nom: 'Kouassi', prenoms: 'Aya Élodie', email: AYA.email, prefixeContact: '00225', contact: AYA.contact });
+const summary = (uid: string) => ({ uid, nom: 'Kouassi', prenoms: 'Aya Elodie', email: AYA.email, prefixeContact: '00225', contact: AYA.contact });
 const firstTip = (s: StandIn) => s.ctx.store.data.pronostics.find((t) => String(t['date_match']).startsWith(TODAY))!;
 const newestFirst = (days: string[]) => assert.deepEqual(days, [...days].sort().reverse());
 const waiting = (type: string, abonnement: object, packPiece: object) => ({
@@ -39,7 +39,7 @@ const waiting = (type: string, abonnement: object, packPiece: object) => ({
   agencyCode: 'OVANTIS-DEMO-01',
   amount: 2500,
   devise: 'XOF',
-  user: { uid: AYA.uid, email: AYA.email, nom: 'Kouassi', prenoms: 'Aya Élodie', indicatif: '00225', contact: AYA.contact },
+  user: { uid: AYA.uid, email: AYA.email, nom: 'Kouassi', prenoms: 'Aya Elodie', indicatif: '00225', contact: AYA.contact },
   abonnement,
   packPiece,
   type,
@@ -57,7 +57,7 @@ const CASES: Case[] = [
       const claims = claimsOf(b.accessToken);
       hasMembers(claims, ['sub', 'exp', 'identifiant', 'idOneSignal', 'nom', 'prenoms', 'email', 'pays', 'prefixe_contact', 'contact', 'active', 'password']);
       assert.equal(claims['sub'], AYA.uid);
-      assert.equal(claims['prenoms'], 'Aya Élodie');
+      assert.equal(claims['prenoms'], 'Aya Elodie');
       assert.equal(claims['password'], true);
       assert.doesNotMatch(b.accessToken, /=/);
     },
@@ -539,7 +539,7 @@ const CASES: Case[] = [
     method: 'POST',
     url: '/api/assistance/user',
     as: 'aya',
-    body: { user: { uid: AYA.uid, nom: 'Kouassi Aya Élodie', prefixeContact: '00225', contact: AYA.contact, email: AYA.email }, section: 'Paiement', sousSection: 'Pièces non créditées', message: 'Mes pièces ne sont pas arrivées.', statut: 'attente' },
+    body: { user: { uid: AYA.uid, nom: 'Kouassi Aya Elodie', prefixeContact: '00225', contact: AYA.contact, email: AYA.email }, section: 'Paiement', sousSection: 'Pièces non créditées', message: 'Mes pièces ne sont pas arrivées.', statut: 'attente' },
     check: (b) => assert.equal(b.data.statut, 'attente'),
   },
   { name: 'outside: the IP-geolocation answer', method: 'GET', url: '/json/', check: (b) => assert.equal(b.country, 'CI') },
