@@ -21,7 +21,7 @@ export const routes: Routes = [
     path: 'details-pari-football/:id',
     canActivate: [connectedUserGuard],
     loadComponent: () =>
-      import('./history/details-pari-combine/details-pari-combine.page').then((m) => m.DetailsPariFootballPage),
+      import('./history/details-pari-combine/details-pari-combine.page').then((m) => m.DetailsPariCombinePage),
   },
   {
     path: 'details-ticket-loterie/:id',

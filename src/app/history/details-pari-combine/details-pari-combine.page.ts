@@ -16,6 +16,3 @@ import { DetailsPariFootballComponent } from './details-pari-football.component'
   template: `<app-details-pari-football />`,
 })
 export class DetailsPariCombinePage {}
-
-/** The name the route table loads this unit by. */
-export { DetailsPariCombinePage as DetailsPariFootballPage };
