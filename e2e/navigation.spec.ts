@@ -1,5 +1,8 @@
 import { Page } from '@playwright/test';
 
+import { chooseSheetEntry } from './account-profile-helpers';
+import { answerPopover } from './dashboard-content-helpers';
+import { choisirCanal } from './payment-helpers';
 import { seedStore } from './support/fixtures';
 import {
   ACCOUNTS,
@@ -79,14 +82,61 @@ test.describe('route guard', () => {
     await expect(page.locator('app-page-profil ion-title')).toHaveText('Profil');
   });
 
-  for (const path of ['/historique', '/ask-delete-account', '/register', '/reset-password', '/versioning']) {
+  for (const path of ['/historique', '/ask-delete-account', '/register', '/versioning']) {
     test(`opens ${path} without a session`, async ({ page, backend }) => {
       await settleOnDashboard(page, backend, false);
       await navigateInApp(page, path);
       await expectScreen(page, path);
     });
   }
+
+  test('opens /reset-password without a session, from the sign-in form', async ({ page, backend }) => {
+    await settleOnDashboard(page, backend, false);
+    await openForgottenPassword(page);
+    await expect(page.locator('app-modifier-password')).toBeVisible();
+  });
+
+  for (const path of ['/reset-password', '/modifier-password']) {
+    test(`${path} opened with no password mode ever set goes to the landing screen`, async ({ page, backend }) => {
+      await settleOnDashboard(page, backend, true);
+      await navigateInApp(page, path);
+      await expectScreen(page, '/landing');
+    });
+  }
 });
+
+/**
+ * Screens that only show after the step that leads to them in the app: the password screens take
+ * the mode the profile's sheet sets, the finalisation needs a chosen item and channel.
+ */
+const leadUp: Record<string, (page: Page) => Promise<void>> = {
+  '/modifier-password': openPasswordScreen,
+  '/reset-password': async (page) => {
+    await openPasswordScreen(page);
+    await navigateInApp(page, '/reset-password');
+  },
+  '/e-depot-finalisation': async (page) => {
+    await page.locator('app-dashboard ion-menu-button').first().click();
+    await page.locator('ion-menu .type-row', { hasText: 'VIP Hebdo' }).click();
+    await page.locator('app-details-abonnement-modal').getByRole('button', { name: "Faire l'abonnement" }).click();
+    await choisirCanal(page, 'TOUCHPAY', /XOF/);
+  },
+};
+
+/** A visitor's way to the forgotten-password form: the sign-in prompt, then its link. */
+async function openForgottenPassword(page: Page): Promise<void> {
+  await page.locator('#do_zone-piece-bouton').click();
+  await answerPopover(page, 'Veuillez vous connecter !', 'Oui');
+  await page.locator('ion-modal app-login').getByRole('button', { name: 'Mot de passe oublié' }).click();
+  await expectScreen(page, '/reset-password');
+}
+
+async function openPasswordScreen(page: Page): Promise<void> {
+  await navigateInApp(page, '/profil');
+  await expectScreen(page, '/profil');
+  await chooseSheetEntry(page, 'Modifier mot de passe');
+  await expectScreen(page, '/modifier-password');
+}
 
 test.describe('hardware back button', () => {
   // [screen, where back leads: a path, or null for "stays"]
@@ -115,10 +165,9 @@ test.describe('hardware back button', () => {
   for (const [screen, target] of signedIn) {
     test(`signed in, on ${screen}: ${target ? `goes to ${target}` : 'does nothing'}`, async ({ page, backend }) => {
       await settleOnDashboard(page, backend, true);
-      if (screen !== '/dashboard') {
-        await navigateInApp(page, screen);
-        await expectScreen(page, screen);
-      }
+      if (leadUp[screen]) await leadUp[screen](page);
+      else if (screen !== '/dashboard') await navigateInApp(page, screen);
+      await expectScreen(page, screen);
       await backFrom(page);
       await expectScreen(page, target ?? screen);
     });
@@ -144,8 +193,7 @@ test.describe('hardware back button', () => {
 
   test('a visitor on /reset-password stays there: the way back to /profil is guarded', async ({ page, backend }) => {
     await settleOnDashboard(page, backend, false);
-    await navigateInApp(page, '/reset-password');
-    await expectScreen(page, '/reset-password');
+    await openForgottenPassword(page);
     await backFrom(page);
     await expectScreen(page, '/reset-password');
   });
