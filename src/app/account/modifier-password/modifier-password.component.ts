@@ -23,6 +23,7 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
 import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fields.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
+import { SingleRun } from '../single-run';
 import { storeUserChange } from '../stored-user-change';
 import { emptyForm, trimmed } from '../form-values';
 
@@ -68,7 +69,7 @@ export class ModifierPasswordComponent implements OnInit {
   readonly newPasswordAffiche = signal(false);
   readonly repeatNewPasswordAffiche = signal(false);
   /** A save is running, from the check to its last step: further taps are ignored. */
-  private saving = false;
+  private readonly saving = new SingleRun();
 
   constructor() {
     addIcons({ arrowBack, lockClosedOutline, personOutline });
@@ -100,11 +101,10 @@ export class ModifierPasswordComponent implements OnInit {
     return this.field(name) as FormControl<string | null>;
   }
 
-  async onSave(): Promise<void> {
+  onSave(): Promise<void> {
     const form = this.initFormGroup();
-    if (!form || this.saving) return;
-    this.saving = true;
-    try {
+    if (!form) return Promise.resolve();
+    return this.saving.run(async () => {
       if (form.invalid) {
         this.warn(AppMessages.MESSAGE_FORMULAIRE_INVALIDE);
         return;
@@ -115,9 +115,7 @@ export class ModifierPasswordComponent implements OnInit {
         return;
       }
       if (await this.captchaValidation()) await this.fonctionSaveData();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   captchaValidation(): Promise<boolean> {

@@ -21,6 +21,7 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
 import { trimmed } from '../form-values';
 import { ProfilUpdateRecord } from '../models/account-change.model';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
+import { SingleRun } from '../single-run';
 import { storeUserChange } from '../stored-user-change';
 import { ModifierProfilForm, ModifierProfilMetierService } from './modifier-profil-metier.service';
 
@@ -59,7 +60,7 @@ export class ModifierProfilComponent implements OnInit {
   optionSelectPays: CountryFormOption[] = [];
   /** The in-memory user has a country: the back arrow and the banner show. */
   readonly hasPays = signal(false);
-  private saving = false;
+  private readonly saving = new SingleRun();
 
   constructor() {
     addIcons({ arrowBack, personOutline, mailOutline, keypadOutline, informationCircleOutline });
@@ -77,14 +78,11 @@ export class ModifierProfilComponent implements OnInit {
     this.hasPays.set(!!user?.pays);
   }
 
-  async updateProfil(): Promise<void> {
-    if (this.initFormGroup.invalid || this.saving) return;
-    this.saving = true;
-    try {
+  updateProfil(): Promise<void> {
+    return this.saving.run(async () => {
+      if (this.initFormGroup.invalid) return;
       if (await this.captchaValidation()) await this.fonctionSaveData();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   captchaValidation(): Promise<boolean> {

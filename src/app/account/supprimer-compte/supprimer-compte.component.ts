@@ -18,6 +18,7 @@ import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fi
 import { emptyForm, trimmed } from '../form-values';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
+import { SingleRun } from '../single-run';
 import { SupprimerCompteForm, SupprimerCompteMetierService } from './supprimer-compte-metier.service';
 
 /**
@@ -45,7 +46,7 @@ export class SupprimerCompteComponent implements OnInit {
   readonly validationMessages = validationMessages;
   formGroup!: SupprimerCompteForm;
   readonly passwordAffiche = signal(false);
-  private submitting = false;
+  private readonly submitting = new SingleRun();
 
   constructor() {
     addIcons({ arrowUndo, 'alert-circle-outline': alertCircleOutline });
@@ -59,18 +60,14 @@ export class SupprimerCompteComponent implements OnInit {
     this.passwordAffiche.update((shown) => !shown);
   }
 
-  async onSave(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+  onSave(): Promise<void> {
+    return this.submitting.run(async () => {
       if (this.formGroup.invalid) {
         void this.toast.showToastAlert({ msg: AppMessages.MESSAGE_FORMULAIRE_INVALIDE, color: ToastColor.warning });
         return;
       }
       await this.fonctionConfirmeAction(await this.captchaValidation());
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   captchaValidation(): Promise<boolean> {
