@@ -24,6 +24,7 @@ import { UserStorageService } from '../../core/storage/user-storage.service';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
 import { fieldErrorLines } from '../field-messages/field-messages.component';
+import { trimmed } from '../form-values';
 import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from '../processus-connexion/processus-connexion.service';
 import { PasswordInputComponent } from '../password-input/password-input.component';
 import { SocialNetworkComponent } from '../social-network/social-network.component';
@@ -124,13 +125,13 @@ export class LoginComponent implements OnInit {
     if (option === 'email' && isEmpty(email)) return this.warn(AppMessages.MESSAGE_EMAIL_VIDE);
     if (option === 'contact' && isEmpty(contact)) return this.warn(AppMessages.MESSAGE_CONTACT_VIDE);
     if (isEmpty(password)) return this.warn(AppMessages.MESSAGE_MOT_DE_PASSE_VIDE);
-    const identifiant = option === 'email' ? (email ?? '').trim() : (contact ?? '');
+    const identifiant = option === 'email' ? trimmed(email) : (contact ?? '');
 
     this.connexionEnCours = true;
     try {
       const answer = await this.loginRest.loginUser({
         identifiant: identifiant + LOGIN_SUFFIX,
-        password: (password ?? '').trim(),
+        password: trimmed(password),
       });
       await this.processus.processusConnexion(answer, {
         variant: 'connexion',

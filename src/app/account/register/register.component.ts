@@ -41,7 +41,9 @@ import { asList, asRecord, isMaintenance, isTrueLike } from '../../core/rest/res
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
+import { searchCountries } from '../country-select/country-search';
 import { fieldErrorLines } from '../field-messages/field-messages.component';
+import { trimmed } from '../form-values';
 import { NouveauCompte } from '../inscription/account-creation.model';
 import { CreationCompteService } from '../inscription/creation-compte.service';
 import { RegisterRestApiService } from '../inscription/register-rest-api.service';
@@ -49,11 +51,6 @@ import { PasswordInputComponent } from '../password-input/password-input.compone
 import { RegisterMetierService } from './register-metier.service';
 
 export type StepEvolution = 1 | 2 | 3 | 4;
-
-/** Small letters without accents, so that "cote" finds "Côte". */
-function searchable(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-}
 
 /** Missing or the empty text; a text of blanks is not empty. */
 function isEmpty(value: string | null | undefined): boolean {
@@ -124,10 +121,7 @@ export class RegisterComponent implements OnInit {
 
   readonly paysListeOuverte = signal(false);
   readonly paysRecherche = signal('');
-  readonly paysProposes = computed(() => {
-    const search = searchable(this.paysRecherche().trim());
-    return search === '' ? this.optionSelectPays : this.optionSelectPays.filter((option) => searchable(option.libelle).includes(search));
-  });
+  readonly paysProposes = computed(() => searchCountries(this.optionSelectPays, this.paysRecherche()));
 
   protected readonly errorLines = fieldErrorLines;
 
@@ -175,7 +169,7 @@ export class RegisterComponent implements OnInit {
       const { contact, email } = this.initFormGroupContact.getRawValue();
       if (isTrueLike(await this.registerRest.getUserContactExist({ contact }))) {
         refus = AppMessages.MESSAGE_CONTACT_UTILISE;
-      } else if (isTrueLike(await this.registerRest.getUserEmailExist({ email: (email ?? '').trim() }))) {
+      } else if (isTrueLike(await this.registerRest.getUserEmailExist({ email: trimmed(email) }))) {
         refus = AppMessages.MESSAGE_EMAIL_UTILISE;
       } else {
         this.stepEvolution.set(3);
@@ -304,13 +298,13 @@ export class RegisterComponent implements OnInit {
     const identite = this.initFormGroup.getRawValue();
     const identifiant = this.initFormGroupContact.getRawValue();
     return {
-      nom: (identite.nom ?? '').trim(),
-      prenoms: (identite.prenoms ?? '').trim(),
-      email: (identifiant.email ?? '').trim(),
+      nom: trimmed(identite.nom),
+      prenoms: trimmed(identite.prenoms),
+      email: trimmed(identifiant.email),
       pays: identifiant.pays?.libelle ?? '',
       prefixeContact: identifiant.pays?.indicatif ?? '',
       contact: identifiant.contact ?? '',
-      password: (this.initFormGroupPassword.getRawValue().password ?? '').trim(),
+      password: trimmed(this.initFormGroupPassword.getRawValue().password),
     };
   }
 
