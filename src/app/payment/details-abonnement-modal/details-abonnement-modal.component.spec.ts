@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
-import { AskConnexionService } from '../ask-connexion/ask-connexion.service';
+import { TicketPromptService } from '../../dashboard/ticket-shared/ticket-prompt.service';
 import { DetailsAbonnementModalComponent } from './details-abonnement-modal.component';
 
 const hebdo = { uid: 't1', libelle: 'VIP Hebdo', montant: 2500, active: true };
@@ -22,7 +22,7 @@ describe('subscription details modal: the choice', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryKeyValueStore(),
-        { provide: AskConnexionService, useValue: { actionModalAskConnexion: ask, modalConnexion: vi.fn() } },
+        { provide: TicketPromptService, useValue: { actionModalAskConnexion: ask } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: NavController, useValue: { navigateForward } },
       ],

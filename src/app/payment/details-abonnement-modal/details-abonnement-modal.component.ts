@@ -13,7 +13,7 @@ import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
 import { ModalFrameComponent } from '../../core/components/modal-frame/modal-frame.component';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
-import { AskConnexionService } from '../ask-connexion/ask-connexion.service';
+import { TicketPromptService } from '../../dashboard/ticket-shared/ticket-prompt.service';
 import { OfferMarksComponent, typeMarks } from '../offer-marks/offer-marks.component';
 import { UID_TYPE_SANS_DETAILS } from '../offer-constants';
 
@@ -36,7 +36,7 @@ export class DetailsAbonnementModalComponent {
   private readonly nav = inject(NavController);
   private readonly session = inject(UserStorageService);
   private readonly eDepot = inject(EDepotService);
-  private readonly askConnexion = inject(AskConnexionService);
+  private readonly prompts = inject(TicketPromptService);
 
   protected readonly texts = {
     title: ' Détails abonnement',
@@ -70,11 +70,7 @@ export class DetailsAbonnementModalComponent {
   }
 
   actionModalAskConnexion(): Promise<void> {
-    return this.askConnexion.actionModalAskConnexion();
-  }
-
-  modalConnexion(): Promise<void> {
-    return this.askConnexion.modalConnexion();
+    return this.prompts.actionModalAskConnexion();
   }
 
   async closeModal(): Promise<void> {

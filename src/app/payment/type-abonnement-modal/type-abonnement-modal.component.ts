@@ -25,7 +25,7 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { AllService } from '../../core/utils/all.service';
-import { AskConnexionService } from '../ask-connexion/ask-connexion.service';
+import { TicketPromptService } from '../../dashboard/ticket-shared/ticket-prompt.service';
 import { OfferMarksComponent, typeMarks } from '../offer-marks/offer-marks.component';
 import { LIBELLE_TRIAL } from '../offer-constants';
 
@@ -70,7 +70,7 @@ export class TypeAbonnementModalComponent {
   private readonly session = inject(UserStorageService);
   private readonly dataStorage = inject(DataStorageService);
   private readonly eDepot = inject(EDepotService);
-  private readonly askConnexion = inject(AskConnexionService);
+  private readonly prompts = inject(TicketPromptService);
   private readonly all = inject(AllService);
 
   protected readonly segments = SegmentTypeAbonnement;
@@ -158,7 +158,7 @@ export class TypeAbonnementModalComponent {
   /** A visitor is asked to sign in and nothing is recorded; otherwise the type goes to payment. */
   async choisirAbonnement(type: TypeAbonnement): Promise<void> {
     if (!this.session.isConnect) {
-      await this.askConnexion.actionModalAskConnexion();
+      await this.prompts.actionModalAskConnexion();
       return;
     }
     if (!type.active) return;
