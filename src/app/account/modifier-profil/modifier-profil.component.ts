@@ -110,14 +110,7 @@ export class ModifierProfilComponent implements OnInit {
     }
     // The subscription record keeps a copy of the identity; its failure is shown and stops nothing.
     void this.abonnementRest.updateUserAbonnement(record).catch(() => undefined);
-    const identity = {
-      nom: record.nom,
-      prenoms: record.prenoms,
-      email: record.email,
-      pays: record.pays,
-      prefixe_contact: record.prefixe_contact,
-      contact: record.contact,
-    };
+    const { uid: _uid, ...identity } = record;
     try {
       const stored = await storeUserChange(this.userStorage, identity, generation);
       if (stored) this.hasPays.set(!!this.userStorage.user?.pays);
