@@ -34,7 +34,7 @@ import { HistoriquePronosticFootballComponent } from '../historique-pronostic-fo
 import { HistoriquePronosticFootballRestApiService } from '../rest/historique-pronostic-football-rest-api.service';
 import { HistoriquesMetierService } from '../state/historiques-metier.service';
 import { PermissionCode, PermissionService } from '../state/permission.service';
-import { HistoriqueSearchContext, HistoriqueTab, MESSAGE_CONTROL_DATE } from './historique-tab';
+import { HistoriqueSearchContext, HistoriqueTab } from './historique-tab';
 
 type AnyHistoriqueTab = HistoriqueTab<PronosticFootball> | HistoriqueTab<TicketFootball> | HistoriqueTab<TicketLoterie>;
 
@@ -79,7 +79,6 @@ export class HistoriquesComponent implements OnInit {
 
   readonly tabs = TabMenuId;
   readonly page = AppRoutes.historique;
-  readonly messageControlDate = MESSAGE_CONTROL_DATE;
   readonly activeTab = toSignal(this.tabMenuActive.tabMenuActiveSubject, { requireSync: true });
 
   readonly minDate: string;

@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
-import { validationMessages } from '../../core/constants/app-constants';
 import { ToastColor } from '../../core/constants/enums';
 import { PopoverParam } from '../../core/models/popover.model';
 import { SousSectionAssistance, TypeAssistance } from '../models/assistance.model';
@@ -41,7 +40,6 @@ export class SendAssistanceModalComponent implements OnInit {
   optionSelect: SousSectionAssistance[] = [];
   optionLibelles: string[] = [];
   initFormGroup!: SendForm;
-  readonly validationMessages = validationMessages;
 
   constructor() {
     addIcons({ helpCircleOutline });
@@ -55,7 +53,6 @@ export class SendAssistanceModalComponent implements OnInit {
     this.optionLibelles = this.optionSelect.map((sousSection) => sousSection.libelle ?? '');
     this.initialiserFormulaire();
   }
-
 
   initialiserFormulaire(): void {
     this.initFormGroup = this.metier.initialiserFormulaire();
@@ -75,10 +72,10 @@ export class SendAssistanceModalComponent implements OnInit {
       param,
       () => {
         const { option, message } = this.initFormGroup.getRawValue();
-        const choisie = this.optionSelect.find((sousSection) => sousSection.libelle === option);
         return this.restApi.saveAssistance({
           section: this.dataAssistance.libelle ?? '',
-          sousSection: choisie?.libelle ?? option,
+          // The choice holds the sub-section's libelle itself.
+          sousSection: option,
           message,
         });
       },

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
-import { validationMessages } from '../../core/constants/app-constants';
 import { ToastColor } from '../../core/constants/enums';
 import { PopoverParam } from '../../core/models/popover.model';
 import { SectionSuggestion } from '../models/suggestion.model';
@@ -32,7 +31,6 @@ export class SendSuggestionModalComponent {
   readonly optionSelect: SectionSuggestion[] = [...this.metier.listSectionSuggestion];
   readonly optionLibelles = this.optionSelect.map((section) => section.libelle ?? '');
   initFormGroup: SendForm = this.metier.initialiserFormulaire();
-  readonly validationMessages = validationMessages;
 
   initialiserFormulaire(): void {
     this.initFormGroup = this.metier.initialiserFormulaire();
