@@ -21,6 +21,7 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { ModifierPasswordMetierService } from '../../core/state/modifier-password-metier.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
+import { CommonUtils } from '../../core/utils/common-utils';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
 import { fieldErrorLines } from '../field-messages/field-messages.component';
@@ -32,10 +33,8 @@ import { LoginMetierService } from './login-metier.service';
 
 const LOGIN_SUFFIX = '*user';
 
-/** Missing, null or the empty text; a text of blanks is not empty. */
-function isEmpty(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value === '';
-}
+/** Missing or the empty text; a text of blanks is not empty. */
+const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
 
 /**
  * The sign-in form, shown as a modal or inside the login screen. Opening it ends any session; a

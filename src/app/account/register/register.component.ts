@@ -40,6 +40,7 @@ import { GestionParrainageRestApiService } from '../../core/rest/gestion-parrain
 import { asList, asRecord, isMaintenance, isTrueLike } from '../../core/rest/rest-result';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
+import { CommonUtils } from '../../core/utils/common-utils';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { searchCountries } from '../country-select/country-search';
 import { fieldErrorLines } from '../field-messages/field-messages.component';
@@ -53,9 +54,7 @@ import { RegisterMetierService } from './register-metier.service';
 export type StepEvolution = 1 | 2 | 3 | 4;
 
 /** Missing or the empty text; a text of blanks is not empty. */
-function isEmpty(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value === '';
-}
+const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
 
 /**
  * Account creation in four steps: identity, identifiers (the phone number and the e-mail address
