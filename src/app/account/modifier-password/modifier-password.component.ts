@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { arrowBack, lockClosedOutline } from 'ionicons/icons';
 
 import { AppMessages, AppRoutes } from '../../core/constants/app-constants';
 import { PasswordMode, ToastColor } from '../../core/constants/enums';
@@ -72,7 +72,7 @@ export class ModifierPasswordComponent implements OnInit {
   private readonly saving = new SingleRun();
 
   constructor() {
-    addIcons({ arrowBack, lockClosedOutline, personOutline });
+    addIcons({ arrowBack, lockClosedOutline });
   }
 
   async ngOnInit(): Promise<void> {

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowUndo } from 'ionicons/icons';
 
-import { AppConstants, AppMessages, AppRoutes, validationMessages } from '../../core/constants/app-constants';
+import { AppConstants, AppMessages, AppRoutes } from '../../core/constants/app-constants';
 import { PopoverIconColor, ToastColor } from '../../core/constants/enums';
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { PopoverService } from '../../core/feedback/popover.service';
@@ -43,7 +43,6 @@ export class SupprimerCompteComponent implements OnInit {
   private readonly rootNavigation = inject(RootNavigationService);
 
   protected readonly appName = ` ${AppConstants.APP_NAME} `;
-  readonly validationMessages = validationMessages;
   formGroup!: SupprimerCompteForm;
   readonly passwordAffiche = signal(false);
   private readonly submitting = new SingleRun();
