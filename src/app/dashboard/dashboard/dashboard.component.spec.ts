@@ -8,6 +8,7 @@ import { DashboardMetierService } from '../../core/state/dashboard-metier.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
+import { ClassementPariLotoModalComponent } from '../../games/classement-pari-loto-modal/classement-pari-loto-modal.component';
 import { JeuxSpinGameJourModalComponent } from '../../games/jeux-spin-game-jour-modal/jeux-spin-game-jour-modal.component';
 import { JeuxSpinGamePieceModalComponent } from '../../games/jeux-spin-game-piece-modal/jeux-spin-game-piece-modal.component';
 import { JeuxSpinGameRestApiService } from '../../games/rest/jeux-spin-game-rest-api.service';
@@ -129,6 +130,15 @@ describe('DashboardComponent loads', () => {
     const jeu = { uid: 'g', tagWin, nombrePieceMinimum: 5 };
     await screen.demandeLancerJeux(jeu);
     expect(modalCreate).toHaveBeenCalledWith({ component: wheel, componentProps: { dataPlayGames: jeu } });
+  });
+
+  it('the lottery ranking opens as a modal of its own, with no props, and is shown', async () => {
+    const present = vi.fn(async () => undefined);
+    modalCreate.mockResolvedValueOnce({ present });
+    const screen = await show();
+    await screen.modalClassementPariLoto();
+    expect(modalCreate).toHaveBeenCalledWith({ component: ClassementPariLotoModalComponent });
+    expect(present).toHaveBeenCalledTimes(1);
   });
 
   it.each([
