@@ -60,12 +60,11 @@ export class CoinPurchaseService {
     const user = this.session.user;
     if (!this.session.isConnect || !user?.uid) return 'failed';
 
-    const fresh = asRecord<SoldeUserRecord>(await this.soldeApi.getSoldeUser({ uid: user.uid }));
+    const read = await this.readSolde(user.uid, generation);
     // No balance record, or the balance resource is closed: nothing can be debited.
-    if (!fresh || !this.session.isCurrent(generation)) return 'failed';
+    if (!read) return 'failed';
+    const { fresh, uidUser } = read;
     const balance = coins(fresh.nombrePiece);
-    const held = this.session.solde;
-    const uidUser = held?.uidUser || fresh.uidUser || user.uid;
     const cost = coins(price);
 
     if (balance < cost) {
@@ -84,6 +83,16 @@ export class CoinPurchaseService {
       await this.refund(uidUser, balance, generation);
       return 'failed';
     }
+  }
+
+  /**
+   * The balance record read afresh from the server, and the uid the balance writes go to; null when
+   * there is no record or the session changed meanwhile.
+   */
+  async readSolde(uid: string, generation: number): Promise<{ fresh: SoldeUserRecord; uidUser: string } | null> {
+    const fresh = asRecord<SoldeUserRecord>(await this.soldeApi.getSoldeUser({ uid }));
+    if (!fresh || !this.session.isCurrent(generation)) return null;
+    return { fresh, uidUser: this.session.solde?.uidUser || fresh.uidUser || uid };
   }
 
   /** Writes the balance read back; when that fails too, the session keeps the debited count. */

@@ -3,7 +3,6 @@ import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { ToastColor } from '../../core/constants/enums';
 import { AppMessages } from '../../core/constants/app-constants';
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
-import { SoldeUserRecord } from '../../core/models/account.model';
 import { SessionRecord } from '../../core/models/session.model';
 import { asRecord } from '../../core/rest/rest-result';
 import { SoldeRestApiService } from '../../core/rest/solde-rest-api.service';
@@ -133,19 +132,15 @@ export class SpinGameMetierService implements OnDestroy {
     const user = this.session.user;
     if (!user?.uid) return;
     this.displaySpinnerActive.set(true);
-    const fresh = asRecord<SoldeUserRecord>(await this.soldeApi.getSoldeUser({ uid: user.uid }));
-    if (!fresh || !this.session.isCurrent(generation)) return;
-    const balance = coinCount(fresh.nombrePiece);
+    const read = await this.coins.readSolde(user.uid, generation);
+    if (!read) return;
+    const balance = coinCount(read.fresh.nombrePiece);
     if (mise > balance) {
       await this.queued(() => this.coins.keepBalance(balance, generation));
       await this.warn(AppMessages.MESSAGE_MISE_SUPERIEURE_SOLDE);
       return;
     }
-    this.run = {
-      generation,
-      uidUser: this.session.solde?.uidUser || fresh.uidUser || user.uid,
-      mise,
-    };
+    this.run = { generation, uidUser: read.uidUser, mise };
     this.soldeInitial = balance;
     if (!(await this.validerSolde('debut'))) return;
 
