@@ -34,11 +34,3 @@ export function spins(backend: BackendControl) {
   return backend.data<{ uid: string; information: Record<string, unknown> }>('historiqueJeux');
 }
 
-/** Closes the request pipeline's error popovers (it may stack two), top first. */
-export async function closeErrorPopovers(page: Page): Promise<void> {
-  const popovers = page.locator('ion-popover');
-  for (let open = await popovers.count(); open > 0; open = await popovers.count()) {
-    await popovers.last().getByRole('button', { name: 'Fermer' }).click();
-    await expect(popovers).toHaveCount(open - 1);
-  }
-}

@@ -1,6 +1,6 @@
-import { ACCOUNTS, closeErrorPopovers, drawStopsAt, openWheel, spins } from './games-helpers';
+import { ACCOUNTS, drawStopsAt, openWheel, spins } from './games-helpers';
 import { serverBalance } from './dashboard-content-helpers';
-import { requestLines, storedRecord, KEYS, test } from './shell-helpers';
+import { requestLines, storedRecord, KEYS, test, closeMessagePopovers } from './shell-helpers';
 import { expect } from './support/fixtures';
 
 const toast = (page: import('@playwright/test').Page, text: string) => page.locator('ion-toast', { hasText: text });
@@ -50,7 +50,7 @@ test.describe('the spin wheels', () => {
 
     await expect(page.locator('ion-popover').first()).toBeVisible();
     await expect.poll(() => serverBalance(backend, ACCOUNTS.abonne)).toBe(250);
-    await closeErrorPopovers(page);
+    await closeMessagePopovers(page);
     await expect(modal.getByRole('button', { name: 'Lancer' })).toBeVisible();
     await expect(modal.locator('ion-header')).toContainText('250');
     await expect(toast(page, 'votre nouveau solde')).toHaveCount(0);

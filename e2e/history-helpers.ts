@@ -34,11 +34,3 @@ export function displayDay(day: string): string {
   return `${d}/${m}/${y}`;
 }
 
-/** Closes every message popover on screen, the top one first (a failed request may show two). */
-export async function closeMessagePopovers(page: Page): Promise<void> {
-  const popovers = page.locator('ion-popover');
-  for (let open = await popovers.count(); open > 0; open = await popovers.count()) {
-    await popovers.last().getByRole('button', { name: 'Fermer' }).click();
-    await expect(popovers).toHaveCount(open - 1);
-  }
-}

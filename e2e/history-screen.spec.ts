@@ -1,5 +1,5 @@
-import { closeMessagePopovers, dayFromToday, displayDay, historiqueTab, openHistorique } from './history-helpers';
-import { ACCOUNTS, appRequests, expectScreen, seedSession } from './shell-helpers';
+import { dayFromToday, displayDay, historiqueTab, openHistorique } from './history-helpers';
+import { ACCOUNTS, appRequests, expectScreen, seedSession, closeMessagePopovers } from './shell-helpers';
 import { BackendControl, expect, test } from './support/fixtures';
 
 const RANGES = {

@@ -34,12 +34,3 @@ export async function choose(page: Page, select: ReturnType<Page['locator']>, op
   await expect(popover).toHaveCount(0);
 }
 
-/** Closes the request error popovers (the pipeline may stack two), top first. */
-export async function closeErrorPopovers(page: Page): Promise<void> {
-  const popovers = page.locator('ion-popover');
-  await expect(popovers.first()).toBeVisible();
-  for (let left = await popovers.count(); left > 0; left--) {
-    await popovers.last().getByRole('button', { name: 'Fermer' }).click();
-    await expect(popovers).toHaveCount(left - 1);
-  }
-}

@@ -1,6 +1,6 @@
 import { answerPopover } from './dashboard-content-helpers';
-import { choose, closeErrorPopovers, openSignedIn, snapshot } from './info-helpers';
-import { ACCOUNTS, expectScreen, navigateInApp, requestLines } from './shell-helpers';
+import { choose, openSignedIn, snapshot } from './info-helpers';
+import { ACCOUNTS, expectScreen, navigateInApp, requestLines, closeMessagePopovers } from './shell-helpers';
 import { expect, test } from './support/fixtures';
 
 const TRANSMIS = 'Votre message a bien été transmit, veuillez patientez pendant le traitement !';
@@ -57,7 +57,7 @@ test.describe('information screens', () => {
     await backend.fault({ method: 'POST', path: '/api/assistance/user', status: 500, times: 1 });
     await envoyer.click();
     await answerPopover(page, 'Voulez-vous soumettre ?', 'Oui');
-    await closeErrorPopovers(page);
+    await closeMessagePopovers(page);
     await expect(modal.locator('ion-textarea textarea')).toHaveValue('Je ne peux plus me connecter depuis hier !');
     expect(await backend.data('demandesAssistance')).toEqual([]);
 

@@ -114,3 +114,13 @@ export async function expectScreen(page: Page, path: string): Promise<void> {
 export async function storedRecord(page: Page, key: string): Promise<unknown> {
   return readStore(page, key);
 }
+
+/** Closes the message popovers on screen (a failed request may stack two), the top one first. */
+export async function closeMessagePopovers(page: Page): Promise<void> {
+  const popovers = page.locator('ion-popover');
+  await expect(popovers.first()).toBeVisible();
+  for (let open = await popovers.count(); open > 0; open = await popovers.count()) {
+    await popovers.last().getByRole('button', { name: 'Fermer' }).click();
+    await expect(popovers).toHaveCount(open - 1);
+  }
+}
