@@ -34,7 +34,7 @@ import { searchCountries } from './country-search';
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Fermer" (click)="close()">
-            <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-circle"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -48,7 +48,7 @@ import { searchCountries } from './country-search';
           <ion-item button [detail]="false" [class.chosen]="option.libelle === selected?.libelle" (click)="choose(option)">
             <ion-label>{{ option.libelle }}</ion-label>
             @if (option.libelle === selected?.libelle) {
-              <ion-icon slot="end" name="checkmark" color="primary"></ion-icon>
+              <ion-icon aria-hidden="true" slot="end" name="checkmark" color="primary"></ion-icon>
             }
           </ion-item>
         } @empty {

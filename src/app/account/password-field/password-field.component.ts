@@ -34,7 +34,7 @@ import { PasswordHintsComponent } from '../password-hints/password-hints.compone
         [attr.data-testid]="'toggle-' + fieldId()"
         (click)="toggle.emit()"
       >
-        <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'"></ion-icon>
       </ion-button>
     </ion-input>
     <app-field-messages [control]="control()" kind="password" />

@@ -24,7 +24,7 @@ import { closeCircle } from 'ionicons/icons';
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Fermer" (click)="fermer.emit()">
-            <ion-icon slot="icon-only" name="close-circle" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-circle" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -47,7 +47,7 @@ const PACK_MARKS: OfferMark[] = [
               }
             </p>
             <p class="coins">🪙️ <b>{{ 'x\u00a0' + ((pack.nombrePiece | separatorTousand) ?? '') }}</b></p>
-            <p class="validite"><ion-icon name="timer-outline"></ion-icon>{{ texts.validite }}<b>{{ texts.illimite }}</b></p>
+            <p class="validite"><ion-icon aria-hidden="true" name="timer-outline"></ion-icon>{{ texts.validite }}<b>{{ texts.illimite }}</b></p>
             <p class="offer-bonus">{{ ' [ ' + (pack.infoBonus ?? '') + ' ] ' }}</p>
             <hr class="dashed" />
             <app-offer-marks [marks]="marks" />

@@ -27,7 +27,7 @@ import { arrowBack } from 'ionicons/icons';
             <ion-menu-button menu="menu-slide"></ion-menu-button>
           } @else {
             <ion-button aria-label="Retour" (click)="back.emit()">
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
             </ion-button>
           }
         </ion-buttons>

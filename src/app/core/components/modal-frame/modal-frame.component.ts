@@ -30,7 +30,7 @@ import { OverlayControllers } from '../../feedback/overlay-controllers';
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Fermer" (click)="close()">
-            <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-circle-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
