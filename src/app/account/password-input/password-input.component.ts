@@ -22,7 +22,7 @@ import { fieldErrorLines } from '../field-messages/field-messages.component';
     <div class="field">
       <ion-icon name="lock-closed-outline" aria-hidden="true"></ion-icon>
       <ion-input [id]="inputId()" [type]="shown() ? 'text' : 'password'" [autocomplete]="autocomplete()" [formControl]="control()"></ion-input>
-      <ion-button fill="clear" size="small" class="eye" [attr.aria-label]="shown() ? 'Masquer le mot de passe' : 'Afficher le mot de passe'" (click)="toggle.emit()">
+      <ion-button fill="clear" size="small" class="eye tap-target" [attr.aria-label]="shown() ? 'Masquer le mot de passe' : 'Afficher le mot de passe'" (click)="toggle.emit()">
         <ion-icon aria-hidden="true" slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'"></ion-icon>
       </ion-button>
     </div>
