@@ -43,17 +43,33 @@ async function goTo(page: Page, path: string): Promise<void> {
 
 /** The dashboard's tabs and tip segments, then its side menu. */
 async function walkDashboard(page: Page, look: Look, subscriber: boolean): Promise<void> {
+  const actions = 'app-pronostic-football-block footer.actions';
+  const tipTargets: Record<string, string[]> = {
+    free: [`${actions} .like`, `${actions} .save`],
+    // A visitor is offered paid tips to buy.
+    abm: [`${actions} .like`, ...(subscriber ? [] : [`${actions} .buy`])],
+    cible: [],
+  };
   for (const segment of ['free', 'abm', 'cible']) {
     await page.locator(`#do_zone-pronostic-${segment}`).click();
-    await look(`dashboard-pronostics-${segment}`, DASHBOARD_TARGETS);
-  }
-  if (subscriber) {
-    const actions = 'app-pronostic-football-block article.card footer.actions';
-    await look('dashboard-pronostics-cible-actions', [`${actions} ion-button`, `${actions} ion-button >> nth=1`]);
+    await look(`dashboard-pronostics-${segment}`, [...DASHBOARD_TARGETS, ...tipTargets[segment]!]);
   }
   for (const tab of ['ticket', 'loterie', 'historique', 'enregistrer', 'jeux']) {
     await openTab(page, tab);
     await look(`dashboard-${tab}`, ['.tab-bar .tab.active']);
+  }
+  if (subscriber) {
+    // A football ticket's details, and back.
+    await openTab(page, 'ticket');
+    await page.locator('app-pari-football-layout .ticket-card .matches').first().click();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/details-pari-football\//);
+    await look('details-pari-football');
+    await goTo(page, '/dashboard');
+    await openTab(page, 'loterie');
+    await page.locator('app-loterie-layout ion-card.ticket-card').first().click();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/details-ticket-loterie\//);
+    await look('details-ticket-loterie');
+    await goTo(page, '/dashboard');
   }
   await openTab(page, 'pronostic');
   await openMenu(page);
@@ -78,7 +94,7 @@ for (const phone of PHONES) {
       await openTab(page, 'loterie');
       await page.locator('app-loterie-layout ion-card.ticket-card').first().click();
       await expect(page.locator('ion-popover').last()).toBeVisible();
-      await look('popover-yes-no', ['ion-popover button >> nth=0']);
+      await look('popover-yes-no', ['ion-popover ion-button >> nth=0', 'ion-popover ion-button >> nth=1']);
       await page.locator('ion-popover').last().getByRole('button', { name: 'Oui' }).click();
       const types = page.locator('ion-modal app-type-abonnement-modal');
       await expect(types).toBeVisible();
@@ -91,7 +107,7 @@ for (const phone of PHONES) {
       await page.locator('#do_zone-piece-bouton').click();
       await answerPopover(page, 'Veuillez vous connecter !', 'Oui');
       await expect(page.locator('ion-modal app-login')).toBeVisible();
-      await look('login-modal', ['ion-modal app-login ion-toggle', 'ion-modal app-login [type="submit"], ion-modal app-login ion-button >> nth=-1']);
+      await look('login-modal', ['ion-modal app-login ion-toggle', 'ion-modal app-login .link-reset', 'ion-modal app-login .eye', 'ion-modal app-login .login-submit']);
       await closeOverlays(page);
 
       await openMenu(page);
@@ -138,7 +154,7 @@ for (const phone of PHONES) {
       await look('details-abonnement');
 
       await goTo(page, '/profil');
-      await look('profil');
+      await look('profil', ['[data-testid="profil-settings"]', '[data-testid="profil-code-parrain"]']);
       await page.getByRole('button', { name: 'Historique de paiement' }).click();
       await expect(page.locator('ion-modal app-historique-paiement-modal')).toBeVisible();
       await look('historique-paiement-modal');
@@ -150,7 +166,7 @@ for (const phone of PHONES) {
 
       await page.locator('[data-testid="profil-settings"]').click();
       await expect(page.locator('ion-action-sheet')).toBeVisible();
-      await look('profil-settings-sheet', ['[data-testid="profil-settings"]']);
+      await look('profil-settings-sheet');
       await page.locator('ion-action-sheet').getByRole('button', { name: 'Modifier mot de passe' }).click();
       await expect.poll(() => pathOf(page)).toBe('/modifier-password');
       await look('modifier-password');
@@ -169,9 +185,10 @@ for (const phone of PHONES) {
 
       await goTo(page, '/historique');
       await look('historique', ['app-historiques .prev']);
-      await page.locator('app-historiques app-historique-pari-football-layout ion-card, app-historiques ion-card').first().click();
-      await expect.poll(() => pathOf(page)).toMatch(/^\/details-/);
-      await look('details-historique');
+      await page.locator('app-historiques #do_zone-menu-footer-ticket').click();
+      await look('historique-tickets');
+      await page.locator('app-historiques #do_zone-menu-footer-loterie').click();
+      await look('historique-loterie');
 
       await goTo(page, '/dashboard');
       await openTab(page, 'jeux');

@@ -34,7 +34,8 @@ export async function cutTexts(page: Page): Promise<Finding[]> {
     const describe = (el: Element) => `<${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? ' .' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''}> "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      // Text hidden for sight but kept for screen readers is drawn in a 1 px box.
+      return r.width > 1 && r.height > 1 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     };
     const walk = (node: Element | ShadowRoot, into: Element[]) => {
       for (const child of node.children) {
@@ -128,7 +129,7 @@ export async function axeViolations(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))
-    .map((v) => `axe ${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+    .map((v) => `axe ${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')} (${(v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)})`);
 }
 
 /**
@@ -143,7 +144,9 @@ export async function smallTargets(page: Page, selectors: string[], min = 44): P
       found.push(`tap target ${selector}: not on screen`);
       continue;
     }
-    await target.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+    // In the middle of the screen, away from the bars at its edges.
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(100);
     const size = await target.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const cx = r.left + r.width / 2;

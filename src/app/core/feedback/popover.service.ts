@@ -32,7 +32,9 @@ export class PopoverService {
 
   private async present(kind: keyof typeof POPOVER_CONTENTS, param: PopoverParam): Promise<HTMLIonPopoverElement> {
     const [controller, component] = await Promise.all([this.overlays.popover(), POPOVER_CONTENTS[kind]()]);
-    const popover = await controller.create({ component, componentProps: { param }, translucent: true });
+    // Ionic marks the popover modal: it needs the role that allows it, and a name (its question or message).
+    const htmlAttributes = { role: 'alertdialog', 'aria-label': param.text || 'Message' };
+    const popover = await controller.create({ component, componentProps: { param }, translucent: true, htmlAttributes });
     await popover.present();
     return popover;
   }
