@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import { TokenClaims, signToken, verifyToken } from './auth';
-import { AuthState, FaultBook, RequestLog } from './control-state';
+import { AuthState } from './auth-state';
+import { FaultBook } from './fault-book';
+import { RequestLog } from './request-log';
 import { HttpError, badRequest, forbidden, unauthorized } from './http';
 import type { UserRow } from './models';
 import type { Settings } from './settings';

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from './context';
-import { LoggedRequest, redact } from './control-state';
+import { LoggedRequest, redact } from './request-log';
 import { verifyToken } from './auth';
 import { HttpError, unauthorized } from './http';
 
