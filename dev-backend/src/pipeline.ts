@@ -47,7 +47,7 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
 
   app.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) return;
-    if (ctx.store.followCalendar()) console.log(`[stand-in] nouveau jour : données régénérées pour le ${ctx.store.today}`);
+    if (ctx.store.followCalendar()) console.log(`[stand-in] new day: data seeded again for ${ctx.store.today}`);
     request.logEntry = ctx.log.start(request);
     if (request.method !== 'OPTIONS') return;
     const { path, url } = rawParts(request);
