@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
 import type { StandIn } from '../src/app';
-import { AYA, TODAY, bearer, call, signIn, standIn } from './helpers';
+import { AYA, TODAY, bearer, call, signIn, standIn, summary, waiting } from './helpers';
 
 /**
  * One body per resource, shaped as the app sends it, and for each one a member to drop and a member
@@ -19,20 +19,9 @@ interface BodyCase {
   unknownIn?: string;
 }
 
-const summary = { uid: AYA.uid, nom: 'Kouassi', prenoms: 'Aya Elodie', email: AYA.email, prefixeContact: '00225', contact: AYA.contact };
+const aya = summary(AYA.uid);
 const device = { indicateur: 'mobile', versionApp: '4.1.1', ipLocation: { ip: '196.47.128.1', country_code: 'CI' } };
 const identity = { nom: 'Kouassi', prenoms: 'Aya Elodie', email: AYA.email, pays: "Cote d'Ivoire", prefixe_contact: '00225', contact: AYA.contact };
-const waiting = {
-  orderNumber: '1715339000123',
-  agencyCode: 'OVANTIS-DEMO-01',
-  amount: 2500,
-  devise: 'XOF',
-  user: { uid: AYA.uid, email: AYA.email, nom: 'Kouassi', prenoms: 'Aya Elodie', indicatif: '00225', contact: AYA.contact },
-  abonnement: { uid: '1629921971802', libelle: 'VIP Mensuel' },
-  packPiece: { uid: '', libelle: '' },
-  type: 'activation-abonnement',
-  plateformeTransaction: 'TOUCHPAY',
-};
 
 const CASES: BodyCase[] = [
   { method: 'POST', url: '/api/user/login', body: { identifiant: `${AYA.email}*user`, password: AYA.password }, missing: 'password', wrong: ['identifiant', 707070707] },
@@ -43,12 +32,12 @@ const CASES: BodyCase[] = [
   { method: 'POST', url: '/api/gestion-parrainage', body: { uidUser: 'usr-fatou-traore', codeParrain: 'trao-test', bonusJourParrain: 2, bonusJourInscrit: 1 }, missing: 'codeParrain', wrong: ['bonusJourParrain', 1.5] },
   { method: 'PUT', url: `/api/solde/user/${AYA.uid}`, body: { nombrePiece: 120 }, missing: 'nombrePiece', wrong: ['nombrePiece', '120'] },
   { method: 'PUT', url: `/api/onesignal/${AYA.uid}`, body: { idOneSignal: 'device-1', dateConnexion: `${TODAY} 08:30:00` }, missing: 'dateConnexion', wrong: ['idOneSignal', null] },
-  { method: 'POST', url: '/api/session-active', body: { ...summary, ...device, abonnement: { type: 'VIP Mensuel', actif: true, dateDebut: TODAY, dateExpiration: null } }, missing: 'versionApp', wrong: ['abonnement.actif', 'oui'], unknownIn: 'abonnement' },
+  { method: 'POST', url: '/api/session-active', body: { ...aya, ...device, abonnement: { type: 'VIP Mensuel', actif: true, dateDebut: TODAY, dateExpiration: null } }, missing: 'versionApp', wrong: ['abonnement.actif', 'oui'], unknownIn: 'abonnement' },
   { method: 'PUT', url: `/api/session-active-neutre/device-1`, body: device, missing: 'ipLocation', wrong: ['ipLocation', 'CI'] },
-  { method: 'POST', url: '/api/pronostic-football-like', body: { pronostic: { uid: 'pf-x' }, user: summary }, missing: 'user.uid', wrong: ['pronostic.uid', 12], unknownIn: 'user' },
-  { method: 'POST', url: '/api/ticket-football-acheter', body: { ticket: { uid: 'tf-x', nombrePronostic: 3, coteTotal: 4.5, type: 'Ticket du jour', nombrePiece: 10 }, user: summary }, missing: 'ticket.nombrePronostic', wrong: ['ticket.nombrePiece', -1], unknownIn: 'ticket' },
-  { method: 'POST', url: '/api/historique-jeux-spin-game', body: { user: summary, jeux: { uid: 'jeu-piece', libelle: 'Roue des pièces' }, information: { soldeIntial: 250, mise: 10, indicateur: '', soldeFin: 0 } }, missing: 'information.mise', wrong: ['information.soldeFin', '0'], unknownIn: 'information' },
-  { method: 'POST', url: '/api/waiting-for-payment/abonnement', body: waiting, missing: 'orderNumber', wrong: ['amount', '2500'], unknownIn: 'abonnement' },
+  { method: 'POST', url: '/api/pronostic-football-like', body: { pronostic: { uid: 'pf-x' }, user: aya }, missing: 'user.uid', wrong: ['pronostic.uid', 12], unknownIn: 'user' },
+  { method: 'POST', url: '/api/ticket-football-acheter', body: { ticket: { uid: 'tf-x', nombrePronostic: 3, coteTotal: 4.5, type: 'Ticket du jour', nombrePiece: 10 }, user: aya }, missing: 'ticket.nombrePronostic', wrong: ['ticket.nombrePiece', -1], unknownIn: 'ticket' },
+  { method: 'POST', url: '/api/historique-jeux-spin-game', body: { user: aya, jeux: { uid: 'jeu-piece', libelle: 'Roue des pièces' }, information: { soldeIntial: 250, mise: 10, indicateur: '', soldeFin: 0 } }, missing: 'information.mise', wrong: ['information.soldeFin', '0'], unknownIn: 'information' },
+  { method: 'POST', url: '/api/waiting-for-payment/abonnement', body: waiting('activation-abonnement', { uid: '1629921971802', libelle: 'VIP Mensuel' }, { uid: '', libelle: '' }), missing: 'orderNumber', wrong: ['amount', '2500'], unknownIn: 'abonnement' },
   { method: 'POST', url: '/api/assistance/user', body: { user: { uid: AYA.uid, nom: 'Kouassi Aya Elodie' }, section: 'Paiement', sousSection: 'Abonnement', message: 'Bonjour', statut: 'attente' }, missing: 'message', wrong: ['section', {}] },
   { method: 'POST', url: '/api/combinaison-pari/football/date-interval', body: { dateDebut: '2024-05-01', dateFin: null }, missing: '', wrong: ['dateFin', '2024-5-9'] },
 ];
