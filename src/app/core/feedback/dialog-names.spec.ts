@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import type { ModalController, ModalOptions } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular/common';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { dialogName, nameDialogs } from './dialog-names';
 
