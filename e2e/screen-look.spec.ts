@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
 
 import { answerPopover, openAs, openAsVisitor, openTab } from './dashboard-content-helpers';
 import { ACCOUNTS, navigateInApp, pathOf } from './shell-helpers';
@@ -20,6 +20,15 @@ const PHONES = [
 const DASHBOARD_TARGETS = ['#do_zone-piece-bouton', 'app-dashboard ion-menu-button', '#do_zone-actualiser-pronostic', '.tab-bar .tab.active'];
 
 type Look = (name: string, targets?: string[]) => Promise<void>;
+
+/** Audits each screen it is given under the role's name, gathering what is wrong for the end of the test. */
+function auditor(page: Page, info: TestInfo, role: string): { look: Look; findings: string[] } {
+  const findings: string[] = [];
+  const look: Look = async (name, targets) => {
+    findings.push(...(await auditScreen(page, info, `${role}-${name}`, targets)));
+  };
+  return { look, findings };
+}
 
 /** Closes the overlays on screen, the top one first. */
 async function closeOverlays(page: Page): Promise<void> {
@@ -83,10 +92,7 @@ for (const phone of PHONES) {
 
     test('as a visitor', async ({ page }, info) => {
       test.setTimeout(180_000);
-      const findings: string[] = [];
-      const look: Look = async (name, targets) => {
-        findings.push(...(await auditScreen(page, info, `visitor-${name}`, targets)));
-      };
+      const { look, findings } = auditor(page, info, 'visitor');
       await openAsVisitor(page);
       await walkDashboard(page, look, false);
 
@@ -125,10 +131,7 @@ for (const phone of PHONES) {
 
     test('as a subscriber', async ({ page, backend }, info) => {
       test.setTimeout(240_000);
-      const findings: string[] = [];
-      const look: Look = async (name, targets) => {
-        findings.push(...(await auditScreen(page, info, `subscriber-${name}`, targets)));
-      };
+      const { look, findings } = auditor(page, info, 'subscriber');
       await openAs(page, backend, ACCOUNTS.abonne);
       await walkDashboard(page, look, true);
 
