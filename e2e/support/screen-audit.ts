@@ -126,7 +126,8 @@ export async function coveredByTabBar(page: Page): Promise<Finding[]> {
 
 /** Axe violations of impact serious or critical, one line per rule with a few of its nodes. */
 export async function axeViolations(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  // The name-against-visible-text rule is experimental in axe: asked for here.
+  const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   return result.violations
     .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))
     .map((v) => `axe ${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')} (${(v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)})`);
