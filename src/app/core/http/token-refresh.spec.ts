@@ -9,6 +9,7 @@ import { FeedbackMessages } from '../feedback/feedback-messages';
 import { fakeOverlays, settle } from '../feedback/testing/fake-overlays';
 import { SessionRecord } from '../models/session.model';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
+import { testToken } from '../storage/testing/test-token';
 import { UserStorageService } from '../storage/user-storage.service';
 import { httpInterceptors } from './http-interceptors';
 
@@ -16,8 +17,11 @@ const base = environment.baseUrl;
 const REFRESH_URL = `${base}/api/user/refresh-token`;
 const { SESSION_EXPIREE: EXPIREE, SESSION_ACTUALISEE: ACTUALISEE, SESSION_ECHEC: ECHEC } = FeedbackMessages;
 
+const OLD = testToken({ sub: 'u1', jti: 'old' });
+const NEW = testToken({ sub: 'u1', jti: 'new' });
+
 const signedIn: SessionRecord = {
-  user: { uid: 'u1', token: 'old', nom: 'Kouassi' },
+  user: { uid: 'u1', token: OLD, nom: 'Kouassi' },
   abonnement: { type: 'Gold', actif: true },
   parrainage: { uid: 'p1', codeParrain: 'koua-abcd' },
   solde: { uid: 's1', uidUser: 'u1', nombrePiece: 7 },
@@ -68,14 +72,14 @@ describe('token refresh on a 401 answer', () => {
     await t.unauthorized('/api/a', '/api/b', '/api/c');
     const refresh = t.backend.expectOne(REFRESH_URL);
     expect(refresh.request.method).toBe('POST');
-    expect(refresh.request.body).toEqual({ token: 'old' });
-    refresh.flush({ accessToken: 'new' });
+    expect(refresh.request.body).toEqual({ token: OLD });
+    refresh.flush({ accessToken: NEW });
     await settle();
 
     expect(t.overlays.toastTexts()).toEqual([EXPIREE, EXPIREE, EXPIREE, ACTUALISEE, ACTUALISEE, ACTUALISEE]);
     expect(t.writes('set') - setsBefore).toBe(1);
-    expect(t.stored()).toEqual({ ...signedIn, user: { ...signedIn.user, token: 'new' } });
-    expect(t.userStorage.user?.token).toBe('new');
+    expect(t.stored()).toEqual({ ...signedIn, user: { ...signedIn.user, token: NEW } });
+    expect(t.userStorage.user?.token).toBe(NEW);
     expect(t.userStorage.solde?.nombrePiece).toBe(7);
     // The requests answered 401 are not sent again.
     t.backend.verify();
@@ -115,7 +119,7 @@ describe('token refresh on a 401 answer', () => {
     await t.unauthorized('/api/a');
     const refresh = t.backend.expectOne(REFRESH_URL);
     await t.userStorage.clearUserData();
-    refresh.flush({ accessToken: 'new' });
+    refresh.flush({ accessToken: NEW });
     await settle();
     expect(t.stored()).toBeNull();
     expect(t.userStorage.user).toBeNull();

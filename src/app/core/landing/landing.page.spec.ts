@@ -14,9 +14,10 @@ import { UserStorageService } from '../storage/user-storage.service';
 import { VersionCheckService } from '../versioning/version-check.service';
 import { LandingPollService } from './landing-poll.service';
 import { LANDING_RETRY_MS, LandingPage } from './landing.page';
+import { testToken } from '../storage/testing/test-token';
 
 const session: SessionRecord = {
-  user: { uid: 'u-1', password: '------' },
+  user: { uid: 'u-1', token: testToken(), password: '------' },
   abonnement: { type: 'Gold' },
   parrainage: { uid: 'p-1' },
   solde: { nombrePiece: 3 },
