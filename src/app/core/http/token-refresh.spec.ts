@@ -107,6 +107,22 @@ describe('token refresh on a 401 answer', () => {
     t.backend.verify();
   });
 
+  it.each([
+    { label: 'stores the new token', answer: { status: 200, body: { accessToken: NEW } }, stored: { ...signedIn, user: { ...signedIn.user, token: NEW } } },
+    { label: 'removes the session when refused', answer: { status: 401, body: { message: 'Jeton invalide' } }, stored: null },
+  ])('refreshes a session still only in the store (a cold start): $label', async ({ answer, stored }) => {
+    const t = await setup(null);
+    t.store.data.set(StorageKey.userConnect, JSON.stringify(signedIn));
+    await t.unauthorized('/api/a');
+    const refresh = t.backend.expectOne(REFRESH_URL);
+    expect(refresh.request.body).toEqual({ token: OLD });
+    refresh.flush(answer.body, { status: answer.status, statusText: answer.status === 200 ? 'OK' : 'Error' });
+    await settle();
+    expect(t.stored()).toEqual(stored);
+    expect(t.userStorage.user?.token ?? null).toBe(stored ? NEW : null);
+    t.backend.verify();
+  });
+
   it('shows only its first toast for a visitor, and asks nothing', async () => {
     const t = await setup(null);
     await t.unauthorized('/api/a');
