@@ -53,10 +53,17 @@ interface Endpoint {
   outcomes?: Partial<Record<FaultKind, Partial<Expected>>>;
 }
 
+/** A landing-screen catalogue answered without its list: said, then tried again by the landing screen. */
+const NO_LIST: Endpoint['outcomes'] = {
+  'empty body': { message: SERVICE_INDISPONIBLE },
+  '{"data": null}': { message: SERVICE_INDISPONIBLE },
+};
+
 const ENDPOINTS: Endpoint[] = [
+  // The start-up's check asks first and fails on it quietly; the landing screen's own check then has the list.
   { name: 'published versions', method: 'GET', path: '/api/versioning-app', who: 'visitor' },
-  { name: 'subscription types', method: 'GET', path: '/api/abonnement/type', who: 'visitor' },
-  { name: 'coin packs', method: 'GET', path: '/api/pack-piece', who: 'visitor' },
+  { name: 'subscription types', method: 'GET', path: '/api/abonnement/type', who: 'visitor', outcomes: NO_LIST },
+  { name: 'coin packs', method: 'GET', path: '/api/pack-piece', who: 'visitor', outcomes: NO_LIST },
   {
     name: 'remote configuration',
     method: 'GET',

@@ -236,17 +236,23 @@ test.describe('stored records that are no session', () => {
     });
   }
 
-  test('a session whose refresh is refused ends as a visitor on the dashboard', async ({ page, backend, pageErrors }) => {
-    await seedSession(page, backend, ACCOUNTS.abonne);
-    const auth = await backend.api().post('/__control/auth', { data: { tokenExpired: true, refreshMode: 'refus-401' } });
-    expect(auth.ok()).toBeTruthy();
-    await page.goto('/');
-    await expect(page.getByText("Impossible d'actualisé, Déconnexion !")).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => storedRecord(page, KEYS.userConnect)).toBeNull();
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
-    await expect(menuEntries(page)).toHaveText(['Accueil', 'Historiques']);
-    expect(pageErrors).toEqual([]);
-  });
+  for (const [label, everywhere] of [
+    ['on every request', true],
+    ["on the user's own resources only", false],
+  ] as const) {
+    test(`a session refused ${label}, whose refresh is refused, ends as a visitor on the dashboard`, async ({ page, backend, pageErrors }) => {
+      await seedSession(page, backend, ACCOUNTS.abonne);
+      const auth = await backend.api().post('/__control/auth', { data: { tokenExpired: everywhere, refreshMode: 'refus-401' } });
+      expect(auth.ok()).toBeTruthy();
+      if (!everywhere) await backend.fault({ method: 'GET', path: '/api/user/*', status: 401, body: { message: 'Jeton révoqué.' }, times: 0 });
+      await page.goto('/');
+      await expect(page.getByText("Impossible d'actualisé, Déconnexion !")).toBeVisible({ timeout: 20_000 });
+      await expect.poll(() => storedRecord(page, KEYS.userConnect)).toBeNull();
+      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
+      await expect(menuEntries(page)).toHaveText(['Accueil', 'Historiques']);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });
 
 test.describe('a subscription-type list answered without a list', () => {
