@@ -234,3 +234,22 @@ test('a signed-in cold start sends its token to the backend only, never to the I
   expect(user.every((r) => r.authorization)).toBe(true);
   expect(pageErrors).toEqual([]);
 });
+
+test('a failed cold-start request shows its own message above the network one, at every start', async ({ page, backend }) => {
+  test.setTimeout(120_000);
+  // Which popover code arrives first varies from one cold start to the next: try several.
+  for (let start = 0; start < 8; start++) {
+    await backend.fault({ method: 'GET', path: '/api/pack-piece', status: 400, body: { message: 'x' }, times: 1 });
+    await page.goto(`/?start=${start}`);
+    const popovers = page.locator('ion-popover');
+    await expect(popovers).toHaveCount(2);
+    const stack = await popovers.evaluateAll((all) =>
+      all
+        .map((popover) => ({ z: Number(getComputedStyle(popover).zIndex), text: popover.textContent?.trim() ?? '' }))
+        .sort((a, b) => a.z - b.z)
+        .map((popover) => popover.text),
+    );
+    expect(stack, `cold start ${start}`).toEqual([expect.stringContaining(SERVICE_INJOIGNABLE), expect.stringContaining('x')]);
+    await backend.clearFaults();
+  }
+});
