@@ -211,7 +211,7 @@ test.describe('push registration', () => {
 });
 
 test.describe('stored records that are no session', () => {
-  const records: [string, (token: Record<string, unknown>) => unknown][] = [
+  const records: [string, (session: Record<string, unknown>) => unknown][] = [
     ['an empty record', () => ({})],
     ['a user part without uid', () => ({ user: {} })],
     ['a user part with an empty uid', () => ({ user: { uid: '' } })],
