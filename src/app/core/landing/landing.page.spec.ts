@@ -123,14 +123,21 @@ describe('landing screen start', () => {
     expect(poll.start).toHaveBeenCalledTimes(1);
   });
 
-  it('starts again as a visitor when the session is cleared while it shows', async () => {
+  it.each<[string, boolean, number]>([
+    ['after its configuration fetch answered: starts again as a visitor', true, 2],
+    ['while its configuration fetch runs: leaves the visitor to that fetch', false, 1],
+  ])('when the session is cleared %s', async (_, answered, fetches) => {
     const { page, rest, poll, users } = setup(session);
+    let answer!: (end: ConfigurationFetchEnd) => void;
+    if (!answered) rest.getConfigurationApp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     page.ngOnInit();
     await flush();
     expect(users.isConnect).toBe(true);
     await users.clearUserData();
     await flush();
-    expect(rest.getConfigurationApp).toHaveBeenCalledTimes(2);
+    answer?.({ failed: false });
+    await flush();
+    expect(rest.getConfigurationApp).toHaveBeenCalledTimes(fetches);
     expect(users.isConnect).toBe(false);
     expect(poll.start).toHaveBeenCalledTimes(1);
   });

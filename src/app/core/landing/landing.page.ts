@@ -53,6 +53,8 @@ export class LandingPage implements OnInit, OnDestroy {
   private accountCheckRetryTimer: ReturnType<typeof setTimeout> | null = null;
   private failed = false;
   private running = false;
+  /** A configuration fetch this screen started has not answered yet. */
+  private configurationPending = false;
   private destroyed = false;
   private reconnection?: Subscription;
   private accountCheck?: Subscription;
@@ -74,9 +76,10 @@ export class LandingPage implements OnInit, OnDestroy {
     });
     // A session cleared while this screen shows (a refused refresh, a logout) leaves a visitor, whom
     // only the configuration flow moves on: start again as for one. A run under way reads the
-    // session after the clear, or sees it was cleared, and goes on as a visitor by itself.
+    // session after the clear, or sees it was cleared, and a configuration fetch under way reads it
+    // when it answers: either goes on as a visitor by itself.
     this.sessionCleared = this.userStorage.sessionCleared$.subscribe(() => {
-      if (!this.running) this.retryNow();
+      if (!this.running && !this.configurationPending) this.retryNow();
     });
     void this.startSequence();
   }
@@ -121,7 +124,9 @@ export class LandingPage implements OnInit, OnDestroy {
     );
     if (held && record) this.userStorage.isConnect = true;
 
+    this.configurationPending = true;
     void this.configurationService.getConfigurationApp(this.userStorage).then((end) => {
+      this.configurationPending = false;
       if (end.failed) this.scheduleRetry();
     });
     if (!this.userStorage.isConnect || this.destroyed) return;
