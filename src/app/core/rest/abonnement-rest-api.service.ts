@@ -57,18 +57,18 @@ export class AbonnementRestApiService {
     });
   }
 
-  /** PUT /api/abonnement/user/{uid} with the new expiry day only. */
-  updateAbonnement(record: { uid?: string | null; dateExpiration?: string | null }): Promise<RestResult<unknown>> {
-    return this.rest.data({
+  /** PUT /api/abonnement/user/{uid} with the new expiry day only; an answer without the record rejects. */
+  updateAbonnement(record: { uid?: string | null; dateExpiration?: string | null }): Promise<AbonnementUserRecord> {
+    return this.rest.record<AbonnementUserRecord>({
       method: 'PUT',
       path: restPath`/api/abonnement/user/${record.uid}`,
       body: { date_expiration: record.dateExpiration },
     });
   }
 
-  /** PUT /api/abonnement/user/{uid} with the six identity members only. */
-  updateUserAbonnement(record: AbonnementUserIdentity): Promise<RestResult<unknown>> {
-    return this.rest.data({
+  /** PUT /api/abonnement/user/{uid} with the six identity members only; an answer without the record rejects. */
+  updateUserAbonnement(record: AbonnementUserIdentity): Promise<AbonnementUserRecord> {
+    return this.rest.record<AbonnementUserRecord>({
       method: 'PUT',
       path: restPath`/api/abonnement/user/${record.uid}`,
       body: {
