@@ -203,7 +203,7 @@ describe('registration screen', () => {
     expect(t.roots).toEqual(['/landing']);
   });
 
-  it('a referral code is verified trimmed; an unknown one stops everything; a good one is kept for a later try', async () => {
+  it('a referral code is verified trimmed; an unknown one stops everything', async () => {
     const t = await open();
     fillAll(t.c, { codeParrain: '  koua-abcd ' });
     t.rest.verificationCodeParrain.mockResolvedValueOnce({ statut: false });
@@ -213,20 +213,33 @@ describe('registration screen', () => {
     expect(t.rest.processusCreationCompte).not.toHaveBeenCalled();
     expect(t.c.actionRequest()).toBe(false);
 
-    // A good code, a failed creation, then the code field emptied: the sponsor still gets the bonus.
-    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
-    await t.c.creationCompte();
-    expect(t.c.actionRequest()).toBe(false);
-    t.c.initFormGroupPassword.controls.codeParrain.setValue('');
-    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
-    await t.c.creationCompte();
-    expect(t.rest.verificationCodeParrain).toHaveBeenCalledTimes(2);
-    expect(t.rest.processusCreationCompte.mock.calls[1][1]).toMatchObject({ verificationCodeParrain: { statut: true, contenu: { uidUser: 'usr-aya' } } });
-
     // A code of blanks only is not empty: it is checked as the empty text.
     t.c.initFormGroupPassword.controls.codeParrain.setValue('   ');
     await t.c.creationCompte();
     expect(t.rest.verificationCodeParrain).toHaveBeenLastCalledWith({ codeParrain: '' });
+  });
+
+  it.each([
+    { case: 'emptied', next: '', sponsor: null },
+    { case: 'replaced by an unknown code', next: 'zzzz-abcd', sponsor: 'refused' },
+    { case: 'kept', next: 'koua-mzpt', sponsor: { statut: true, contenu: { uidUser: 'usr-aya' } } },
+  ])('after a failed creation with an accepted code, the code $case: only the new attempt\'s check counts', async ({ next, sponsor }) => {
+    const t = await open();
+    fillAll(t.c, { codeParrain: 'koua-mzpt' });
+    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
+    await t.c.creationCompte();
+    expect(t.rest.processusCreationCompte.mock.calls[0][1]).toMatchObject({ verificationCodeParrain: { statut: true } });
+
+    t.c.initFormGroupPassword.controls.codeParrain.setValue(next);
+    if (sponsor === 'refused') t.rest.verificationCodeParrain.mockResolvedValueOnce({ statut: false });
+    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
+    await t.c.creationCompte();
+    if (sponsor === 'refused') {
+      expect(t.rest.processusCreationCompte).toHaveBeenCalledTimes(1);
+      expect(t.c.verificationCodeParrain).toEqual({ statut: false });
+      return;
+    }
+    expect(t.rest.processusCreationCompte.mock.calls[1][1]).toMatchObject({ verificationCodeParrain: sponsor });
   });
 
   it('without any subscription type the account is not created, and the screen does not stay busy', async () => {
