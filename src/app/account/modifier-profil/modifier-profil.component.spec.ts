@@ -158,16 +158,13 @@ describe('ModifierProfilComponent', () => {
     await saved;
   });
 
-  it('sends names of blanks as empty texts', async () => {
+  it.each([{ nom: '   ' }, { prenoms: '    ' }])('names of blanks %o show "Champ obligatoire." and disable the save', async (values) => {
     const s = await open();
-    s.fill({ nom: '   ' });
-    expect(s.saveDisabled()).toBe(false);
-    const saved = s.save();
-    await settle();
-    const patch = s.backend.expectOne(backendUrl('/api/user/usr-aya'));
-    expect(patch.request.body).toMatchObject({ nom: '' });
-    patch.flush(USER_RECORD);
-    await saved;
+    s.fill(values);
+    expect(s.messages()).toEqual(['Champ obligatoire.']);
+    expect(s.saveDisabled()).toBe(true);
+    await s.save();
+    s.backend.expectNone(() => true);
   });
 
   it('ignores a second tap while a save runs', async () => {

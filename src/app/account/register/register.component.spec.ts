@@ -4,6 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { ValidationKind } from '../../core/constants/app-constants';
 import { CountryFormOption } from '../../core/countries/country-options';
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
@@ -24,6 +25,7 @@ const TYPES = [
   { uid: 'type-vip', libelle: 'VIP', badge: 'VIP' },
 ];
 const CIV: CountryFormOption = { libelle: "Cote d'Ivoire", indicatif: '00225' };
+const KINDS: Record<string, ValidationKind> = { email: 'email', password: 'password' };
 
 async function open(options: { configuration?: ConfigurationApp | null; types?: () => Promise<unknown> } = {}) {
   const toasts: string[] = [];
@@ -96,6 +98,8 @@ describe('registration screen', () => {
   it.each([
     { what: 'a family name of 2 characters', set: { nom: 'Li' }, form: 'identite', valid: true },
     { what: 'a first name of 2 characters', set: { prenoms: 'Al' }, form: 'identite', valid: false },
+    { what: 'a family name of blanks', set: { nom: '   ' }, form: 'identite', valid: false, lines: { nom: ['Champ obligatoire.'] } },
+    { what: 'a first name of blanks', set: { prenoms: '    ' }, form: 'identite', valid: false, lines: { prenoms: ['Champ obligatoire.'] } },
     { what: 'a capital letter in the e-mail', set: { email: 'Mariam@exemple.ci' }, form: 'contact', valid: false, lines: { email: ['Entrez un email valide.'] } },
     { what: 'a country without calling code', set: { pays: { libelle: 'Bouvet Island', indicatif: '00' } }, form: 'contact', valid: false },
     { what: 'a hash sign in the password', set: { password: 'Secret#2024' }, form: 'securite', valid: false, lines: { password: [] } },
@@ -114,7 +118,7 @@ describe('registration screen', () => {
     for (const [name, expected] of Object.entries(lines ?? {})) {
       const control = forms[form].get(name)!;
       control.markAsDirty();
-      expect(fieldErrorLines(control, name === 'email' ? 'email' : 'password')).toEqual(expected);
+      expect(fieldErrorLines(control, KINDS[name] ?? 'text')).toEqual(expected);
     }
   });
 
