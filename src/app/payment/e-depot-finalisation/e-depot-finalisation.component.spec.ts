@@ -118,7 +118,7 @@ describe('payment finalisation', () => {
         plateformeTransaction: 'CINETPAY',
       }),
     );
-    expect(page.CinetPay['setConfig']).toHaveBeenCalledWith({ apikey: 'KEY', site_id: '4242', notify_url: 'https://api.ovantis.ci/notify', mode: 'PRODUCTION' });
+    expect(page.CinetPay['setConfig']).toHaveBeenCalledWith({ apikey: 'KEY', site_id: '4242', notify_url: 'https://api.ovantis.ci/notify', mode: 'TEST' });
     expect(page.CinetPay['getCheckout']).toHaveBeenCalledWith(
       expect.objectContaining({ transaction_id: String(NOW), amount: '5000.5', currency: 'XOF', customer_name: 'Kouassi', customer_phone_number: '0707070707' }),
     );
