@@ -156,6 +156,11 @@ describe('payment finalisation', () => {
       platform: 'CINETPAY',
       prepare: () => (TestBed.inject(DataStorageService).configurationApp = { linkSharing: {} }),
     },
+    {
+      name: 'a plain http CinetPay notification link',
+      platform: 'CINETPAY',
+      prepare: () => (TestBed.inject(DataStorageService).configurationApp = { linkSharing: { cinetpay: { urlNotify: 'http://api.ovantis.ci/notify' } } }),
+    },
     { name: 'an unknown platform', platform: 'WAVE', prepare: () => undefined },
   ])('$name: nothing is posted, no checkout, a warning', async ({ platform, prepare }) => {
     prepare();
