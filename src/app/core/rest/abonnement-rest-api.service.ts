@@ -66,9 +66,12 @@ export class AbonnementRestApiService {
     });
   }
 
-  /** PUT /api/abonnement/user/{uid} with the six identity members only; an answer without the record rejects. */
-  updateUserAbonnement(record: AbonnementUserIdentity): Promise<AbonnementUserRecord> {
-    return this.rest.record<AbonnementUserRecord>({
+  /**
+   * PUT /api/abonnement/user/{uid} with the six identity members only: the subscription record's copy
+   * of the identity. A user without a subscription record is answered without one, which is no failure.
+   */
+  updateUserAbonnement(record: AbonnementUserIdentity): Promise<RestResult<unknown>> {
+    return this.rest.data({
       method: 'PUT',
       path: restPath`/api/abonnement/user/${record.uid}`,
       body: {

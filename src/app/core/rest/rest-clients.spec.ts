@@ -166,11 +166,6 @@ describe('REST clients', () => {
         call: () => TestBed.inject(AbonnementRestApiService).updateAbonnement({ uid: 'u1', dateExpiration: '2024-03-11' }),
         url: `${base}/api/abonnement/user/u1`,
       },
-      {
-        label: 'the subscription identity',
-        call: () => TestBed.inject(AbonnementRestApiService).updateUserAbonnement({ uid: 'u1', nom: 'Kouassi', prenoms: 'Awa' }),
-        url: `${base}/api/abonnement/user/u1`,
-      },
     ];
     const unconfirmed = [
       { answer: 'an empty body', body: null },
