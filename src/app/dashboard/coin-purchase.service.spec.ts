@@ -116,6 +116,16 @@ describe('CoinPurchaseService', () => {
     expect(stored()).toBe(6);
   });
 
+  it('a failed debit after a credit behind the app keeps the fresh count, and records nothing', async () => {
+    solde.server = 50;
+    solde.failPuts = [1];
+    const record = recorder();
+    await expect(service().purchase({ price: 4, record })).resolves.toBe('failed');
+    expect(record).not.toHaveBeenCalled();
+    expect(session.solde?.nombrePiece).toBe(50);
+    expect(stored()).toBe(50);
+  });
+
   it('a failed debit stops before anything is stored or recorded', async () => {
     solde.server = 10;
     solde.failPuts = [1];
