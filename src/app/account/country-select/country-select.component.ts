@@ -21,17 +21,9 @@ import { CountrySelectModalComponent } from './country-select-modal.component';
     :host {
       display: block;
     }
+    /* The box itself is the theme's field. */
     .country-field {
-      display: flex;
-      align-items: center;
       width: 100%;
-      min-height: 44px;
-      padding: 0 8px;
-      border: 0;
-      border-radius: 8px;
-      background: var(--ion-color-light);
-      color: var(--ion-color-dark);
-      font: inherit;
       text-align: left;
     }
     .country-value {
@@ -46,7 +38,7 @@ import { CountrySelectModalComponent } from './country-select-modal.component';
     }
   `,
   template: `
-    <button type="button" class="country-field" [disabled]="disabled" [attr.aria-label]="label() + ' : ' + (value?.libelle || placeholder())" (click)="open()">
+    <button type="button" class="field country-field" [disabled]="disabled" [attr.aria-label]="label() + ' : ' + (value?.libelle || placeholder())" (click)="open()">
       <ng-content select="[slot=start]"></ng-content>
       <span class="country-value" [class.placeholder]="!value">{{ value?.libelle || placeholder() }}</span>
       <ion-icon name="caret-down" aria-hidden="true"></ion-icon>
