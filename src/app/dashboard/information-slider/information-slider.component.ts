@@ -8,11 +8,11 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, EffectFlip, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 
 import { InformationRecord } from '../../core/models/information.model';
 import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform.pipe';
+import { nextIdle } from '../../core/routing/app-settled.service';
 import { SlideOptions, slideOption } from '../models/dashboard-content.model';
 import { SlideAutoplayRules } from './slide-autoplay-rules';
 
@@ -48,7 +48,20 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
 
   readonly messageStyleClass = messageStyleClass;
 
+  private destroyed = false;
+
+  /**
+   * The slides are drawn at once, the first one in place; the slider's code is loaded and started
+   * in the next idle period, so that it never holds up the screen's first drawing.
+   */
   ngAfterViewInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await nextIdle();
+    const { Swiper, Autoplay, EffectFlip, Pagination } = await import('./swiper-parts');
+    if (this.destroyed) return;
     const options = this.options();
     const count = this.items().length;
     const swiper = new Swiper(this.container().nativeElement, {
@@ -77,6 +90,7 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.rules?.destroy();
     this.swiper?.destroy(true, false);
     this.swiper = null;
