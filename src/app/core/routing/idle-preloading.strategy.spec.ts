@@ -5,7 +5,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { InFlightRequests } from '../http/in-flight-request.interceptor';
 import { AppSettledService } from './app-settled.service';
-import { IdlePreloadingStrategy, PRELOAD_AT_ONCE } from './idle-preloading.strategy';
+import { IdlePreloadingStrategy, PRELOAD_AT_ONCE, PRELOAD_FIRST } from './idle-preloading.strategy';
 
 @Component({ template: '' })
 class Screen {}
@@ -13,7 +13,7 @@ class Screen {}
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('background loading of the screen units', () => {
-  it('loads nothing before the start is over, then every unit, a few at a time', async () => {
+  it('loads nothing before the start is over but the unit the start leads to, then every unit, a few at a time', async () => {
     let settle!: () => void;
     const settled = new Promise<void>((resolve) => (settle = resolve));
     TestBed.configureTestingModule({ providers: [{ provide: AppSettledService, useValue: { settled: () => settled } }] });
@@ -30,8 +30,11 @@ describe('background loading of the screen units', () => {
         .subscribe({ complete: () => done.push(i) }),
     );
 
+    let first = false;
+    strategy.preload({ data: { [PRELOAD_FIRST]: true } }, () => new Observable<void>(() => void (first = true))).subscribe();
     await pause(120);
     expect(started).toEqual([]);
+    expect(first).toBe(true);
 
     settle();
     await pause(120);
