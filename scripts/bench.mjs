@@ -132,6 +132,7 @@ async function lighthouseRuns(appUrl, standInPort, runs) {
         fcp: audits['first-contentful-paint'].numericValue,
         lcp: audits['largest-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
         failed: Object.values(audits)
           .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary')
           .map((a) => a.id),
@@ -158,6 +159,7 @@ async function lighthouseRuns(appUrl, standInPort, runs) {
     fcp: med('fcp'),
     lcp: med('lcp'),
     tbt: med('tbt'),
+    cls: med('cls'),
     failed: [...new Set(scores.flatMap((s) => s.failed))],
   };
 }
@@ -335,6 +337,7 @@ function printColdStart(r, lh, lhBlank, builtScripts) {
     ['  best practices', fmt(lh.bestPractices, ''), fmt(lhBlank.bestPractices, ''), '', '100'],
     ['  FCP / LCP (simulated)', `${fmt(lh.fcp, '')} / ${fmt(lh.lcp, '')}`, `${fmt(lhBlank.fcp, '')} / ${fmt(lhBlank.lcp, '')}`, '', ''],
     ['  total blocking time', fmt(lh.tbt), fmt(lhBlank.tbt), '', ''],
+    ['  cumulative layout shift', lh.cls.toFixed(3), lhBlank.cls.toFixed(3), '', ''],
   ];
   const head = ['Visitor cold start, CPU 4x, medians of 3', 'App', 'Blank', 'Ratio', 'Goal'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));

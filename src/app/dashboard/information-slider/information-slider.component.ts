@@ -3,9 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
+  inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import type Swiper from 'swiper';
@@ -47,12 +51,16 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
   private rules: SlideAutoplayRules | null = null;
 
   readonly messageStyleClass = messageStyleClass;
+  /** Whether the messages after the first are drawn: only the first one shows until the slider starts. */
+  protected readonly allSlides = signal(false);
 
+  private readonly injector = inject(Injector);
   private destroyed = false;
 
   /**
-   * The slides are drawn at once, the first one in place; the slider's code is loaded and started
-   * in the next idle period, so that it never holds up the screen's first drawing.
+   * The first slide is drawn at once, in place; the other messages, the slider's code and the
+   * slider itself come in the next idle period, so that they never hold up the screen's first
+   * drawing.
    */
   ngAfterViewInit(): void {
     void this.start();
@@ -61,6 +69,9 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
   private async start(): Promise<void> {
     await nextIdle();
     const { Swiper, Autoplay, EffectFlip, Pagination } = await import('./swiper-parts');
+    if (this.destroyed) return;
+    this.allSlides.set(true);
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
     if (this.destroyed) return;
     const options = this.options();
     const count = this.items().length;
