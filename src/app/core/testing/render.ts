@@ -1,0 +1,53 @@
+import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { ActivateSpinnerService } from '../feedback/activate-spinner.service';
+import { SessionRecord } from '../models/session.model';
+import { provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
+import { UserStorageService } from '../storage/user-storage.service';
+
+/**
+ * Component tests that look at the screen: a zoneless TestBed where a view redraws only when
+ * something it reads tells it to. Render, change a holder, `await fixture.whenStable()`, then read
+ * the DOM: a view that does not follow the holder keeps showing the old value.
+ */
+export function configureRender(providers: (Provider | EnvironmentProviders)[] = []): void {
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), provideIonicAngular(), provideMemoryKeyValueStore(), ...providers],
+  });
+}
+
+/** Creates the component with its inputs and waits for its first paint. */
+export async function render<T>(component: Type<T>, inputs: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
+  const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  await fixture.whenStable();
+  return fixture;
+}
+
+/** The text the view shows, blanks folded. */
+export function shownText(fixture: ComponentFixture<unknown>, selector?: string): string {
+  const root: HTMLElement = fixture.nativeElement;
+  const element = selector ? root.querySelector(selector) : root;
+  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** Writes session parts over the held ones, as the app's writers do. */
+export async function writeSession(parts: Partial<SessionRecord>): Promise<void> {
+  const session = TestBed.inject(UserStorageService);
+  const record: SessionRecord = {
+    user: session.user ?? {},
+    abonnement: session.abonnement,
+    parrainage: session.parrainage,
+    solde: session.solde,
+    ...parts,
+  };
+  await session.setUserData(record, session.sessionGeneration);
+}
+
+/** Changes the held caches as the configuration fetch does: the write, then its spinner going off. */
+export function writeHeld(change: () => void): void {
+  change();
+  TestBed.inject(ActivateSpinnerService).activateSpinnerConfigSubject.next(false);
+}
