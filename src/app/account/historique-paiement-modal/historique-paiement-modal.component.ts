@@ -105,7 +105,7 @@ export class HistoriquePaiementModalComponent implements OnInit {
   async getListeHistoriqueAbonnement(): Promise<void> {
     this.displayLoaderActiveAbonnement.set(true);
     try {
-      const list = await this.abonnementRest.getHistoriqueAbonnement({ uidUser: this.userStorage.user?.uid });
+      const list = await this.abonnementRest.getHistoriqueAbonnement({ uidUser: this.userStorage.user()?.uid });
       this.listHitoriqueAbonnement.set(asList<HistoriqueAbonnementRecord>(list));
     } catch {
       // Shown by the request pipeline; the segment falls back to its empty state.
@@ -117,7 +117,7 @@ export class HistoriquePaiementModalComponent implements OnInit {
   async getListeHistoriquePackPiece(): Promise<void> {
     this.displayLoaderActivePackPiece.set(true);
     try {
-      const list = await this.packPieceRest.getHistoriquePackPiece({ uidUser: this.userStorage.user?.uid });
+      const list = await this.packPieceRest.getHistoriquePackPiece({ uidUser: this.userStorage.user()?.uid });
       this.listHitoriquePackPiece.set(asList<HistoriquePackPieceRecord>(list));
     } catch {
       // Shown by the request pipeline; the segment falls back to its empty state.

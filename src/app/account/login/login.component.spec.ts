@@ -80,8 +80,8 @@ describe('sign-in form', () => {
     expect(t.store.data.has(StorageKey.userConnect)).toBe(false);
     expect(t.store.data.has(StorageKey.abonnement)).toBe(false);
     expect(t.store.data.get(StorageKey.userLogin)).toBe(JSON.stringify({ email: 'a@b.ci', contact: null }));
-    expect(t.users.isConnect).toBe(false);
-    expect(t.users.user).toBeNull();
+    expect(t.users.isConnect()).toBe(false);
+    expect(t.users.user()).toBeNull();
   });
 
   it('prefills the stored e-mail; switching the kind empties the form and prefills the stored phone, and back', async () => {

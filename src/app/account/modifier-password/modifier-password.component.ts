@@ -135,7 +135,7 @@ export class ModifierPasswordComponent implements OnInit {
   async updatePassword(): Promise<void> {
     const form = this.initFormGroup()!;
     const value = form.getRawValue() as Partial<Record<PasswordField, string | null>>;
-    const uid = this.userStorage.user?.uid;
+    const uid = this.userStorage.user()?.uid;
     if (!this.emptyPassword()) {
       await this.client.updatePassordAccount({ uid, oldPassword: trimmed(value.oldPassword), newPassword: trimmed(value.newPassword) });
       emptyForm(form);

@@ -67,7 +67,7 @@ export class ModifierProfilComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const user = this.userStorage.user;
+    const user = this.userStorage.user();
     this.initFormGroup = this.metier.initialiserFormulaire(user ? { ...user } : null);
     // A stored value the rules refuse (e.g. "É" in a name) says so at once: otherwise the save stays
     // disabled with nothing on screen telling why.
@@ -94,7 +94,7 @@ export class ModifierProfilComponent implements OnInit {
     const generation = this.userStorage.sessionGeneration;
     const value = this.initFormGroup.getRawValue();
     const record: ProfilUpdateRecord = {
-      uid: this.userStorage.user?.uid,
+      uid: this.userStorage.user()?.uid,
       nom: trimmed(value.nom),
       prenoms: trimmed(value.prenoms),
       email: trimmed(value.email),
@@ -113,7 +113,7 @@ export class ModifierProfilComponent implements OnInit {
     const { uid: _uid, ...identity } = record;
     try {
       const stored = await storeUserChange(this.userStorage, identity, generation);
-      if (stored) this.hasPays.set(!!this.userStorage.user?.pays);
+      if (stored) this.hasPays.set(!!this.userStorage.user()?.pays);
     } catch {
       // The device store refused the write; the backend holds the change and the next start-up reads it.
     }

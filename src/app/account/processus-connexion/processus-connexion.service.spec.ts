@@ -73,8 +73,8 @@ describe('post-login sequence', () => {
     expect(t.stored(StorageKey.userLogin)).toEqual({ email: null, contact: '07 07 07 07 07' });
     expect(t.data.listeTypeAbonnement).toEqual(TYPES);
     expect(t.data.listePackPiece).toEqual([{ uid: 'pack-1' }]);
-    expect(t.users.isConnect).toBe(true);
-    expect(t.users.user?.uid).toBe('usr-1');
+    expect(t.users.isConnect()).toBe(true);
+    expect(t.users.user()?.uid).toBe('usr-1');
     expect(t.configurationFlow).toHaveBeenCalledTimes(1);
     expect(t.toasts).toEqual([{ msg: 'Connecté !', color: 'primary', time: 5, position: 'bottom' }]);
     expect(closeModal).toHaveBeenCalledTimes(1);
@@ -107,7 +107,7 @@ describe('post-login sequence', () => {
     expect(copy).toEqual(t.stored(StorageKey.userConnect).abonnement);
     expect(copy).toMatchObject({ listeGroupeModule: ['base'], viewCombinaisonFootball: true, viewTicketFootball: false });
     expect(t.stored(StorageKey.userLogin)).toEqual({ email: 'aya@exemple.ci', contact: '0102030405' });
-    expect(t.users.isConnect).toBe(false);
+    expect(t.users.isConnect()).toBe(false);
     expect(t.toasts).toEqual([]);
     expect(t.roots).toEqual([]);
   });
@@ -164,8 +164,8 @@ describe('post-login sequence', () => {
       const closeModal = vi.fn(async () => undefined);
       await expect(TestBed.inject(ProcessusConnexionService).processusConnexion(ANSWER, signIn(closeModal))).rejects.toBeInstanceOf(HttpErrorResponse);
       expect(t.store.data.has(StorageKey.userConnect)).toBe(false);
-      expect([t.users.user, t.users.abonnement, t.users.solde]).toEqual([null, null, null]);
-      expect(t.users.isConnect).toBe(false);
+      expect([t.users.user(), t.users.abonnement(), t.users.solde()]).toEqual([null, null, null]);
+      expect(t.users.isConnect()).toBe(false);
       expect(closeModal).not.toHaveBeenCalled();
       expect(t.toasts).toEqual([]);
     },
@@ -180,7 +180,7 @@ describe('post-login sequence', () => {
     await expect(TestBed.inject(ProcessusConnexionService).processusConnexion(answer, signIn())).rejects.toBeInstanceOf(SignInRefusedError);
     expect(t.calls()).toEqual([]);
     expect(t.store.data.has(StorageKey.userConnect)).toBe(false);
-    expect(t.users.user).toBeNull();
+    expect(t.users.user()).toBeNull();
   });
 
   it('a session cleared while the sequence waits (the form reopened) is not brought back', async () => {
@@ -193,7 +193,7 @@ describe('post-login sequence', () => {
     answerSolde({ uid: 'solde-1', uidUser: 'usr-1', nombrePiece: 250 });
     expect(await run).toBe(false);
     expect(t.store.data.has(StorageKey.userConnect)).toBe(false);
-    expect(t.users.user).toBeNull();
+    expect(t.users.user()).toBeNull();
     expect(t.roots).toEqual([]);
   });
 

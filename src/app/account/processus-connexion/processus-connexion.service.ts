@@ -148,23 +148,23 @@ export class ProcessusConnexionService {
     // A token that names nobody cannot open a session.
     if (isFalseLike(uid)) throw new SignInRefusedError();
     // The decoded user goes in memory first: the next requests carry its token.
-    session.user = decoded;
+    session.holdUserData({ user: decoded }, generation);
 
     const userAnswer = await this.loginRest.getUserConnect({ uid });
     current();
     const user: UserRecord = layServerUser(decoded, asRecord(userAnswer));
-    session.user = user;
+    session.holdUserData({ user }, generation);
 
     const abonnementAnswer = await this.abonnementRest.getAbonnementUser({ uid });
     current();
-    let abonnement: AbonnementRecord | null = session.abonnement;
+    let abonnement: AbonnementRecord | null = session.abonnement();
     if (!isFalseLike(abonnementAnswer)) {
       abonnement = abonnementFromServer(
         asRecord<AbonnementUserRecord>(abonnementAnswer) ?? {},
         asList<TypeAbonnement>(this.dataStorage.listeTypeAbonnement),
         this.config.formatDateNowReverse(),
       );
-      session.abonnement = abonnement;
+      session.holdUserData({ abonnement }, generation);
       if (!signIn) await this.recordActiveSession(uid, inputs, abonnement);
       current();
     }
@@ -208,7 +208,7 @@ export class ProcessusConnexionService {
       return;
     }
 
-    session.isConnect = true;
+    session.setConnect(true);
     void this.configurationApp.getConfigurationApp(session);
     await this.toasts.showToastAlert({ msg: AppMessages.MESSAGE_CONNECTE, color: ToastColor.primary, time: 5, position: 'bottom' });
     await inputs.closeModal();
@@ -222,16 +222,16 @@ export class ProcessusConnexionService {
   private async refreshSolde(uid: string | null | undefined, current: () => void): Promise<SoldeRecord | null> {
     let answer: unknown = await this.soldeRest.getSoldeUser({ uid });
     current();
-    if (Array.isArray(answer)) return this.userStorage.solde;
+    if (Array.isArray(answer)) return this.userStorage.solde();
     if (isFalseLike(asRecord<SoldeUserRecord>(answer)?.uid)) {
       await this.soldeRest.createUserSolde({ uidUser: uid });
       current();
       answer = await this.soldeRest.getSoldeUser({ uid });
       current();
-      if (Array.isArray(answer)) return this.userStorage.solde;
+      if (Array.isArray(answer)) return this.userStorage.solde();
     }
-    const solde = mergeSolde(this.userStorage.solde, asRecord<SoldeUserRecord>(answer) ?? {});
-    this.userStorage.solde = solde;
+    const solde = mergeSolde(this.userStorage.solde(), asRecord<SoldeUserRecord>(answer) ?? {});
+    this.userStorage.holdUserData({ solde }, this.userStorage.sessionGeneration);
     return solde;
   }
 

@@ -132,8 +132,8 @@ describe('ProfilComponent', () => {
     await popover.dismiss('oui');
     await done;
     await settle();
-    expect(s.userStorage.user).toBeNull();
-    expect(s.userStorage.isConnect).toBe(false);
+    expect(s.userStorage.user()).toBeNull();
+    expect(s.userStorage.isConnect()).toBe(false);
     expect(s.store.data.has(StorageKey.userConnect)).toBe(false);
     expect(s.store.data.has(StorageKey.driverOnboarding)).toBe(false);
     expect(s.store.data.has(StorageKey.userLogin)).toBe(true);
@@ -146,7 +146,7 @@ describe('ProfilComponent', () => {
     const { done } = await s.sheet('actionDeconnexion');
     await s.overlays.popovers.created[0].dismiss(answer);
     await done;
-    expect(s.userStorage.user?.uid).toBe('usr-aya');
+    expect(s.userStorage.user()?.uid).toBe('usr-aya');
     expect(s.store.data.has(StorageKey.userConnect)).toBe(true);
     expect(s.nav.navigateRoot).not.toHaveBeenCalled();
   });
@@ -181,7 +181,7 @@ describe('ProfilComponent', () => {
     await s.component.modalCodeParrain();
     const param = (s.modals.created[0].options['componentProps'] as { param: object }).param;
     expect(param).toEqual(sessionOf().parrainage);
-    expect(param).not.toBe(s.userStorage.parrainage);
+    expect(param).not.toBe(s.userStorage.parrainage());
   });
 
   it('opens the subscription service link', async () => {

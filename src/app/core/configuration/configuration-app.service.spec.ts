@@ -50,8 +50,8 @@ function setup({ signedIn = false, held = null, push = { available: false } }: S
   });
   const session = TestBed.inject(UserStorageService);
   if (signedIn) {
-    session.isConnect = true;
-    session.user = { uid: 'u1', token: 't' };
+    session.setConnect(true);
+    session.holdUserData({ user: { uid: 'u1', token: 't' } }, session.sessionGeneration);
   }
   const dataStorage = TestBed.inject(DataStorageService);
   dataStorage.configurationApp = held;

@@ -90,7 +90,7 @@ describe('request pipeline', () => {
     ])('$label', async ({ stored, memory, url, own, auth }) => {
       const t = setup();
       if (stored) await storeSession(t.store, session(stored));
-      if (memory) t.userStorage.user = { uid: 'u1', token: memory };
+      if (memory) t.userStorage.holdUserData({ user: { uid: 'u1', token: memory } }, t.userStorage.sessionGeneration);
       void t.send('GET', url, own ? { headers: { Authorization: own } } : {});
       await settle();
       const request = t.backend.expectOne(url).request;
@@ -102,7 +102,7 @@ describe('request pipeline', () => {
     it('sends the IP lookup of a signed-in user with the JSON headers and no token, even under the base URL', async () => {
       const t = setup();
       await storeSession(t.store, session('S'));
-      t.userStorage.user = { uid: 'u1', token: 'M' };
+      t.userStorage.holdUserData({ user: { uid: 'u1', token: 'M' } }, t.userStorage.sessionGeneration);
       const answer = TestBed.inject(IpDetectRestApiService).getIPAdresse();
       await settle();
       const lookup = t.backend.expectOne(`${environment.ipLocationUrl}/json/`);

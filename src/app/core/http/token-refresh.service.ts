@@ -43,7 +43,7 @@ export class TokenRefreshService {
 
   private async run(): Promise<RefreshOutcome> {
     await this.toast(FeedbackMessages.SESSION_EXPIREE, ToastColor.medium);
-    const user = this.userStorage.user;
+    const user = this.userStorage.user();
     if (!user) return 'skipped';
     const generation = this.userStorage.sessionGeneration;
     let accessToken: string | null = null;
@@ -59,19 +59,9 @@ export class TokenRefreshService {
       return 'failed';
     }
     await this.toast(FeedbackMessages.SESSION_ACTUALISEE, ToastColor.primary);
-    const current = this.userStorage.user;
+    const current = this.userStorage.user();
     if (current) {
-      await this.userStorage
-        .setUserData(
-          {
-            user: { ...current, token: accessToken },
-            abonnement: this.userStorage.abonnement,
-            parrainage: this.userStorage.parrainage,
-            solde: this.userStorage.solde,
-          },
-          generation,
-        )
-        .catch(() => false);
+      await this.userStorage.update({ user: { ...current, token: accessToken } }, generation).catch(() => false);
     }
     return 'refreshed';
   }

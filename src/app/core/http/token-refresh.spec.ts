@@ -37,7 +37,7 @@ async function setup(record: SessionRecord | null) {
   const userStorage = TestBed.inject(UserStorageService);
   if (record) {
     await userStorage.setUserData(record, userStorage.sessionGeneration);
-    userStorage.isConnect = true;
+    userStorage.setConnect(true);
   }
   const backend = TestBed.inject(HttpTestingController);
   const http = TestBed.inject(HttpClient);
@@ -75,8 +75,8 @@ describe('token refresh on a 401 answer', () => {
     expect(t.overlays.toastTexts()).toEqual([EXPIREE, EXPIREE, EXPIREE, ACTUALISEE, ACTUALISEE, ACTUALISEE]);
     expect(t.writes('set') - setsBefore).toBe(1);
     expect(t.stored()).toEqual({ ...signedIn, user: { ...signedIn.user, token: 'new' } });
-    expect(t.userStorage.user?.token).toBe('new');
-    expect(t.userStorage.solde?.nombrePiece).toBe(7);
+    expect(t.userStorage.user()?.token).toBe('new');
+    expect(t.userStorage.solde()?.nombrePiece).toBe(7);
     // The requests answered 401 are not sent again.
     t.backend.verify();
   });
@@ -98,8 +98,8 @@ describe('token refresh on a 401 answer', () => {
     expect(t.overlays.toastTexts()).toEqual(toasts);
     expect(t.writes('remove')).toBe(1);
     expect(t.stored()).toBeNull();
-    expect(t.userStorage.user).toBeNull();
-    expect(t.userStorage.isConnect).toBe(false);
+    expect(t.userStorage.user()).toBeNull();
+    expect(t.userStorage.isConnect()).toBe(false);
     t.backend.verify();
   });
 
@@ -118,6 +118,6 @@ describe('token refresh on a 401 answer', () => {
     refresh.flush({ accessToken: 'new' });
     await settle();
     expect(t.stored()).toBeNull();
-    expect(t.userStorage.user).toBeNull();
+    expect(t.userStorage.user()).toBeNull();
   });
 });

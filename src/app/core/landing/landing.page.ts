@@ -99,12 +99,12 @@ export class LandingPage implements OnInit, OnDestroy {
       record ?? { user: null, abonnement: null, parrainage: null, solde: null },
       generation,
     );
-    if (held && record) this.userStorage.isConnect = true;
+    if (held && record) this.userStorage.setConnect(true);
 
     void this.configurationService.getConfigurationApp(this.userStorage).then((end) => {
       if (end.failed) this.scheduleRetry();
     });
-    if (!this.userStorage.isConnect || this.destroyed) return;
+    if (!this.userStorage.isConnect() || this.destroyed) return;
     this.poll.start();
   }
 

@@ -2,7 +2,6 @@ import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } 
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { ActivateSpinnerService } from '../feedback/activate-spinner.service';
 import { SessionRecord } from '../models/session.model';
 import { provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { UserStorageService } from '../storage/user-storage.service';
@@ -33,21 +32,14 @@ export function shownText(fixture: ComponentFixture<unknown>, selector?: string)
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-/** Writes session parts over the held ones, as the app's writers do. */
+/** Writes session parts over the held ones, as the app's writers do (a user part is needed). */
 export async function writeSession(parts: Partial<SessionRecord>): Promise<void> {
   const session = TestBed.inject(UserStorageService);
-  const record: SessionRecord = {
-    user: session.user ?? {},
-    abonnement: session.abonnement,
-    parrainage: session.parrainage,
-    solde: session.solde,
-    ...parts,
-  };
-  await session.setUserData(record, session.sessionGeneration);
+  const user = parts.user ?? session.user() ?? {};
+  await session.update({ ...parts, user }, session.sessionGeneration);
 }
 
-/** Changes the held caches as the configuration fetch does: the write, then its spinner going off. */
+/** Changes held caches; nothing else happens, so only views that follow them show the change. */
 export function writeHeld(change: () => void): void {
   change();
-  TestBed.inject(ActivateSpinnerService).activateSpinnerConfigSubject.next(false);
 }

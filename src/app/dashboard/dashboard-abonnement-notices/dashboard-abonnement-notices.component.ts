@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { AppMessages } from '../../core/constants/app-constants';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /**
  * The expired notice and the subscribe card of the pronostics tab, for users without an active
@@ -40,7 +39,4 @@ export class DashboardAbonnementNoticesComponent {
   readonly expireText = ' \u{1F514} \u00a0 Votre abonnement a expiré ! ';
   readonly demandeAbonnement = AppMessages.MESSAGE_DEMANDE_ABONNEMENT_1;
 
-  constructor() {
-    redrawOnHeldStateChanges();
-  }
 }

@@ -5,7 +5,6 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { InformationActionService } from '../dashboard-content/information-action.service';
 import { InformationSliderComponent } from '../information-slider/information-slider.component';
 import { slideOption } from '../models/dashboard-content.model';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /** The banner slides above every dashboard tab; they move only when swiped. */
 @Component({
@@ -41,9 +40,6 @@ export class DashboardBanniereComponent {
 
   readonly slideOption = slideOption;
 
-  constructor() {
-    redrawOnHeldStateChanges();
-  }
 
   get listeInformationBanniere(): InformationRecord[] {
     return this.dataStorage.listeInformationBanniere;

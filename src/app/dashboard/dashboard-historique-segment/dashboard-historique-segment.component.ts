@@ -5,7 +5,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { SegmentHistorique } from '../models/dashboard-content.model';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /** The history tab's choice between the finished football and lottery tickets of the day. */
 @Component({
@@ -33,9 +32,6 @@ export class DashboardHistoriqueSegmentComponent {
   readonly segmentActiveHistorique = model<SegmentHistorique>(SegmentHistorique.historiquePariSportif);
   readonly segment = SegmentHistorique;
 
-  constructor() {
-    redrawOnHeldStateChanges();
-  }
 
   get menuFooter() {
     return this.dataStorage.configurationApp?.menuFooter;

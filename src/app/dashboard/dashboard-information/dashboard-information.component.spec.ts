@@ -92,7 +92,7 @@ describe('dashboard content', () => {
       TestBed.inject(DataStorageService).listeInformationGenerale = [
         { message: 'Ligne 1\nLigne 2<script>window.hacked = true</script><img src="x" onerror="window.hacked = true">', type: 'primary' },
       ];
-      TestBed.inject(UserStorageService).abonnement = { uidAbonnement: 'a', actif: true };
+      TestBed.inject(UserStorageService).holdUserData({ abonnement: { uidAbonnement: 'a', actif: true } }, TestBed.inject(UserStorageService).sessionGeneration);
       const element = block({
         affichageInformation: { generale: true },
         gestionJourOff: { active: true, message: 'Pas de match<br onmouseover="x()"> ce soir' },
@@ -120,7 +120,7 @@ describe('dashboard content', () => {
   describe('subscription notices', () => {
     function notices(abonnement: object | null, loading = false) {
       TestBed.inject(DataStorageService).configurationApp = { abonnement: true };
-      TestBed.inject(UserStorageService).abonnement = abonnement;
+      TestBed.inject(UserStorageService).holdUserData({ abonnement: abonnement }, TestBed.inject(UserStorageService).sessionGeneration);
       const fixture = TestBed.createComponent(DashboardAbonnementNoticesComponent);
       fixture.componentRef.setInput('displayLoaderActive', loading);
       fixture.detectChanges();

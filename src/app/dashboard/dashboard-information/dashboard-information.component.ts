@@ -15,7 +15,6 @@ import { InformationActionService } from '../dashboard-content/information-actio
 import { controlUpdateApp, lastVersioningRecord } from '../dashboard-content/update-prompt';
 import { InformationSliderComponent } from '../information-slider/information-slider.component';
 import { slideOption, slideOption2 } from '../models/dashboard-content.model';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 export const IMG_MISE_A_JOUR = '/assets/images-custom/img/mise-a-jour-app.png';
 export const IMG_BANNER_DASHBOARD = '/assets/images-custom/banner/banner-dashboard.png';
@@ -49,7 +48,6 @@ export class DashboardInformationComponent implements OnInit {
   readonly imgBanner = IMG_BANNER_DASHBOARD;
 
   constructor() {
-    redrawOnHeldStateChanges();
     addIcons({ informationCircleOutline });
   }
 

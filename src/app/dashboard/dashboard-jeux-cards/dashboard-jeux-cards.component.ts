@@ -7,7 +7,6 @@ import { checkmarkCircle } from 'ionicons/icons';
 
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { JeuSpinGame } from '../../games/models/jeu-spin-game.model';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 export const IMG_JEU_DEFAUT = './assets/images-custom/img/aucun-element.svg';
 
@@ -28,7 +27,6 @@ export class DashboardJeuxCardsComponent {
   readonly imgDefaut = IMG_JEU_DEFAUT;
 
   constructor() {
-    redrawOnHeldStateChanges();
     addIcons({ checkmarkCircle });
   }
 

@@ -31,7 +31,7 @@ describe('GroupeModulePronosticFootballModalComponent', () => {
     TestBed.configureTestingModule({
       providers: [provideIonicAngular(), provideMemoryKeyValueStore(), { provide: ModalController, useValue: { dismiss } }],
     });
-    TestBed.inject(UserStorageService).abonnement = subscription;
+    TestBed.inject(UserStorageService).holdUserData({ abonnement: subscription }, TestBed.inject(UserStorageService).sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { affichageResultatSansAbmt: sansAbmt };
     const fixture = TestBed.createComponent(GroupeModulePronosticFootballModalComponent);
     // The modal controller assigns the opener's properties before the first display.

@@ -53,7 +53,7 @@ export class HistoriqueLoterieLayoutComponent extends FinishedTicketLayout<Ticke
   }
 
   goToDetailsLoterie(ticket: TicketLoterie): Promise<unknown> {
-    if (hasActiveTypedAbonnement(this.userStorage.abonnement)) return this.opener.openLoterie(ticket, true);
+    if (hasActiveTypedAbonnement(this.userStorage.abonnement())) return this.opener.openLoterie(ticket, true);
     return this.actionModal();
   }
 }

@@ -39,7 +39,7 @@ export class LoterieLayoutComponent {
 
   /** Any active subscription with a type opens the details; anyone else is asked to subscribe. */
   goToDetailsLoterie(ticket: TicketLoterie): Promise<unknown> {
-    if (hasActiveTypedAbonnement(this.userStorage.abonnement)) {
+    if (hasActiveTypedAbonnement(this.userStorage.abonnement())) {
       return this.opener.openLoterie(ticket, this.viewStatutDetails());
     }
     return this.actionModal();

@@ -23,7 +23,6 @@ import {
 } from '../pronostic-football-layout/pronostic-football-list';
 import { PronosticGroupesViewComponent } from '../pronostic-groupes-view/pronostic-groupes-view.component';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 const tipOf = (record: PronosticFootballEnregistrer) => record?.pronostic;
 
@@ -61,7 +60,6 @@ export class PronosticFootballEnregistrerLayoutComponent implements OnInit {
   readonly view = savedTipView;
 
   constructor() {
-    redrawOnHeldStateChanges();
     addIcons({ refresh });
   }
 
@@ -84,11 +82,11 @@ export class PronosticFootballEnregistrerLayoutComponent implements OnInit {
    * configuration the client answers an empty list without asking: it is shown, not kept.
    */
   async getAllPronosticFootballDay(): Promise<void> {
-    if (!this.userStorage.isConnect || this.displayLoaderActive()) return;
+    if (!this.userStorage.isConnect() || this.displayLoaderActive()) return;
     this.displayLoaderActive.set(true);
     try {
       const configured = !!this.dataStorage.configurationApp;
-      const answer = await this.rest.getAllPronosticFootballEnregistrerDay({ uidUser: this.userStorage.user?.uid });
+      const answer = await this.rest.getAllPronosticFootballEnregistrerDay({ uidUser: this.userStorage.user()?.uid });
       if (!Array.isArray(answer)) return;
       const list = answer as PronosticFootballEnregistrer[];
       this.show(list);

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -17,12 +16,10 @@ import {
   refresh,
   star,
 } from 'ionicons/icons';
-import { merge } from 'rxjs';
 
 import { AppMessages } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
-import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
@@ -130,15 +127,12 @@ export class PronosticFootballLayoutComponent implements OnInit {
     modulePrefix: ' # ',
   };
 
-  /** Moves on whenever the session or the configuration changes, so the rules are read again. */
-  private readonly context = signal(0);
   readonly segmentActivePronosticFootball = signal(SegmentPronosticFootball.free);
   /** How many blocks of the shown segment are drawn. */
   private readonly renderedBlocks = signal(BLOCKS_FIRST);
 
   /** The configuration's switches, read null-safely: none counts as every switch off. */
   protected readonly config = computed<ListConfig>(() => {
-    this.context();
     const configuration = this.dataStorage.configurationApp;
     const section = configuration?.sectionFootball;
     const action = configuration?.menuFooter?.actionPronosticFootball;
@@ -160,11 +154,10 @@ export class PronosticFootballLayoutComponent implements OnInit {
 
   /** Signed in, and a subscription with tips. */
   protected readonly rights = computed(() => {
-    this.context();
     return {
-      connected: this.session.isConnect,
+      connected: this.session.isConnect(),
       subscribed: this.abonnement.isAbonnementActifCombinaison(),
-      modules: this.session.abonnement?.listeGroupeModule ?? [],
+      modules: this.session.abonnement()?.listeGroupeModule ?? [],
     };
   });
 
@@ -194,7 +187,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
     const { connected, subscribed } = this.rights();
     const resultsForAll = this.config().affichageResultatSansAbmt;
     const active = this.abonnementActif();
-    this.state.recordsVersion();
     const liked = connected ? pronosticUids(this.state.pronosticFootballLikeDay()) : new Set<string>();
     const saved = connected ? pronosticUids(this.state.pronosticFootballEnregistrerDay()) : new Set<string>();
     const bought = connected ? pronosticUids(this.state.pronosticFootballAcheterDay()) : new Set<string>();
@@ -241,10 +233,7 @@ export class PronosticFootballLayoutComponent implements OnInit {
   protected readonly visibleBlocks = computed(() => this.blocks().slice(0, this.renderedBlocks()));
   protected readonly moreRows = computed(() => this.blocks().length > this.renderedBlocks());
 
-  private readonly abonnementActif = computed(() => {
-    this.context();
-    return this.abonnement.isAbonnementActif();
-  });
+  private readonly abonnementActif = this.abonnement.isAbonnementActif;
 
   constructor() {
     addIcons({
@@ -253,9 +242,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
       refresh,
       chevronForward,
     });
-    merge(this.session.sessionChanged$, inject(ActivateSpinnerService).activateSpinnerConfigSubject)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.context.update((n) => n + 1));
   }
 
   ngOnInit(): void {
@@ -348,6 +334,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
   }
 
   private detect(records: readonly { pronostic?: PronosticFootball }[], uid: string | undefined): boolean {
-    return this.session.isConnect && !!uid && records.some((record) => record?.pronostic?.uid === uid);
+    return this.session.isConnect() && !!uid && records.some((record) => record?.pronostic?.uid === uid);
   }
 }

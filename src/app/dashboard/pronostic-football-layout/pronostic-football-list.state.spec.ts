@@ -42,8 +42,8 @@ describe('PronosticFootballListState', () => {
       ],
     });
     session = TestBed.inject(UserStorageService);
-    session.isConnect = true;
-    session.user = { uid: 'u1' };
+    session.setConnect(true);
+    session.holdUserData({ user: { uid: 'u1' } }, session.sessionGeneration);
   });
 
   /** A new showing of the tab, with its loads settled. */

@@ -53,7 +53,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     await spin(code);
     expect(backend.log.slice(3)).toEqual([`PUT historique ${code} ${after}`, `PUT solde ${after}`, `toast ${text}`]);
     expect(backend.abonnement.getAbonnementUser).not.toHaveBeenCalled();
-    expect(session.abonnement?.dateExpiration).toBe('2026-12-20');
+    expect(session.abonnement()?.dateExpiration).toBe('2026-12-20');
   });
 
   it.each<{ code: SpinOutcomeCode; day: string; text: string }>([
@@ -82,7 +82,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
       'PUT solde 80',
       `toast ${text}`,
     ]);
-    expect(session.abonnement).toEqual({ type: 'VIP', dateExpiration: day, actif: true });
+    expect(session.abonnement()).toEqual({ type: 'VIP', dateExpiration: day, actif: true });
     expect(stored().abonnement.dateExpiration).toBe(day);
     expect(stored().solde.nombrePiece).toBe(80);
   });
@@ -108,7 +108,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     await spin('+1j');
     await vi.advanceTimersByTimeAsync(0);
     expect(backend.abonnement.updateAbonnement).toHaveBeenCalledWith({ uid: 'u1', dateExpiration: day });
-    expect(session.abonnement?.dateExpiration).toBe(day);
+    expect(session.abonnement()?.dateExpiration).toBe(day);
   });
 
   it('a second "+2j" in the same modal extends from the first one', async () => {
@@ -124,7 +124,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     backend.failOn = ['answer abonnement'];
     await spin('+2j');
     await vi.advanceTimersByTimeAsync(0);
-    expect(session.abonnement?.dateExpiration).toBe('2026-12-20');
+    expect(session.abonnement()?.dateExpiration).toBe('2026-12-20');
     expect(stored().abonnement.dateExpiration).toBe('2026-12-20');
     expect(stored().solde.nombrePiece).toBe(80);
     expect(backend.log.at(-1)).toContain('(+2 jours)');

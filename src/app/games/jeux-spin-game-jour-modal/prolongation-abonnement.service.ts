@@ -21,7 +21,7 @@ export class ProlongationAbonnementService {
    * old expiry everywhere (the pipeline has shown the failure).
    */
   async updateAbonnement(n: number, context: SpinContext): Promise<void> {
-    const uid = this.session.user?.uid;
+    const uid = this.session.user()?.uid;
     let fresh: AbonnementUserRecord | null;
     try {
       fresh = asRecord<AbonnementUserRecord>(await this.abonnementApi.getAbonnementUser({ uid }));
@@ -29,7 +29,7 @@ export class ProlongationAbonnementService {
       return;
     }
     if (!this.session.isCurrent(context.generation)) return;
-    const base = fresh?.date_expiration || this.session.abonnement?.dateExpiration || false;
+    const base = fresh?.date_expiration || this.session.abonnement()?.dateExpiration || false;
     const dateExpiration = this.config.getDateOfNumber(n, base);
     if (!dateExpiration) return;
     void this.abonnementApi.updateAbonnement({ uid, dateExpiration }).then(

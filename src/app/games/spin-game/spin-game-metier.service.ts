@@ -77,7 +77,7 @@ export class SpinGameMetierService implements OnDestroy {
 
   /** The balance held in memory. */
   heldCoins(): number {
-    return coinCount(this.session.solde?.nombrePiece);
+    return coinCount(this.session.solde()?.nombrePiece);
   }
 
   /** A proposed stake tapped. */
@@ -129,7 +129,7 @@ export class SpinGameMetierService implements OnDestroy {
 
   private async spin(wheel: SpinWheelHandle, mise: number, rules: SpinGameRules): Promise<void> {
     const generation = this.session.sessionGeneration;
-    const user = this.session.user;
+    const user = this.session.user();
     if (!user?.uid) return;
     this.displaySpinnerActive.set(true);
     const read = await this.coins.readSolde(user.uid, generation);
@@ -205,7 +205,7 @@ export class SpinGameMetierService implements OnDestroy {
     const game = this.dataPlayGames;
     this.uidSessionHistorique = null;
     const created = await this.historiqueApi.createHistorique({
-      user: toUserSummary(this.session.user),
+      user: toUserSummary(this.session.user()),
       jeux: {
         uid: game.uid,
         libelle: game.libelle,
@@ -247,16 +247,10 @@ export class SpinGameMetierService implements OnDestroy {
   }
 
   private async storeSession(change: (record: SessionRecord) => SessionRecord, generation: number): Promise<void> {
-    const user = this.session.user;
-    if (!user) return;
-    const record = change({
-      user,
-      abonnement: this.session.abonnement,
-      parrainage: this.session.parrainage,
-      solde: this.session.solde,
-    });
+    if (!this.session.user()) return;
+    const record = change(this.session.heldSession());
     // A failed store write leaves memory as it was; the server already has the change.
-    await this.session.setUserData(record, generation).catch(() => false);
+    await this.session.update(record, generation).catch(() => false);
   }
 
   /** Writes the balance whole on the server, then holds and stores it. */

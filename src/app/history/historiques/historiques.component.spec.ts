@@ -235,7 +235,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
     { name: 'the full-calendar permission', permissions: [{ permission: 'app.historique.fullcalendrier' }], max: '2024-03-31' },
   ])('date picker bound with $name', async ({ permissions, max }) => {
     const session = TestBed.inject(UserStorageService);
-    session.user = { uid: 'u1' };
+    session.holdUserData({ user: { uid: 'u1' } }, session.sessionGeneration);
     session.permissions = permissions;
     const { screen } = await show({ historiqueRechercheDate: true });
     expect(screen.maxDate).toBe(max);

@@ -22,7 +22,6 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { TabMenuActiveService } from '../../core/state/tab-menu-active.service';
 import { AllService } from '../../core/utils/all.service';
 import { ConfigService } from '../../core/utils/config.service';
-import { redrawOnHeldStateChanges } from '../../dashboard/dashboard-content/held-state-changes';
 import { HistoriqueLoterieLayoutComponent } from '../../dashboard/historique-loterie-layout/historique-loterie-layout.component';
 import { HistoriquePariFootballLayoutComponent } from '../../dashboard/historique-pari-football-layout/historique-pari-football-layout.component';
 import { PronosticFootball } from '../../dashboard/models/pronostic.model';
@@ -90,7 +89,6 @@ export class HistoriquesComponent implements OnInit {
 
   constructor() {
     addIcons({ calendar, arrowBack, arrowForward });
-    redrawOnHeldStateChanges();
     this.tabMenuActive.updateTabMenuActive(TabMenuId.menu1);
 
     const yesterday = this.config.getDateIntervalNumberCalendarReverse(-1);

@@ -115,7 +115,7 @@ describe('assistance client', () => {
     [{ uid: 'u-1', nom: 'Koné' }, 'Koné'],
   ])('sends the request with the in-memory user (%j)', async (user, nom) => {
     const { http } = setup();
-    TestBed.inject(UserStorageService).user = user;
+    TestBed.inject(UserStorageService).holdUserData({ user: user }, TestBed.inject(UserStorageService).sessionGeneration);
     const saved = TestBed.inject(AssistanceRestApiService).saveAssistance({
       section: 'Compte',
       sousSection: 'Connexion impossible',

@@ -45,7 +45,7 @@ export class TermesConditionsModalComponent {
   readonly appWebSite = AppConstants.appWebSite;
   readonly appEmailSupport = AppConstants.appEmailSupport;
   /** Decided once: signing in or out while the terms are shown does not change it. */
-  readonly showHeader = CommonUtils.isNullUndefinedFalseEmpty(inject(UserStorageService).user);
+  readonly showHeader = CommonUtils.isNullUndefinedFalseEmpty(inject(UserStorageService).user());
 
   constructor() {
     addIcons({ bookmarksOutline, clipboardOutline });

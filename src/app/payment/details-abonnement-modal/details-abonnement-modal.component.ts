@@ -58,7 +58,7 @@ export class DetailsAbonnementModalComponent {
 
   /** A signed-in user's active type goes to payment; a visitor is asked to sign in. */
   async choisirAbonnement(type: TypeAbonnement | null): Promise<void> {
-    if (!this.session.isConnect) {
+    if (!this.session.isConnect()) {
       await this.actionModalAskConnexion();
       return;
     }

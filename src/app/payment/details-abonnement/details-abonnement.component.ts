@@ -67,7 +67,7 @@ export class DetailsAbonnementComponent {
   }
 
   get abonnementUser(): AbonnementRecord | null {
-    return this.session.abonnement;
+    return this.session.abonnement();
   }
 
   get view(): DetailsAbonnementView {

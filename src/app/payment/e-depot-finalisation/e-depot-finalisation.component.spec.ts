@@ -61,7 +61,7 @@ describe('payment finalisation', () => {
       ],
     });
     TestBed.overrideComponent(EDepotFinalisationComponent, { set: { template: '', imports: [] } });
-    TestBed.inject(UserStorageService).user = user;
+    TestBed.inject(UserStorageService).holdUserData({ user: user }, TestBed.inject(UserStorageService).sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { linkSharing: { cinetpay: { urlNotify: 'https://api.ovantis.ci/notify' } } };
     const eDepot = TestBed.inject(EDepotService);
     eDepot.montantDeviseChoisit = 5000.5;

@@ -133,7 +133,7 @@ export class EDepotFinalisationComponent implements OnInit {
   }
 
   async verificationSystemePaiement(libelle: string): Promise<void> {
-    const indicatifPays = this.session.user?.prefixe_contact;
+    const indicatifPays = this.session.user()?.prefixe_contact;
     if (libelle === PlateformeTransactionName.touchpay) {
       this.urlImage = IMAGE_PLATEFORME[libelle];
       const answer = asRecord<ParametrePaiementTouchpay>(await this.parametreApi.getParametrePaiementTouchpayByIndicatif({ indicatifPays }));
@@ -191,7 +191,7 @@ export class EDepotFinalisationComponent implements OnInit {
    */
   private async prepareCheckout(): Promise<(() => void) | null> {
     const links = this.dataStorage.configurationApp?.linkSharing;
-    const user = this.session.user;
+    const user = this.session.user();
     const montant = String(this.eDepot.montantDeviseChoisit);
     const libelle = this.eDepot.plateformeTransactionChoisit?.libelle;
     if (libelle === PlateformeTransactionName.touchpay) {
@@ -251,7 +251,7 @@ export class EDepotFinalisationComponent implements OnInit {
 
   /** One record per chosen item, the subscription's first; a failure stops the sequence. */
   private async postWaitingForPayment(): Promise<void> {
-    const user = this.session.user;
+    const user = this.session.user();
     const tp = this.parametrePaiementTouchpay;
     const cp = this.parametrePaiementCinetpay;
     const record: WaitingForPayment = {

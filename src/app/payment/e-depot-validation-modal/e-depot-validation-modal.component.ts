@@ -47,7 +47,7 @@ export class EDepotValidationModalComponent implements OnInit {
   montantTransaction = 0;
 
   get user() {
-    return this.session.user;
+    return this.session.user();
   }
 
   /** The flag of the user's country; none when the calling code matches no country. */

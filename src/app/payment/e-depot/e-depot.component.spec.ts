@@ -37,7 +37,7 @@ describe('payment channel choice', () => {
     });
     TestBed.overrideComponent(EDepotComponent, { set: { template: '', imports: [] } });
     TestBed.inject(DataStorageService).configurationApp = {};
-    TestBed.inject(UserStorageService).user = { uid: 'u1', prefixe_contact: '00225' };
+    TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00225' } }, TestBed.inject(UserStorageService).sessionGeneration);
   });
 
   async function open() {
@@ -72,7 +72,7 @@ describe('payment channel choice', () => {
     await open();
     await open();
     expect(plateformes).toHaveBeenCalledTimes(1);
-    TestBed.inject(UserStorageService).user = { uid: 'u1', prefixe_contact: '00221' };
+    TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00221' } }, TestBed.inject(UserStorageService).sessionGeneration);
     await open();
     expect(plateformes).toHaveBeenLastCalledWith({ indicatifPays: '00221' });
     expect(plateformes).toHaveBeenCalledTimes(2);

@@ -57,7 +57,7 @@ export class EDepotComponent implements OnInit {
       return;
     }
     try {
-      const indicatif = this.session.user?.prefixe_contact;
+      const indicatif = this.session.user()?.prefixe_contact;
       let plateformes = this.dataStorage.plateformeTransactionFor(indicatif);
       if (plateformes.length === 0) {
         const answer = await this.plateformesApi.getPlateformeTransaction({ indicatifPays: indicatif });

@@ -46,7 +46,7 @@ export class PackPieceComponent implements OnInit {
 
   /** The live balance; 0 when there is none. */
   get nombrePiece(): number {
-    return this.session.solde?.nombrePiece || 0;
+    return this.session.solde()?.nombrePiece || 0;
   }
 
   get packPiece(): { active?: boolean; description?: string } | undefined {

@@ -90,7 +90,7 @@ export class TypeAbonnementModalComponent {
   };
 
   /** The user's subscription at opening; none for a visitor. */
-  readonly abonnementUser = this.session.abonnement;
+  readonly abonnementUser = this.session.abonnement();
   private readonly types = Array.isArray(this.dataStorage.listeTypeAbonnement) ? this.dataStorage.listeTypeAbonnement : [];
   readonly listTypeAbonnementCombSeule = this.types.filter((t) => t.viewCombinaisonFootball === true && t.viewTicketFootball !== true);
   readonly listTypeAbonnementCombTicket = this.types.filter((t) => t.viewCombinaisonFootball === true && t.viewTicketFootball === true);
@@ -157,7 +157,7 @@ export class TypeAbonnementModalComponent {
 
   /** A visitor is asked to sign in and nothing is recorded; otherwise the type goes to payment. */
   async choisirAbonnement(type: TypeAbonnement): Promise<void> {
-    if (!this.session.isConnect) {
+    if (!this.session.isConnect()) {
       await this.prompts.actionModalAskConnexion();
       return;
     }
