@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, forwardRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -46,23 +46,22 @@ import { CountrySelectModalComponent } from './country-select-modal.component';
     }
   `,
   template: `
-    <button type="button" class="country-field" [disabled]="disabled" [attr.aria-label]="label()" (click)="open()">
+    <button type="button" class="country-field" [disabled]="disabled()" [attr.aria-label]="label()" (click)="open()">
       <ng-content select="[slot=start]"></ng-content>
-      <span class="country-value" [class.placeholder]="!value">{{ value?.libelle || placeholder() }}</span>
+      <span class="country-value" [class.placeholder]="!value()">{{ value()?.libelle || placeholder() }}</span>
       <ion-icon name="caret-down" aria-hidden="true"></ion-icon>
     </button>
   `,
 })
 export class CountrySelectComponent implements ControlValueAccessor {
   private readonly overlays = inject(OverlayControllers);
-  private readonly view = inject(ChangeDetectorRef);
 
   readonly options = input<readonly CountryFormOption[]>([]);
   readonly label = input('Pays');
   readonly placeholder = input('Sélectionnez votre pays');
 
-  protected value: CountryFormOption | null = null;
-  protected disabled = false;
+  protected readonly value = signal<CountryFormOption | null>(null);
+  protected readonly disabled = signal(false);
   private onChange: (value: CountryFormOption | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private opening = false;
@@ -72,30 +71,28 @@ export class CountrySelectComponent implements ControlValueAccessor {
   }
 
   async open(): Promise<void> {
-    if (this.opening || this.disabled) return;
+    if (this.opening || this.disabled()) return;
     this.opening = true;
     try {
       const controller = await this.overlays.modal();
       const modal = await controller.create({
         component: CountrySelectModalComponent,
-        componentProps: { options: this.options(), selected: this.value },
+        componentProps: { options: this.options(), selected: this.value() },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<CountryFormOption>();
       if (data) {
-        this.value = data;
+        this.value.set(data);
         this.onChange(data);
       }
       this.onTouched();
-      this.view.markForCheck();
     } finally {
       this.opening = false;
     }
   }
 
   writeValue(value: CountryFormOption | null): void {
-    this.value = value ?? null;
-    this.view.markForCheck();
+    this.value.set(value ?? null);
   }
 
   registerOnChange(fn: (value: CountryFormOption | null) => void): void {
@@ -107,7 +104,6 @@ export class CountrySelectComponent implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
-    this.view.markForCheck();
+    this.disabled.set(disabled);
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
 import { ValidationKind, ValidationMessage, validationMessages } from '../../core/constants/app-constants';
+import { controlState } from '../../core/utils/control-state';
 
 /**
  * The messages of `kind` whose rule `control` breaks, once the field was changed or left, in the
@@ -21,8 +22,7 @@ export function fieldErrorLines(control: AbstractControl | null | undefined, kin
 /** The error lines under one form field. */
 @Component({
   selector: 'app-field-messages',
-  // Redrawn with its form: the control changes state without a new input value.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .field-message {
       margin: 2px 4px 0;
@@ -31,7 +31,7 @@ export function fieldErrorLines(control: AbstractControl | null | undefined, kin
     }
   `,
   template: `
-    @for (entry of messages(); track entry.type) {
+    @for (entry of messages() ?? []; track entry.type) {
       <p class="field-message" role="alert">{{ entry.message }}</p>
     }
   `,
@@ -40,7 +40,6 @@ export class FieldMessagesComponent {
   readonly control = input.required<AbstractControl | null>();
   readonly kind = input.required<ValidationKind>();
 
-  protected messages(): ValidationMessage[] {
-    return fieldMessages(this.control(), this.kind());
-  }
+  /** The control changes state without a new input value: the lines follow its events. */
+  protected readonly messages = controlState(this.control, (control) => fieldMessages(control, this.kind()));
 }

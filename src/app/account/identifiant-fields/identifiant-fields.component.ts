@@ -12,8 +12,7 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
   selector: 'app-identifiant-fields',
   imports: [ReactiveFormsModule, IonInput, IonIcon, FieldMessagesComponent],
   styleUrl: '../account-form.scss',
-  // Redrawn with its form: the controls change state without a new input value.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label class="field-label" [for]="idPrefix() + '-email'">{{ emailLabel() }}</label>
     <ion-input

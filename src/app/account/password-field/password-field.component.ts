@@ -14,8 +14,7 @@ import { PasswordHintsComponent } from '../password-hints/password-hints.compone
   selector: 'app-password-field',
   imports: [ReactiveFormsModule, IonInput, IonIcon, IonButton, FieldMessagesComponent, PasswordHintsComponent],
   styleUrl: '../account-form.scss',
-  // Redrawn with its form: the control changes state without a new input value.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label class="field-label" [for]="fieldId()">{{ label() }}</label>
     <ion-input

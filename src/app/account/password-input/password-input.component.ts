@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 
+import { controlState } from '../../core/utils/control-state';
 import { fieldErrorLines } from '../field-messages/field-messages.component';
 
 /**
@@ -15,8 +16,7 @@ import { fieldErrorLines } from '../field-messages/field-messages.component';
 @Component({
   selector: 'app-password-input',
   imports: [ReactiveFormsModule, IonInput, IonIcon, IonButton],
-  // Redrawn with its form: the control changes state without a new input value.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../field-errors/form-field.scss',
   template: `
     <div class="field">
@@ -26,7 +26,7 @@ import { fieldErrorLines } from '../field-messages/field-messages.component';
         <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'"></ion-icon>
       </ion-button>
     </div>
-    @for (line of errorLines(control(), 'password'); track line) {
+    @for (line of errorLines() ?? []; track line) {
       <p class="field-error">{{ line }}</p>
     }
   `,
@@ -38,7 +38,8 @@ export class PasswordInputComponent {
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
   readonly toggle = output<void>();
 
-  protected readonly errorLines = fieldErrorLines;
+  /** The control changes state without a new input value: the lines follow its events. */
+  protected readonly errorLines = controlState(this.control, (control) => fieldErrorLines(control, 'password'));
 
   constructor() {
     addIcons({ lockClosedOutline, eyeOutline, eyeOffOutline });

@@ -147,7 +147,7 @@ describe('configuration flow', () => {
     expect(t.dataStorage.configurationApp).toBe(held);
     expect(t.navigateRoot).not.toHaveBeenCalled();
     expect(t.session.onboardingActif).toBe(false);
-    expect(t.spinner.activateSpinnerConfigSubject.value).toBe(false);
+    expect(t.spinner.activateSpinnerConfig()).toBe(false);
     // A failed request is shown by the request pipeline; an answer that holds nothing is said here.
     expect(t.overlays.openPopoverTexts()).toEqual(popover ? [popover] : []);
   });

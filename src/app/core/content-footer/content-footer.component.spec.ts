@@ -71,12 +71,11 @@ describe('tab bar', () => {
     expect(element.querySelector('button.active')?.id).toBe('do_zone-menu-footer-ticket');
     const emitted: TabMenuId[] = [];
     fixture.componentInstance.eventMenuActive.subscribe((tab) => emitted.push(tab));
-    const writes: TabMenuId[] = [];
-    TestBed.inject(TabMenuActiveService).tabMenuActiveSubject.subscribe((tab) => writes.push(tab));
+    const writes = vi.spyOn(TestBed.inject(TabMenuActiveService), 'updateTabMenuActive');
     (element.querySelector('#do_zone-menu-footer-ticket') as HTMLElement).click();
     (element.querySelector('#do_zone-menu-footer-pronostic') as HTMLElement).click();
     expect(emitted).toEqual(['menu-2', 'menu-1']);
-    expect(writes).toEqual(['menu-1', 'menu-2', 'menu-1']);
+    expect(writes.mock.calls.map(([tab]) => tab)).toEqual(['menu-2', 'menu-1']);
     expect(render().querySelector('button.active')?.id).toBe('do_zone-menu-footer-pronostic');
   });
 });

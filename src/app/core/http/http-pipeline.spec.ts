@@ -229,7 +229,7 @@ describe('request pipeline', () => {
       const result = await failOnce(t);
       expect(result.ok).toBe(false);
       expect(t.overlays.loadings.open).toEqual([]);
-      expect(t.spinner.activateSpinnerSubject.value).toBe(false);
+      expect(t.spinner.activateSpinner()).toBe(false);
       expect(t.overlays.openPopoverTexts()).toEqual(popovers);
       expect(t.overlays.popovers.open.at(-1)!.param).toEqual({ icon: 'alert-circle-outline', colorIcon: 'danger', text: 'x' });
       // The error popover holds the busy flag until it closes.
@@ -257,7 +257,7 @@ describe('request pipeline', () => {
       const shown = t.overlays.popovers.created.length;
       await failOnce(t);
       expect(t.overlays.popovers.created.length).toBe(shown);
-      expect(t.spinner.activateSpinnerSubject.value).toBe(false);
+      expect(t.spinner.activateSpinner()).toBe(false);
       expect(t.busy.isActive).toBe(true);
     });
 
@@ -266,10 +266,10 @@ describe('request pipeline', () => {
       await t.loader.chargement();
       const outcome = t.send('GET', `${base}/api/x`);
       await settle();
-      expect(t.spinner.activateSpinnerSubject.value).toBe(true);
+      expect(t.spinner.activateSpinner()).toBe(true);
       t.backend.expectOne(`${base}/api/x`).flush({ data: 1 });
       await outcome;
-      expect(t.spinner.activateSpinnerSubject.value).toBe(false);
+      expect(t.spinner.activateSpinner()).toBe(false);
       expect(t.overlays.loadings.open).toEqual([]);
       expect(t.busy.isActive).toBe(false);
       expect(t.overlays.popovers.created).toEqual([]);
@@ -300,7 +300,7 @@ describe('request pipeline', () => {
       expect(result.ok === false && result.error.status).toBe(0);
       await vi.advanceTimersByTimeAsync(0);
       expect(t.overlays.openPopoverTexts()).toEqual([UNREACHABLE, UNREACHABLE]);
-      expect(t.spinner.activateSpinnerSubject.value).toBe(false);
+      expect(t.spinner.activateSpinner()).toBe(false);
     });
   });
 });

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -45,7 +44,6 @@ export const MENU_ID = 'menu-slide';
 @Component({
   selector: 'app-pages',
   imports: [
-    AsyncPipe,
     IonSplitPane,
     IonMenu,
     IonContent,
@@ -81,7 +79,7 @@ export class PagesComponent {
   readonly selectedIndex = signal<number | undefined>(undefined);
   /** Placeholder rows while the subscription types load. */
   readonly listeFakeTypeAbonnement = [{}, {}];
-  readonly networkActived$ = inject(NetworkService).isOnlineSubject;
+  readonly networkActived = inject(NetworkService).online;
 
   constructor() {
     this.initializeApp();

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { AppMessages } from '../../core/constants/app-constants';
@@ -11,6 +11,7 @@ import { DataStorageService } from '../../core/state/data-storage.service';
  */
 @Component({
   selector: 'app-dashboard-abonnement-notices',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
     @if (!displayLoaderActive() && !abonnement.isAbonnementActifCombinaison()) {

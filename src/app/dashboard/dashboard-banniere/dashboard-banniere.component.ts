@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { InformationRecord } from '../../core/models/information.model';
 import { DataStorageService } from '../../core/state/data-storage.service';
@@ -9,6 +9,7 @@ import { slideOption } from '../models/dashboard-content.model';
 /** The banner slides above every dashboard tab; they move only when swiped. */
 @Component({
   selector: 'app-dashboard-banniere',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [InformationSliderComponent],
   template: `
     @if (visible) {

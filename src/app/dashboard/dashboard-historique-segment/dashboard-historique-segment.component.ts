@@ -1,4 +1,4 @@
-import { Component, inject, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -9,6 +9,7 @@ import { SegmentHistorique } from '../models/dashboard-content.model';
 /** The history tab's choice between the finished football and lottery tickets of the day. */
 @Component({
   selector: 'app-dashboard-historique-segment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel],
   template: `
     <ion-segment scrollable [value]="segmentActiveHistorique()" (ionChange)="segmentChangedHistorique($event)">

@@ -1,5 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -26,6 +25,7 @@ export const IMG_BANNER_DASHBOARD = '/assets/images-custom/banner/banner-dashboa
  */
 @Component({
   selector: 'app-dashboard-information',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, InformationSliderComponent, SafeHtmlBrTransformPipe],
   templateUrl: './dashboard-information.component.html',
   styleUrl: './dashboard-information.component.scss',
@@ -39,9 +39,7 @@ export class DashboardInformationComponent implements OnInit {
   /** The last published version record, read once when the block is first shown. */
   private versionRecord: VersioningApp | null = null;
 
-  readonly countPronostic = toSignal(inject(CountCombinaisonJourService).pronosticFootballSubject, {
-    requireSync: true,
-  });
+  readonly countPronostic = inject(CountCombinaisonJourService).countPronosticFootball;
   readonly slideOption = slideOption;
   readonly slideOption2 = slideOption2;
   readonly imgMiseAJour = IMG_MISE_A_JOUR;

@@ -1,6 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -119,7 +118,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   protected readonly segmentsHistorique = SegmentHistorique;
   protected readonly dashboardPath = AppRoutes.dashboard;
 
-  readonly activeTab = toSignal(this.tabMenuActive.tabMenuActiveSubject, { requireSync: true });
+  readonly activeTab = this.tabMenuActive.tabMenuActive;
   readonly listeTicketFootballJour = signal<TicketFootball[]>([]);
   readonly listeTicketLoterieJour = signal<TicketLoterie[]>([]);
   readonly listeJeux = signal<JeuSpinGame[]>([]);
@@ -131,10 +130,8 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   readonly displayLoaderActiveLoterie = signal(false);
   readonly segmentActiveHistorique = signal(SegmentHistorique.historiquePariSportif);
 
-  readonly countPronostic = toSignal(inject(CountCombinaisonJourService).pronosticFootballSubject, { requireSync: true });
-  readonly countEnregistrer = toSignal(inject(CountCombinaisonJourService).pronosticFootballEnregistrerSubject, {
-    requireSync: true,
-  });
+  readonly countPronostic = inject(CountCombinaisonJourService).countPronosticFootball;
+  readonly countEnregistrer = inject(CountCombinaisonJourService).countPronosticFootballEnregistrer;
   /** The header balance: the session's coins, 0 when missing. */
   readonly nombrePiece = computed(() => Number(this.session.solde()?.nombrePiece) || 0);
 
@@ -247,9 +244,6 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     void this.getListeTicketFootball();
     void this.getListeJeux();
   }
-
-  /** The tab bar stores the chosen tab itself. */
-  handleMenuActive(_tab: TabMenuId): void {}
 
   /** The coin button: the coin-pack screen as the new root, or the sign-in prompt. */
   async obtenirPieces(): Promise<void> {

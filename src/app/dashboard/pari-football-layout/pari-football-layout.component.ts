@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -40,6 +40,7 @@ import { toTicketAcheterBody } from './ticket-football-acheter-body';
  */
 @Component({
   selector: 'app-pari-football-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonSegment,
     IonSegmentButton,

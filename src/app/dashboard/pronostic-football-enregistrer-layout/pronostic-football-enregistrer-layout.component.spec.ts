@@ -40,8 +40,12 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
     session.holdUserData({ user: { uid: 'u-7' } }, session.sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { sectionFootball: { affichageCombinaisonFree: true } };
     counts = [];
-    TestBed.inject(CountCombinaisonJourService).pronosticFootballEnregistrerSubject.subscribe((n) => counts.push(n as number));
-    counts.length = 0;
+    const count = TestBed.inject(CountCombinaisonJourService);
+    const update = count.updateCountPronosticFootballEnregistrer.bind(count);
+    vi.spyOn(count, 'updateCountPronosticFootballEnregistrer').mockImplementation((n) => {
+      counts.push(n as number);
+      update(n);
+    });
   });
 
   async function show() {

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -32,6 +32,7 @@ const tipOf = (record: PronosticFootballEnregistrer) => record?.pronostic;
  */
 @Component({
   selector: 'app-pronostic-football-enregistrer-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, SpinnerComponent, AucuneDonneeLayoutComponent, PronosticGroupesViewComponent],
   templateUrl: './pronostic-football-enregistrer-layout.component.html',
   styleUrl: './pronostic-football-enregistrer-layout.component.scss',

@@ -83,7 +83,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
 
   it('stepper only: every tab loads yesterday, shows it with Next disabled, tickets without matches dropped', async () => {
     const { screen, root, text } = await show({ historiqueRechercheOption: true });
-    expect(TestBed.inject(TabMenuActiveService).tabMenuActiveSubject.value).toBe(MENU.pronostics);
+    expect(TestBed.inject(TabMenuActiveService).tabMenuActive()).toBe(MENU.pronostics);
     for (const call of [pronostics, football, loterie]) expect(call.mock.calls.map((c) => c[0].intervalDate)).toEqual([day('2024-02-29')]);
     expect(text('.stepper .day')).toBe('29/02/2024');
     expect((root.querySelector('ion-button.next') as HTMLElement & { disabled?: boolean }).disabled).toBe(true);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -78,7 +77,7 @@ export class HistoriquesComponent implements OnInit {
 
   readonly tabs = TabMenuId;
   readonly page = AppRoutes.historique;
-  readonly activeTab = toSignal(this.tabMenuActive.tabMenuActiveSubject, { requireSync: true });
+  readonly activeTab = this.tabMenuActive.tabMenuActive;
 
   readonly minDate: string;
   readonly maxDate: string;
@@ -201,10 +200,5 @@ export class HistoriquesComponent implements OnInit {
       colorIcon: PopoverIconColor.warning,
       text: record.message,
     });
-  }
-
-  /** The footer's tab taps reach this screen through the active-tab service. */
-  handleMenuActive(_tab: TabMenuId): void {
-    // nothing to do here
   }
 }

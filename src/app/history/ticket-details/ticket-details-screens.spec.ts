@@ -160,7 +160,7 @@ describe('ticket detail screens', () => {
       holdFootball(held);
       const { root, text } = await open(DetailsPariFootballComponent);
       expect(offlineNotice).toHaveBeenCalledTimes(1);
-      expect(TestBed.inject(ActivateSpinnerService).activateSpinnerSubject.value).toBe(false);
+      expect(TestBed.inject(ActivateSpinnerService).activateSpinner()).toBe(false);
       expect(root.querySelector('ion-card')).toBeNull();
       expect(text('.kind')).toBe('Sans liste #');
       expect(held.ticketWin).toBeUndefined();
@@ -222,7 +222,7 @@ describe('ticket detail screens', () => {
       const { root, text } = await open(DetailsPariLotoComponent);
       expect(text('.ticket')).toBe('Sans combinaison');
       expect(root.querySelector('.combinaison')).toBeNull();
-      expect(TestBed.inject(ActivateSpinnerService).activateSpinnerSubject.value).toBe(false);
+      expect(TestBed.inject(ActivateSpinnerService).activateSpinner()).toBe(false);
     });
   });
 });

@@ -46,7 +46,7 @@ describe('assistance screen', () => {
     await settle();
     expect(first.screen.listAssistance()).toEqual(list);
     expect(metier.listAssistance).toEqual(list);
-    expect(spinner.activateSpinnerSubject.value).toBe(false);
+    expect(spinner.activateSpinner()).toBe(false);
 
     const second = await openScreen();
     await settle();
@@ -67,7 +67,7 @@ describe('assistance screen', () => {
     await settle();
     expect(first.screen.listAssistance()).toEqual([]);
     expect(metier.listAssistance).toEqual([]);
-    expect(spinner.activateSpinnerSubject.value).toBe(false);
+    expect(spinner.activateSpinner()).toBe(false);
     await openScreen();
     http.expectOne(typesUrl);
   });

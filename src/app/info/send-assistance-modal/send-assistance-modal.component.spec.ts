@@ -80,7 +80,7 @@ describe('assistance send form', () => {
     await first;
     expect(showToastAlert).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(spinner.activateSpinnerSubject.value).toBe(false);
+    expect(spinner.activateSpinner()).toBe(false);
     const second = modal.sendAssistance();
     await settle();
     http.expectOne(saveUrl).flush({ data: { uid: 'a-2' } });

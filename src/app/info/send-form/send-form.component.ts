@@ -6,6 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { validationMessages } from '../../core/constants/app-constants';
+import { controlState } from '../../core/utils/control-state';
 import { SendForm } from './send-form';
 
 /** The lines of the text messages whose rule the field breaks, once it was changed or left. */
@@ -19,8 +20,7 @@ export function messagesErreur(control: SendForm['controls'][keyof SendForm['con
 @Component({
   selector: 'app-send-form',
   imports: [ReactiveFormsModule, IonSelect, IonSelectOption, IonTextarea, IonButton],
-  // Redrawn with its form: the controls change state without a new input value.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './send-form.component.html',
   styleUrl: './send-form.component.scss',
 })
@@ -34,5 +34,10 @@ export class SendFormComponent {
 
   readonly envoyer = output<void>();
 
-  readonly messagesErreur = messagesErreur;
+  /** The form changes state without a new input value: what it shows follows its events. */
+  protected readonly shown = controlState(this.form, (form) => ({
+    option: form ? messagesErreur(form.controls.option) : [],
+    message: form ? messagesErreur(form.controls.message) : [],
+    invalid: !!form?.invalid,
+  }));
 }

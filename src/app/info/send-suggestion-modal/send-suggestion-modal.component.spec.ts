@@ -35,7 +35,7 @@ describe('suggestion send form', () => {
     expect(offlineNotice).toHaveBeenCalledTimes(1);
     expect(showToastAlert).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(spinner.activateSpinnerSubject.value).toBe(false);
+    expect(spinner.activateSpinner()).toBe(false);
     expect(modal.initFormGroup.getRawValue()).toEqual({ option: 'Tableau de bord', message: 'Plus de ligues' });
   });
 });

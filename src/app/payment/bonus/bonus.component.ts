@@ -31,7 +31,7 @@ export const MESSAGE_CODE_BONUS_INVALIDE = "Le code bonus n'est pas valide !, v√
 @Component({
   selector: 'app-bonus',
   imports: [PaymentHeaderComponent, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bonus.component.html',
   styleUrl: './bonus.component.scss',
 })

@@ -43,7 +43,7 @@ export function detailsAbonnementView(type: TypeAbonnement | null, user: Abonnem
 @Component({
   selector: 'app-details-abonnement',
   imports: [PaymentHeaderComponent, IonButton, IonIcon, IonContent, ContentFooterComponent, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-abonnement.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './details-abonnement.component.scss'],
 })

@@ -80,7 +80,7 @@ describe('payment finalisation', () => {
     eDepot.abonnementChoisit = vip;
     eDepot.plateformeTransactionChoisit = { libelle: 'TOUCHPAY', active: true };
     const screen = await open();
-    expect(screen.systemePaiement).toBe('automatique');
+    expect(screen.systemePaiement()).toBe('automatique');
     await screen.callActionPaye();
     expect(postAbonnement).toHaveBeenCalledExactlyOnceWith({
       orderNumber: String(NOW),
@@ -145,7 +145,7 @@ describe('payment finalisation', () => {
     const screen = await open();
     await screen.callActionPaye();
     expect(page.sendPaymentInfos).not.toHaveBeenCalled();
-    expect(TestBed.inject(ActivateSpinnerService).activateSpinnerSubject.value).toBe(false);
+    expect(TestBed.inject(ActivateSpinnerService).activateSpinner()).toBe(false);
   });
 
   it.each([
@@ -175,9 +175,9 @@ describe('payment finalisation', () => {
     eDepot.abonnementChoisit = vip;
     eDepot.modePaiementChoisit = { key: 'mtn', libelle: 'MTN Money', active: true };
     const screen = await open();
-    expect(screen.systemePaiement).toBe('manuel');
+    expect(screen.systemePaiement()).toBe('manuel');
     expect(numeros).toHaveBeenCalledWith({ service: 'mtn' });
-    expect(screen.listNumeroTransaction.map((n) => n.numero)).toEqual(['0700000001', '0500000002']);
+    expect(screen.listNumeroTransaction().map((n) => n.numero)).toEqual(['0700000001', '0500000002']);
   });
 
   it.each([

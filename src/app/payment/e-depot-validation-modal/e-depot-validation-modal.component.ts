@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -40,7 +40,6 @@ export class EDepotValidationModalComponent implements OnInit {
   private readonly converterApi = inject(CurrencyConverterRestApiService);
   private readonly toasts = inject(NativeToastAlertService);
   private readonly all = inject(AllService);
-  private readonly changes = inject(ChangeDetectorRef);
   protected readonly eDepot = inject(EDepotService);
 
   readonly appName = AppConstants.APP_NAME;
@@ -103,7 +102,6 @@ export class EDepotValidationModalComponent implements OnInit {
     this.eDepot.deviseChoisit = converter.label;
     this.eDepot.montantDeviseChoisit = montant;
     this.eDepot.deviseCurrencyConverter = converter.value;
-    this.changes.markForCheck();
   }
 
   async goBack(): Promise<void> {

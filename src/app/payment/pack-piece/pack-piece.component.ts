@@ -19,7 +19,7 @@ import { PaymentHeaderComponent } from '../payment-header/payment-header.compone
 @Component({
   selector: 'app-pack-piece',
   imports: [PaymentHeaderComponent, IonContent, IonButton, IonIcon, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pack-piece.component.html',
   styleUrl: './pack-piece.component.scss',
 })
