@@ -71,11 +71,12 @@ describe('ProfilComponent', () => {
     expect(s.element.querySelector('[data-testid="profil-abonnement"]')!.textContent).toBe(' ---- ');
   });
 
-  it('redraws when the session changes', async () => {
+  it('follows the session: a new name and subscription show without a forced check', async () => {
     const s = await open();
-    await s.userStorage.setUserData({ ...sessionOf({ nom: 'Traore' }) }, s.userStorage.sessionGeneration);
-    s.fixture.detectChanges();
+    await s.userStorage.update({ ...sessionOf({ nom: 'Traore' }), abonnement: { type: 'Platine' } }, s.userStorage.sessionGeneration);
+    await s.fixture.whenStable();
     expect(s.text()).toContain(' Nom :Traore');
+    expect(s.element.querySelector('[data-testid="profil-abonnement"]')!.textContent).toBe('Platine');
   });
 
   it('opens the landing screen when no configuration is held', async () => {

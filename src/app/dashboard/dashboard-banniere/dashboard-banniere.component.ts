@@ -13,15 +13,13 @@ import { slideOption } from '../models/dashboard-content.model';
   imports: [InformationSliderComponent],
   template: `
     @if (visible) {
-      @for (items of [listeInformationBanniere]; track items) {
-        <app-information-slider
-          kind="banniere"
-          sliderId="do_zone-slide"
-          [items]="items"
-          [options]="slideOption"
-          (itemTap)="slideActionInfoBanniere($event)"
-        />
-      }
+      <app-information-slider
+        kind="banniere"
+        sliderId="do_zone-slide"
+        [items]="listeInformationBanniere"
+        [options]="slideOption"
+        (itemTap)="slideActionInfoBanniere($event)"
+      />
       <div class="separator"></div>
     }
   `,

@@ -1,11 +1,13 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
+  afterRenderEffect,
+  effect,
   input,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
@@ -24,8 +26,8 @@ export function messageStyleClass(type: string | null | undefined): string {
 
 /**
  * One slider of information items: banner images, or messages shown as sanitised HTML in the
- * style their `type` names. A slider is built for the list it was given; the host makes a new one
- * when the list changes.
+ * style their `type` names. It follows its `items()`: a new list takes down the slider (which puts
+ * the slides back in their order) before the slides are drawn anew, and builds it again after.
  */
 @Component({
   selector: 'app-information-slider',
@@ -34,7 +36,7 @@ export function messageStyleClass(type: string | null | undefined): string {
   templateUrl: './information-slider.component.html',
   styleUrl: './information-slider.component.scss',
 })
-export class InformationSliderComponent implements AfterViewInit, OnDestroy {
+export class InformationSliderComponent implements OnDestroy {
   readonly items = input.required<InformationRecord[]>();
   readonly options = input<SlideOptions>(slideOption);
   readonly kind = input<'banniere' | 'message'>('message');
@@ -48,9 +50,22 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
 
   readonly messageStyleClass = messageStyleClass;
 
-  ngAfterViewInit(): void {
-    const options = this.options();
-    const count = this.items().length;
+  constructor() {
+    // Before the slides of a new list are drawn: the old slider lets go of them.
+    effect(() => {
+      this.items();
+      this.options();
+      untracked(() => this.teardown());
+    });
+    afterRenderEffect(() => {
+      const items = this.items();
+      const options = this.options();
+      untracked(() => this.build(items, options));
+    });
+  }
+
+  private build(items: InformationRecord[], options: SlideOptions): void {
+    const count = items.length;
     const swiper = new Swiper(this.container().nativeElement, {
       modules: [Pagination, EffectFlip, Autoplay],
       initialSlide: options.initialSlide,
@@ -77,7 +92,12 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.teardown();
+  }
+
+  private teardown(): void {
     this.rules?.destroy();
+    this.rules = null;
     this.swiper?.destroy(true, false);
     this.swiper = null;
   }

@@ -68,6 +68,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     return {
+      fixture,
       screen: fixture.componentInstance,
       root,
       redraw: async () => {
@@ -80,6 +81,17 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
 
   const range = (call: Call, n = -1) => call.mock.calls.at(n)?.[0]?.intervalDate;
   const day = (d: string) => ({ dateDebut: d, dateFin: d });
+
+  it('shows the day stepper as soon as the configuration switches it on, without a forced check', async () => {
+    const { root, fixture } = await show({});
+    expect(root.querySelector('.stepper')).toBeNull();
+    TestBed.inject(DataStorageService).configurationApp = {
+      menuFooter: { pronosticFootball: true, football: true, loterie: true },
+      historiqueRechercheOption: true,
+    };
+    await fixture.whenStable();
+    expect(root.querySelector('.stepper')).not.toBeNull();
+  });
 
   it('stepper only: every tab loads yesterday, shows it with Next disabled, tickets without matches dropped', async () => {
     const { screen, root, text } = await show({ historiqueRechercheOption: true });
