@@ -24,7 +24,6 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
 
   async function open(options: { serverExpiry?: string | null; heldExpiry?: string | null } = {}) {
     TestBed.configureTestingModule({ providers: [SpinGameMetierService] });
-    TestBed.overrideComponent(JeuxSpinGameJourModalComponent, { set: { template: '', imports: [] } });
     const setUp = await setUpSpinTesting({
       nombrePiece: 100,
       abonnement: { type: 'VIP', dateExpiration: options.heldExpiry ?? '2026-12-20', actif: true },

@@ -18,7 +18,6 @@ const compte: TypeAssistance = { libelle: 'Compte', description: 'Connexion', ac
 
 function setup() {
   const testing = setUpInfoTesting();
-  TestBed.overrideComponent(AssistanceComponent, { set: { template: '' } });
   return {
     ...testing,
     http: testing.http(),

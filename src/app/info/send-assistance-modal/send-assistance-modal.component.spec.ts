@@ -23,7 +23,6 @@ const paiement: TypeAssistance = {
 
 function open(param: TypeAssistance | null, ...answer: [PopoverDismissal?]) {
   const testing = setUpInfoTesting(answer.length ? { answer: answer[0] } : {});
-  TestBed.overrideComponent(SendAssistanceModalComponent, { set: { template: '', imports: [] } });
   TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'usr-1', nom: 'Koné', prenoms: 'Awa' } }, TestBed.inject(UserStorageService).sessionGeneration);
   const fixture = TestBed.createComponent(SendAssistanceModalComponent);
   fixture.componentRef.setInput('param', param);

@@ -7,7 +7,6 @@ import { SendSuggestionModalComponent } from './send-suggestion-modal.component'
 
 function open(sections: { libelle: string }[]) {
   const testing = setUpInfoTesting();
-  TestBed.overrideComponent(SendSuggestionModalComponent, { set: { template: '', imports: [] } });
   TestBed.inject(SuggestionsMetierService).listSectionSuggestion = sections;
   const modal = TestBed.createComponent(SendSuggestionModalComponent).componentInstance;
   return { ...testing, modal, spinner: TestBed.inject(ActivateSpinnerService) };

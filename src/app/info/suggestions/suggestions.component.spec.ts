@@ -10,7 +10,6 @@ import { SuggestionsComponent } from './suggestions.component';
 
 function openScreen() {
   const testing = setUpInfoTesting();
-  TestBed.overrideComponent(SuggestionsComponent, { set: { template: '', imports: [] } });
   const spinner = TestBed.inject(ActivateSpinnerService);
   const metier = TestBed.inject(SuggestionsMetierService);
   metier.listSectionSuggestion = [{ libelle: 'ancienne' }];

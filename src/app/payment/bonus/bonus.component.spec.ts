@@ -41,7 +41,6 @@ describe('bonus codes', () => {
         { provide: RootNavigationService, useValue: { navigateRoot } },
       ],
     });
-    TestBed.overrideComponent(BonusComponent, { set: { template: '', imports: [] } });
     const data = TestBed.inject(DataStorageService);
     data.configurationApp = {};
     data.listeTypeAbonnement = [{ uid: 't2', libelle: 'VIP Mensuel', listeGroupeModule: ['Montante'] }];

@@ -27,7 +27,6 @@ describe('subscription details modal: the choice', () => {
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.overrideComponent(DetailsAbonnementModalComponent, { set: { template: '', imports: [] } });
   });
 
   const modal = () => TestBed.createComponent(DetailsAbonnementModalComponent).componentInstance;

@@ -60,7 +60,6 @@ describe('payment finalisation', () => {
         { provide: CheckoutScriptsService, useValue: { ready, page } },
       ],
     });
-    TestBed.overrideComponent(EDepotFinalisationComponent, { set: { template: '', imports: [] } });
     TestBed.inject(UserStorageService).holdUserData({ user: user }, TestBed.inject(UserStorageService).sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { linkSharing: { cinetpay: { urlNotify: 'https://api.ovantis.ci/notify' } } };
     const eDepot = TestBed.inject(EDepotService);

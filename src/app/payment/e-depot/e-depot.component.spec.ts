@@ -35,7 +35,6 @@ describe('payment channel choice', () => {
         { provide: OverlayControllers, useValue: { modal: async () => ({ create }) } },
       ],
     });
-    TestBed.overrideComponent(EDepotComponent, { set: { template: '', imports: [] } });
     TestBed.inject(DataStorageService).configurationApp = {};
     TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00225' } }, TestBed.inject(UserStorageService).sessionGeneration);
   });

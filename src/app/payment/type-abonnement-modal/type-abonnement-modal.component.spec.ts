@@ -35,8 +35,6 @@ describe('subscription-type and coin-pack modals', () => {
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.overrideComponent(TypeAbonnementModalComponent, { set: { template: '', imports: [] } });
-    TestBed.overrideComponent(PackPieceModalComponent, { set: { template: '', imports: [] } });
     TestBed.inject(DataStorageService).listeTypeAbonnement = [mensuel, complet, ferme, { uid: 't4', viewCombinaisonFootball: false }];
   });
 
