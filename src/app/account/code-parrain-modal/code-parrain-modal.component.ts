@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,12 +23,9 @@ import { ParrainageRecord } from '../../core/models/session.model';
 export class CodeParrainModalComponent {
   private readonly modals = inject(ModalController);
 
-  navParamsData: ParrainageRecord = {};
-
   /** A copy of the session's referral record; an empty record shows empty values. */
-  @Input() set param(record: ParrainageRecord | null | undefined) {
-    this.navParamsData = record ?? {};
-  }
+  readonly param = input<ParrainageRecord | null | undefined>(undefined);
+  readonly navParamsData = computed<ParrainageRecord>(() => this.param() ?? {});
 
   constructor() {
     addIcons({ closeCircle });

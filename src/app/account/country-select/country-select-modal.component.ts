@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,7 +31,7 @@ import { searchCountries } from './country-search';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Fermer" (click)="close()">
             <ion-icon slot="icon-only" name="close-circle"></ion-icon>
@@ -45,9 +45,9 @@ import { searchCountries } from './country-search';
     <ion-content>
       <ion-list>
         @for (option of shown(); track option.libelle) {
-          <ion-item button [detail]="false" [class.chosen]="option.libelle === selected?.libelle" (click)="choose(option)">
+          <ion-item button [detail]="false" [class.chosen]="option.libelle === selected()?.libelle" (click)="choose(option)">
             <ion-label>{{ option.libelle }}</ion-label>
-            @if (option.libelle === selected?.libelle) {
+            @if (option.libelle === selected()?.libelle) {
               <ion-icon slot="end" name="checkmark" color="primary"></ion-icon>
             }
           </ion-item>
@@ -61,13 +61,11 @@ import { searchCountries } from './country-search';
 export class CountrySelectModalComponent {
   private readonly modals = inject(ModalController);
 
-  @Input() title = 'Sélectionnez votre pays';
-  @Input() set options(list: readonly CountryFormOption[] | null | undefined) {
-    this.all.set(list ?? []);
-  }
-  @Input() selected: CountryFormOption | null = null;
+  readonly title = input('Sélectionnez votre pays');
+  readonly options = input<readonly CountryFormOption[] | null | undefined>([]);
+  readonly selected = input<CountryFormOption | null>(null);
 
-  private readonly all = signal<readonly CountryFormOption[]>([]);
+  private readonly all = computed<readonly CountryFormOption[]>(() => this.options() ?? []);
   protected readonly search = signal('');
   protected readonly shown = computed(() => searchCountries(this.all(), this.search()));
 

@@ -35,7 +35,8 @@ describe('GroupeModulePronosticFootballModalComponent', () => {
     TestBed.inject(DataStorageService).configurationApp = { affichageResultatSansAbmt: sansAbmt };
     const fixture = TestBed.createComponent(GroupeModulePronosticFootballModalComponent);
     // The modal controller assigns the opener's properties before the first display.
-    Object.assign(fixture.componentInstance, { groupeMode: 'Afrique', listePronostic: list });
+    fixture.componentRef.setInput('groupeMode', 'Afrique');
+    fixture.componentRef.setInput('listePronostic', list);
     fixture.detectChanges();
     return fixture;
   }

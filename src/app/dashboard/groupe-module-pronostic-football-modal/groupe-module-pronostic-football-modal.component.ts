@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,8 +48,8 @@ export class GroupeModulePronosticFootballModalComponent implements OnInit {
   private readonly all = inject(AllService);
 
   /** Set by the modal controller from the opener's properties. */
-  @Input() groupeMode = '';
-  @Input() listePronostic: PronosticFootball[] | null | undefined = [];
+  readonly groupeMode = input('');
+  readonly listePronostic = input<PronosticFootball[] | null | undefined>([]);
 
   navParamsData: GroupeModuleModalProps = { groupeMode: '', listePronostic: [] };
   readonly listePronosticFootballVIP = signal<PronosticFootball[]>([]);
@@ -62,7 +62,7 @@ export class GroupeModulePronosticFootballModalComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.navParamsData = { groupeMode: this.groupeMode ?? '', listePronostic: [...(this.listePronostic ?? [])] };
+    this.navParamsData = { groupeMode: this.groupeMode() ?? '', listePronostic: [...(this.listePronostic() ?? [])] };
     const list = this.navParamsData.listePronostic;
     this.listePronosticFootballVIP.set(list);
     this.arrayTypePronosticVIP.set(this.recuperationTypePronostic(list));

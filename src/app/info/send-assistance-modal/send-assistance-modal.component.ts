@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,7 +34,7 @@ export class SendAssistanceModalComponent implements OnInit {
   private readonly sequence = inject(SendSequence);
 
   /** The type whose card was tapped, set by the modal controller. */
-  @Input() param: TypeAssistance | null | undefined;
+  readonly param = input<TypeAssistance | null | undefined>(undefined);
 
   dataAssistance: TypeAssistance = {};
   optionSelect: SousSectionAssistance[] = [];
@@ -46,7 +46,7 @@ export class SendAssistanceModalComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.dataAssistance = this.param ?? {};
+    this.dataAssistance = this.param() ?? {};
     // A type sent without its sub-section list offers an empty choice.
     const sousSections = Array.isArray(this.dataAssistance.sousSection) ? this.dataAssistance.sousSection : [];
     this.optionSelect = sousSections.filter((sousSection) => sousSection?.active === true);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -46,7 +46,7 @@ export class DetailsAbonnementModalComponent {
   };
   protected readonly uidSansDetails = UID_TYPE_SANS_DETAILS;
 
-  @Input() param: TypeAbonnement | null = null;
+  readonly param = input<TypeAbonnement | null>(null);
 
   constructor() {
     addIcons({ hardwareChipOutline, timerOutline });
