@@ -7,7 +7,7 @@ import { RequestNotSentError } from '../core/rest/rest-result';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { UserStorageService } from '../core/storage/user-storage.service';
 import { CoinPurchaseService } from './coin-purchase.service';
-import { PurchaseLockService } from './purchase-lock.service';
+import { PurchaseLockService } from '../core/state/purchase-lock.service';
 
 /** A balance resource whose answers the test decides; every call lands in `log`. */
 class FakeSolde {

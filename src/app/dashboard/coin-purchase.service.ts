@@ -5,7 +5,7 @@ import { SessionRecord, SoldeRecord } from '../core/models/session.model';
 import { SoldeRestApiService } from '../core/rest/solde-rest-api.service';
 import { asRecord } from '../core/rest/rest-result';
 import { UserStorageService } from '../core/storage/user-storage.service';
-import { PurchaseLockService } from './purchase-lock.service';
+import { PurchaseLockService } from '../core/state/purchase-lock.service';
 
 /** How a coin purchase ended. */
 export type CoinPurchaseOutcome =

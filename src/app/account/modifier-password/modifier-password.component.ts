@@ -23,7 +23,7 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
 import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fields.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
-import { SingleRun } from '../single-run';
+import { Hold } from '../../core/state/hold';
 import { storeUserChange } from '../stored-user-change';
 import { emptyForm, trimmed } from '../form-values';
 
@@ -69,7 +69,7 @@ export class ModifierPasswordComponent implements OnInit {
   readonly newPasswordAffiche = signal(false);
   readonly repeatNewPasswordAffiche = signal(false);
   /** A save is running, from the check to its last step: further taps are ignored. */
-  private readonly saving = new SingleRun();
+  private readonly saving = new Hold();
 
   constructor() {
     addIcons({ arrowBack, lockClosedOutline });

@@ -21,7 +21,7 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
 import { trimmed } from '../form-values';
 import { ProfilUpdateRecord } from '../models/account-change.model';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
-import { SingleRun } from '../single-run';
+import { Hold } from '../../core/state/hold';
 import { storeUserChange } from '../stored-user-change';
 import { ModifierProfilForm, ModifierProfilMetierService } from './modifier-profil-metier.service';
 
@@ -60,7 +60,7 @@ export class ModifierProfilComponent implements OnInit {
   optionSelectPays: CountryFormOption[] = [];
   /** The in-memory user has a country: the back arrow and the banner show. */
   readonly hasPays = signal(false);
-  private readonly saving = new SingleRun();
+  private readonly saving = new Hold();
 
   constructor() {
     addIcons({ arrowBack, personOutline, mailOutline, keypadOutline, informationCircleOutline });

@@ -19,7 +19,7 @@ import { TicketDetailsOpenerService } from '../../history/state/ticket-details-o
 import { CoinPurchaseOutcome, CoinPurchaseService } from '../coin-purchase.service';
 import { PronosticFootball, TypeAchat } from '../models/pronostic.model';
 import { SegmentTicketFootball, TicketFootball, TicketFootballAcheter } from '../models/ticket.model';
-import { PurchaseLockService } from '../purchase-lock.service';
+import { PurchaseLockService } from '../../core/state/purchase-lock.service';
 import { TicketFootballAcheterRestApiService } from '../rest/ticket-football-acheter-rest-api.service';
 import { toUserSummary } from '../rest/user-summary';
 import { ResultMarkComponent } from '../ticket-shared/result-mark/result-mark.component';

@@ -8,7 +8,7 @@ import { asRecord } from '../../core/rest/rest-result';
 import { SoldeRestApiService } from '../../core/rest/solde-rest-api.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CoinPurchaseService } from '../../dashboard/coin-purchase.service';
-import { PurchaseLockService } from '../../dashboard/purchase-lock.service';
+import { PurchaseLockService } from '../../core/state/purchase-lock.service';
 import { toUserSummary } from '../../dashboard/rest/user-summary';
 import { HistoriqueJeuxSpinGame, JeuSpinGame, SpinOutcomeCode } from '../models/jeu-spin-game.model';
 import { HistoriqueJeuxSpinGameRestApiService } from '../rest/historique-jeux-spin-game-rest-api.service';
