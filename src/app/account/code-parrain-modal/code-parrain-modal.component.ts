@@ -1,21 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { ParrainageRecord } from '../../core/models/session.model';
 
 /** The user's own referral code, its bonus days and how the referral bonus works. */
 @Component({
   selector: 'app-code-parrain-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ScreenHeaderComponent, IonContent],
   templateUrl: './code-parrain-modal.component.html',
   styleUrl: './code-parrain-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,9 +20,6 @@ export class CodeParrainModalComponent {
   readonly param = input<ParrainageRecord | null | undefined>(undefined);
   readonly navParamsData = computed<ParrainageRecord>(() => this.param() ?? {});
 
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   async goBack(): Promise<void> {
     await this.modals.dismiss().catch(() => false);

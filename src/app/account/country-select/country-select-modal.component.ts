@@ -1,26 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { checkmark, closeCircle } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { CountryFormOption } from '../../core/countries/country-options';
 import { searchCountries } from './country-search';
 
 /** The searchable list of countries; closes with the chosen option, or nothing. */
 @Component({
   selector: 'app-country-select-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [ScreenHeaderComponent, IonToolbar, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-item.chosen {
@@ -29,19 +26,11 @@ import { searchCountries } from './country-search';
     }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ title() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Fermer" (click)="close()">
-            <ion-icon slot="icon-only" name="close-circle"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+    <app-screen-header [title]="title()" end="close" (fermer)="close()">
       <ion-toolbar>
         <ion-searchbar placeholder="Rechercher un pays" [debounce]="0" (ionInput)="search.set($event.detail.value ?? '')"></ion-searchbar>
       </ion-toolbar>
-    </ion-header>
+    </app-screen-header>
     <ion-content>
       <ion-list>
         @for (option of shown(); track option.libelle) {
@@ -70,7 +59,7 @@ export class CountrySelectModalComponent {
   protected readonly shown = computed(() => searchCountries(this.all(), this.search()));
 
   constructor() {
-    addIcons({ checkmark, closeCircle });
+    addIcons({ checkmark });
   }
 
   choose(option: CountryFormOption): Promise<boolean> {

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { AllService } from '../../core/utils/all.service';
 import { GroupeLeague, PronosticFootball, TypePronostic } from '../models/pronostic.model';
@@ -39,7 +32,7 @@ export const GROUPE_MODULE_NOTE =
 @Component({
   selector: 'app-groupe-module-pronostic-football-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PronosticGroupesViewComponent],
+  imports: [ScreenHeaderComponent, IonContent, PronosticGroupesViewComponent],
   templateUrl: './groupe-module-pronostic-football-modal.component.html',
 })
 export class GroupeModulePronosticFootballModalComponent implements OnInit {
@@ -57,9 +50,6 @@ export class GroupeModulePronosticFootballModalComponent implements OnInit {
   readonly arrayGroupeLeaguePronosticVIP = signal<GroupeLeague<PronosticFootball>[]>([]);
   readonly note = GROUPE_MODULE_NOTE;
 
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   ngOnInit(): void {
     this.navParamsData = { groupeMode: this.groupeMode() ?? '', listePronostic: [...(this.listePronostic() ?? [])] };

@@ -17,7 +17,7 @@ import { PronosticFootballResumeCardComponent } from '../../dashboard/pronostic-
 import { PronosticResumeView } from '../../dashboard/pronostic-football-resume-card/pronostic-resume-view';
 import { detectedTicketFavori, detectedTicketPreferer } from '../../dashboard/ticket-shared/ticket-card.service';
 import { ticketMatchView } from '../historique-pronostic-football/finished-tip-view';
-import { DetailsHeaderComponent } from '../details-header/details-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { UidPariRequest } from '../rest/ticket-lookup-rest-api';
 import { DetailsPariSportifMetierService } from '../state/details-pari-sportif-metier.service';
 import { PariSportifMetierService } from '../state/pari-sportif-metier.service';
@@ -30,7 +30,7 @@ import { detailLines, heldTicketId } from '../ticket-details/ticket-details';
 @Component({
   selector: 'app-details-pari-football',
   imports: [
-    DetailsHeaderComponent,
+    ScreenHeaderComponent,
     IonIcon,
     IonContent,
     FormatToDatePipe,

@@ -10,7 +10,7 @@ import { SpinnerComponent } from '../../core/components/spinner/spinner.componen
 import { ToastColor } from '../../core/constants/enums';
 import { PopoverParam } from '../../core/models/popover.model';
 import { SousSectionAssistance, TypeAssistance } from '../models/assistance.model';
-import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { AssistanceRestApiService } from '../rest/assistance-rest-api.service';
 import { SendForm } from '../send-form/send-form';
 import { SendFormComponent } from '../send-form/send-form.component';
@@ -22,7 +22,7 @@ export const ASSISTANCE_TRANSMISE = 'Votre message a bien été transmit, veuill
 /** The request form of one assistance type: a sub-section and a message. */
 @Component({
   selector: 'app-send-assistance-modal',
-  imports: [ModalHeaderComponent, IonIcon, IonContent, IonCard, IonCardContent, SpinnerComponent, SendFormComponent],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, IonCard, IonCardContent, SpinnerComponent, SendFormComponent],
   providers: [SendSequence],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './send-assistance-modal.component.html',

@@ -23,14 +23,14 @@ import { ConfigService } from '../../core/utils/config.service';
 import { CodeBonusResult } from '../models/payment.model';
 import { CodeBonusRestApiService } from '../rest/code-bonus-rest-api.service';
 import { codeBonusKind } from './bonus-code';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 export const MESSAGE_CODE_BONUS_INVALIDE = "Le code bonus n'est pas valide !, vérifiez le texte saisi.";
 
 /** Redeems a bonus code; an accepted one reloads the subscription and restarts on the landing screen. */
 @Component({
   selector: 'app-bonus',
-  imports: [PaymentHeaderComponent, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [ScreenHeaderComponent, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bonus.component.html',
   styleUrl: './bonus.component.scss',

@@ -34,7 +34,7 @@ import {
 import { montantTransaction } from '../payment-amount';
 import { ParametrePaiementRestApiService } from '../rest/parametre-paiement-rest-api.service';
 import { WaitingForPaymentRestApiService } from '../rest/waiting-for-payment-rest-api.service';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 /** Where a checkout returns to the app when the configuration gives no link. */
 export const APP_RETURN_LINK = 'monapp://com.ovantis-pari.ACTION_OUVRIR';
@@ -63,7 +63,7 @@ function lien(value: string | null | undefined, fallback: string): string {
  */
 @Component({
   selector: 'app-e-depot-finalisation',
-  imports: [PaymentHeaderComponent, NgTemplateOutlet, IonIcon, IonContent, SpinnerComponent, SeparatorTousandPipe],
+  imports: [ScreenHeaderComponent, NgTemplateOutlet, IonIcon, IonContent, SpinnerComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot-finalisation.component.html',
   styleUrl: './e-depot-finalisation.component.scss',

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,7 +10,7 @@ import { SpinnerComponent } from '../../core/components/spinner/spinner.componen
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
 import { asRecord } from '../../core/rest/rest-result';
-import { ModalFrameComponent } from '../../core/components/modal-frame/modal-frame.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
@@ -27,7 +28,7 @@ export const DEFAULT_CURRENCY_CONVERTER: Required<CurrencyConverter> = { label: 
  */
 @Component({
   selector: 'app-e-depot-validation-modal',
-  imports: [ModalFrameComponent, IonButton, SpinnerComponent, SeparatorTousandPipe],
+  imports: [ScreenHeaderComponent, IonContent, IonButton, SpinnerComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot-validation-modal.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './e-depot-validation-modal.component.scss'],

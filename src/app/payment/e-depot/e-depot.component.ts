@@ -15,7 +15,7 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PlateformeTransactionRestApiService } from '../rest/plateforme-transaction-rest-api.service';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 type Canal = PlateformeTransaction | ModePaiement;
 
@@ -25,7 +25,7 @@ type Canal = PlateformeTransaction | ModePaiement;
  */
 @Component({
   selector: 'app-e-depot',
-  imports: [PaymentHeaderComponent, IonIcon, IonContent, SpinnerComponent],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot.component.html',
   styleUrl: './e-depot.component.scss',

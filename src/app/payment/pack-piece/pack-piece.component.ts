@@ -13,12 +13,12 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PackPieceModalComponent } from '../pack-piece-modal/pack-piece-modal.component';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 /** The user's coin balance and the way into the coin packs. */
 @Component({
   selector: 'app-pack-piece',
-  imports: [PaymentHeaderComponent, IonContent, IonButton, IonIcon, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pack-piece.component.html',
   styleUrl: './pack-piece.component.scss',
