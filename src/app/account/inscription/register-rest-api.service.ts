@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { NetworkService } from '../../core/feedback/network.service';
 import { AccountUserRecord as ServerUserRecord } from '../../core/models/account.model';
 import { restPath } from '../../core/rest/rest-path';
 import { RestRequestService } from '../../core/rest/rest-request.service';
@@ -23,7 +22,6 @@ function usedOrFalse<T>(answer: T | null | never[]): T | false {
 @Injectable({ providedIn: 'root' })
 export class RegisterRestApiService {
   private readonly rest = inject(RestRequestService);
-  private readonly network = inject(NetworkService);
 
   /** GET /api/user/contact/{contact}: true-like when the local number already belongs to an account. */
   async getUserContactExist(record: { contact?: string | null }): Promise<unknown> {
@@ -58,27 +56,5 @@ export class RegisterRestApiService {
       loader: 'Création de compte',
       loaderFirst: true,
     });
-  }
-
-  getUserNomExist(): Promise<null> {
-    return this.notAsked();
-  }
-
-  getUserPrenomsExist(): Promise<null> {
-    return this.notAsked();
-  }
-
-  getUserNomPrenomsExist(): Promise<null> {
-    return this.notAsked();
-  }
-
-  getIndexNumeroAutoriser(): Promise<null> {
-    return this.notAsked();
-  }
-
-  /** The backend has no such check: the offline notice alone, and no answer. */
-  private async notAsked(): Promise<null> {
-    this.network.notificationOfflineNetwork();
-    return null;
   }
 }

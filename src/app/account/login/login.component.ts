@@ -24,10 +24,10 @@ import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CommonUtils } from '../../core/utils/common-utils';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
-import { fieldErrorLines } from '../field-messages/field-messages.component';
+import { fieldErrorLines } from '../fields/field-messages/field-messages.component';
 import { trimmed } from '../form-values';
 import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from '../processus-connexion/processus-connexion.service';
-import { PasswordInputComponent } from '../password-input/password-input.component';
+import { PasswordInputComponent } from '../fields/password-input/password-input.component';
 import { SocialNetworkComponent } from '../social-network/social-network.component';
 import { LoginMetierService } from './login-metier.service';
 
@@ -45,7 +45,7 @@ const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
   imports: [ReactiveFormsModule, IonContent, IonInput, IonIcon, IonButton, IonToggle, PasswordInputComponent, SocialNetworkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
-  styleUrls: ['../field-errors/form-field.scss', './login.component.scss'],
+  styleUrls: ['../fields/field-errors/form-field.scss', './login.component.scss'],
 })
 export class LoginComponent implements OnInit {
   private readonly userStorage = inject(UserStorageService);

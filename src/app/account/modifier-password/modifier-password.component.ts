@@ -19,9 +19,9 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { ModifierPasswordMetierService } from '../../core/state/modifier-password-metier.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
-import { FieldMessagesComponent } from '../field-messages/field-messages.component';
-import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fields.component';
-import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { FieldMessagesComponent } from '../fields/field-messages/field-messages.component';
+import { IdentifiantFieldsComponent } from '../fields/identifiant-fields/identifiant-fields.component';
+import { PasswordFieldComponent } from '../fields/password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
 import { Hold } from '../../core/state/hold';
 import { storeUserChange } from '../stored-user-change';

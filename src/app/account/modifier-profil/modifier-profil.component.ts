@@ -16,8 +16,8 @@ import { CountryFormOption, buildCountryFormOptions } from '../../core/countries
 import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
-import { CountrySelectComponent } from '../country-select/country-select.component';
-import { FieldMessagesComponent } from '../field-messages/field-messages.component';
+import { CountrySelectComponent } from '../fields/country-select/country-select.component';
+import { FieldMessagesComponent } from '../fields/field-messages/field-messages.component';
 import { trimmed } from '../form-values';
 import { ProfilUpdateRecord } from '../models/account-change.model';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';

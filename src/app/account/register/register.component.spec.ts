@@ -110,7 +110,7 @@ describe('registration screen', () => {
       else forms[form].get(name)!.setValue(value as never);
     }
     expect(forms[form].valid).toBe(valid);
-    const { fieldErrorLines } = await import('../field-messages/field-messages.component');
+    const { fieldErrorLines } = await import('../fields/field-messages/field-messages.component');
     for (const [name, expected] of Object.entries(lines ?? {})) {
       const control = forms[form].get(name)!;
       control.markAsDirty();

@@ -14,9 +14,9 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
-import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fields.component';
+import { IdentifiantFieldsComponent } from '../fields/identifiant-fields/identifiant-fields.component';
 import { emptyForm, trimmed } from '../form-values';
-import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { PasswordFieldComponent } from '../fields/password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
 import { Hold } from '../../core/state/hold';
 import { SupprimerCompteForm, SupprimerCompteMetierService } from './supprimer-compte-metier.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { InformationRecord } from '../../core/models/information.model';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { InformationActionService } from '../dashboard-content/information-action.service';
+import { InformationActionService } from '../information-shared/information-action.service';
 import { InformationSliderComponent } from '../information-slider/information-slider.component';
 import { slideOption } from '../models/dashboard-content.model';
 

@@ -8,7 +8,7 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
-import { controlUpdateApp } from '../dashboard-content/update-prompt';
+import { controlUpdateApp } from '../information-shared/update-prompt';
 import { DashboardAbonnementNoticesComponent } from '../dashboard-abonnement-notices/dashboard-abonnement-notices.component';
 import { DashboardInformationComponent } from './dashboard-information.component';
 

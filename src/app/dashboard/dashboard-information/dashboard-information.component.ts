@@ -10,8 +10,8 @@ import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
-import { InformationActionService } from '../dashboard-content/information-action.service';
-import { controlUpdateApp, lastVersioningRecord } from '../dashboard-content/update-prompt';
+import { InformationActionService } from '../information-shared/information-action.service';
+import { controlUpdateApp, lastVersioningRecord } from '../information-shared/update-prompt';
 import { InformationSliderComponent } from '../information-slider/information-slider.component';
 import { slideOption, slideOption2 } from '../models/dashboard-content.model';
 

@@ -263,49 +263,8 @@ export class PronosticFootballLayoutComponent implements OnInit {
     this.state.refreshData();
   }
 
-  filterByTypePronosticFootballFREE(key: string): void {
-    this.state.filterByType(SegmentPronosticFootball.free, key);
-  }
-
-  filterByTypePronosticFootballVIP(key: string): void {
-    this.state.filterByType(SegmentPronosticFootball.vip, key);
-  }
-
-  filterByTypePronosticFootballCIBLE(key: string): void {
-    this.state.filterByType(SegmentPronosticFootball.cible, key);
-  }
-
   protected filterByType(key: string): void {
     this.state.filterByType(this.segmentActivePronosticFootball(), key);
-  }
-
-  actionGroupeLeaguePronosticFootballFREE(key: string): void {
-    this.state.toggleGroupeLeague(SegmentPronosticFootball.free, key);
-  }
-
-  actionGroupeLeaguePronosticFootballVIP(key: string): void {
-    this.state.toggleGroupeLeague(SegmentPronosticFootball.vip, key);
-  }
-
-  actionGroupeLeaguePronosticFootballCIBLE(key: string): void {
-    this.state.toggleGroupeLeague(SegmentPronosticFootball.cible, key);
-  }
-
-  /** The user's subscription opens the module. */
-  verifModuleActif(name: string): boolean {
-    return this.rights().modules.includes(name);
-  }
-
-  detectPronosticLike(uid: string | undefined): boolean {
-    return this.detect(this.state.pronosticFootballLikeDay(), uid);
-  }
-
-  detectPronosticEnregistrer(uid: string | undefined): boolean {
-    return this.detect(this.state.pronosticFootballEnregistrerDay(), uid);
-  }
-
-  detectPronosticAcheter(uid: string | undefined): boolean {
-    return this.detect(this.state.pronosticFootballAcheterDay(), uid);
   }
 
   /** The sign-in card's button opens the login modal at once. */
@@ -333,7 +292,4 @@ export class PronosticFootballLayoutComponent implements OnInit {
     void event.target.complete();
   }
 
-  private detect(records: readonly { pronostic?: PronosticFootball }[], uid: string | undefined): boolean {
-    return this.session.isConnect() && !!uid && records.some((record) => record?.pronostic?.uid === uid);
-  }
 }

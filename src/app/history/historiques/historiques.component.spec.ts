@@ -108,13 +108,13 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
 
   it('Prev loads the day before and enables Next; Next comes back and disables itself; Prev has no lower bound', async () => {
     const { screen } = await show({ historiqueRechercheOption: true });
-    await screen.actionPrevTicketFootball();
+    await screen.ticketFootball.actionPrev();
     expect(range(football)).toEqual(day('2024-02-28'));
     expect(screen.ticketFootball.controlActionNext()).toBe(true);
-    await screen.actionNextTicketFootball();
+    await screen.ticketFootball.actionNext();
     expect(range(football)).toEqual(day('2024-02-29'));
     expect(screen.ticketFootball.controlActionNext()).toBe(false);
-    for (let i = 0; i < 40; i++) await screen.actionPrevTicketLoterie();
+    for (let i = 0; i < 40; i++) await screen.ticketLoterie.actionPrev();
     expect(range(loterie)).toEqual(day('2024-01-20'));
     // Each tab steps its own day.
     expect(screen.pronosticFootball.dateActive()).toBe('2024-02-29');
@@ -172,7 +172,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
   describe('both switches', () => {
     it('after Prev, the calendar button reloads the same stepper day', async () => {
       const { screen } = await show({ historiqueRechercheDate: true, historiqueRechercheOption: true });
-      await screen.actionPrevPronosticFootball();
+      await screen.pronosticFootball.actionPrev();
       await screen.getListPronosticFootballIntervalDate();
       expect(pronostics.mock.calls.map((c) => c[0].intervalDate)).toEqual([
         day('2024-02-29'),
@@ -184,7 +184,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
     it('a form date of today blocks Prev, and the refused step is not taken by the next load', async () => {
       const { screen } = await show({ historiqueRechercheDate: true, historiqueRechercheOption: true });
       screen.pronosticFootball.form!.patchValue({ dateFin: '2024-03-01' });
-      await screen.actionPrevPronosticFootball();
+      await screen.pronosticFootball.actionPrev();
       expect(pronostics).toHaveBeenCalledTimes(1);
       expect(screen.pronosticFootball.dateActive()).toBe('2024-02-29');
       screen.pronosticFootball.form!.patchValue({ dateFin: '2024-02-29' });
@@ -202,7 +202,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
       await redraw();
       expect(text('.stepper')).toBe('Actualisation ...');
       await screen.getListPronosticFootballIntervalDate();
-      await screen.actionPrevPronosticFootball();
+      await screen.pronosticFootball.actionPrev();
       expect(pronostics).toHaveBeenCalledTimes(2);
       answer([{ uid: 'late' }]);
       await first;
@@ -222,14 +222,14 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
       expect(screen.ticketFootball.requestIndicator()).toBe(false);
       expect(root.querySelector('ion-button.prev')).not.toBeNull();
       expect(root.textContent).toContain("Aucun pour l'instant !");
-      await screen.actionPrevTicketFootball();
+      await screen.ticketFootball.actionPrev();
       expect(screen.ticketFootball.liste().map((t) => t.uid)).toEqual(['f1']);
     });
   });
 
   it('switching tabs shows each tab as it was left, without a reload', async () => {
     const { screen, root, redraw, text } = await show({ historiqueRechercheOption: true });
-    await screen.actionPrevTicketLoterie();
+    await screen.ticketLoterie.actionPrev();
     const tabs = TestBed.inject(TabMenuActiveService);
     tabs.updateTabMenuActive(MENU.loterie);
     await redraw();

@@ -169,30 +169,6 @@ export class HistoriquesComponent implements OnInit {
     return this.ticketLoterie.load();
   }
 
-  actionPrevPronosticFootball(): Promise<void> {
-    return this.pronosticFootball.actionPrev();
-  }
-
-  actionNextPronosticFootball(): Promise<void> {
-    return this.pronosticFootball.actionNext();
-  }
-
-  actionPrevTicketFootball(): Promise<void> {
-    return this.ticketFootball.actionPrev();
-  }
-
-  actionNextTicketFootball(): Promise<void> {
-    return this.ticketFootball.actionNext();
-  }
-
-  actionPrevTicketLoterie(): Promise<void> {
-    return this.ticketLoterie.actionPrev();
-  }
-
-  actionNextTicketLoterie(): Promise<void> {
-    return this.ticketLoterie.actionNext();
-  }
-
   /** A warning in the message popover; it leaves the shared busy flag alone. */
   async alertModal(record: { message: string }): Promise<void> {
     await this.popovers.message({

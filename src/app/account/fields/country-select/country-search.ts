@@ -1,4 +1,4 @@
-import { CountryFormOption } from '../../core/countries/country-options';
+import { CountryFormOption } from '../../../core/countries/country-options';
 
 /** Lower case without accents, so "cote" finds "Côte" and "Cote". */
 function folded(text: string): string {

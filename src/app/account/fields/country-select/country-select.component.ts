@@ -4,8 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
-import { CountryFormOption } from '../../core/countries/country-options';
-import { OverlayControllers } from '../../core/feedback/overlay-controllers';
+import { CountryFormOption } from '../../../core/countries/country-options';
+import { OverlayControllers } from '../../../core/feedback/overlay-controllers';
 import { CountrySelectModalComponent } from './country-select-modal.component';
 
 /**

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
-import { ValidationKind, ValidationMessage, validationMessages } from '../../core/constants/app-constants';
-import { controlState } from '../../core/utils/control-state';
+import { ValidationKind, ValidationMessage, validationMessages } from '../../../core/constants/app-constants';
+import { controlState } from '../../../core/utils/control-state';
 
 /**
  * The messages of `kind` whose rule `control` breaks, once the field was changed or left, in the

@@ -2,9 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
-import { CountryFormOption } from '../../core/countries/country-options';
-import { settle } from '../../core/feedback/testing/fake-overlays';
-import { setUpAccountTesting } from '../testing/account-test-bed';
+import { CountryFormOption } from '../../../core/countries/country-options';
+import { settle } from '../../../core/feedback/testing/fake-overlays';
+import { setUpAccountTesting } from '../../testing/account-test-bed';
 import { CountrySelectComponent } from './country-select.component';
 import { CountrySelectModalComponent } from './country-select-modal.component';
 import { searchCountries } from './country-search';

@@ -10,8 +10,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
-import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
-import { CountryFormOption } from '../../core/countries/country-options';
+import { ScreenHeaderComponent } from '../../../core/components/screen-header/screen-header.component';
+import { CountryFormOption } from '../../../core/countries/country-options';
 import { searchCountries } from './country-search';
 
 /** The searchable list of countries; closes with the chosen option, or nothing. */

@@ -11,7 +11,7 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
 @Component({
   selector: 'app-identifiant-fields',
   imports: [ReactiveFormsModule, IonInput, IonIcon, FieldMessagesComponent],
-  styleUrl: '../account-form.scss',
+  styleUrl: '../../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label class="field-label" [for]="idPrefix() + '-email'">{{ emailLabel() }}</label>

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 
-import { controlState } from '../../core/utils/control-state';
+import { controlState } from '../../../core/utils/control-state';
 import { fieldErrorLines } from '../field-messages/field-messages.component';
 
 /**

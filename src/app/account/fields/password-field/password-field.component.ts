@@ -13,7 +13,7 @@ import { PasswordHintsComponent } from '../password-hints/password-hints.compone
 @Component({
   selector: 'app-password-field',
   imports: [ReactiveFormsModule, IonInput, IonIcon, IonButton, FieldMessagesComponent, PasswordHintsComponent],
-  styleUrl: '../account-form.scss',
+  styleUrl: '../../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label class="field-label" [for]="fieldId()">{{ label() }}</label>
