@@ -26,7 +26,7 @@ import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
 import { fieldErrorLines } from '../fields/field-messages/field-messages.component';
 import { trimmed } from '../form-values';
-import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from '../processus-connexion/processus-connexion.service';
+import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from './processus-connexion.service';
 import { PasswordInputComponent } from '../fields/password-input/password-input.component';
 import { SocialNetworkComponent } from '../social-network/social-network.component';
 import { LoginMetierService } from './login-metier.service';

@@ -15,8 +15,8 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { TermesConditionsModalComponent } from '../../info/termes-conditions-modal/termes-conditions-modal.component';
-import { CreationCompteService } from '../inscription/creation-compte.service';
-import { RegisterRestApiService } from '../inscription/register-rest-api.service';
+import { CreationCompteService } from './creation-compte.service';
+import { RegisterRestApiService } from './register-rest-api.service';
 import { RegisterComponent } from './register.component';
 
 const TYPES = [

@@ -45,9 +45,9 @@ import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { searchCountries } from '../fields/country-select/country-search';
 import { fieldErrorLines } from '../fields/field-messages/field-messages.component';
 import { trimmed } from '../form-values';
-import { NouveauCompte } from '../inscription/account-creation.model';
-import { CreationCompteService } from '../inscription/creation-compte.service';
-import { RegisterRestApiService } from '../inscription/register-rest-api.service';
+import { NouveauCompte } from './account-creation.model';
+import { CreationCompteService } from './creation-compte.service';
+import { RegisterRestApiService } from './register-rest-api.service';
 import { PasswordInputComponent } from '../fields/password-input/password-input.component';
 import { RegisterMetierService } from './register-metier.service';
 

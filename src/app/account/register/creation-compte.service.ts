@@ -10,7 +10,7 @@ import { LoginRestApiService } from '../../core/rest/login-rest-api.service';
 import { asRecord, isTrueLike } from '../../core/rest/rest-result';
 import { AllService, ErrorLike } from '../../core/utils/all.service';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
-import { ProcessusConnexionService, SignInRefusedError } from '../processus-connexion/processus-connexion.service';
+import { ProcessusConnexionService, SignInRefusedError } from '../login/processus-connexion.service';
 import { NouveauCompte } from './account-creation.model';
 import { codeParrainDe } from './code-parrain';
 import { ParatageBonusParrainageRestApiService } from './paratage-bonus-parrainage-rest-api.service';

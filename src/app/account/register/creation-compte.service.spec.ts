@@ -6,7 +6,7 @@ import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.se
 import { GestionParrainageRestApiService } from '../../core/rest/gestion-parrainage-rest-api.service';
 import { LoginRestApiService } from '../../core/rest/login-rest-api.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
-import { ProcessusConnexionService } from '../processus-connexion/processus-connexion.service';
+import { ProcessusConnexionService } from '../login/processus-connexion.service';
 import { NouveauCompte } from './account-creation.model';
 import { CreationCompteContexte, CreationCompteService } from './creation-compte.service';
 import { ParatageBonusParrainageRestApiService } from './paratage-bonus-parrainage-rest-api.service';
