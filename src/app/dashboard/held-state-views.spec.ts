@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA, Type } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -7,7 +7,7 @@ import { SeparatorTousandPipe } from '../core/pipes/separator-tousand.pipe';
 import { SoldeRestApiService } from '../core/rest/solde-rest-api.service';
 import { DashboardRestApiService } from '../core/rest/dashboard-rest-api.service';
 import { DataStorageService } from '../core/state/data-storage.service';
-import { configureRender, render, shownText, writeHeld, writeSession } from '../core/testing/render';
+import { HeldStateCase, configureRender, expectViewFollows, render, shownText, writeHeld, writeSession } from '../core/testing/render';
 import { JeuxSpinGameRestApiService } from '../games/rest/jeux-spin-game-rest-api.service';
 import { DashboardAbonnementNoticesComponent } from './dashboard-abonnement-notices/dashboard-abonnement-notices.component';
 import { DashboardBanniereComponent } from './dashboard-banniere/dashboard-banniere.component';
@@ -30,18 +30,6 @@ const count = (selector: string) => (fixture: ComponentFixture<unknown>) =>
 const expired = { uidAbonnement: 't1', actif: false, type: 'VIP Mensuel' };
 const active = { uidAbonnement: 't1', actif: true, type: 'VIP Mensuel', viewCombinaisonFootball: true, viewTicketFootball: true };
 
-interface HeldStateCase {
-  name: string;
-  view: Type<unknown>;
-  inputs?: Record<string, unknown>;
-  /** What is held before the first paint. */
-  before?: () => Promise<void> | void;
-  /** The holder write after the first paint. */
-  change: () => Promise<void> | void;
-  seen: (fixture: ComponentFixture<unknown>) => unknown;
-  first: unknown;
-  then: unknown;
-}
 
 const cases: HeldStateCase[] = [
   {
@@ -160,14 +148,7 @@ describe('dashboard views follow the held state', () => {
     ]),
   );
 
-  it.each(cases)('$name', async ({ view, inputs, before, change, seen, first, then }) => {
-    await before?.();
-    const fixture = await render(view, inputs);
-    expect(seen(fixture)).toEqual(first);
-    await change();
-    await fixture.whenStable();
-    expect(seen(fixture)).toEqual(then);
-  });
+  it.each(cases)('$name', expectViewFollows);
 });
 
 describe('dashboard header', () => {

@@ -1,5 +1,4 @@
-import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { OutsideLinkService } from '../core/platform/outside-link.service';
@@ -7,7 +6,7 @@ import { AbonnementRestApiService } from '../core/rest/abonnement-rest-api.servi
 import { RootNavigationService } from '../core/routing/root-navigation.service';
 import { DataStorageService } from '../core/state/data-storage.service';
 import { EDepotService } from '../core/state/e-depot.service';
-import { configureRender, render, shownText, writeHeld, writeSession } from '../core/testing/render';
+import { HeldStateCase, configureRender, expectViewFollows, shownText, writeHeld, writeSession } from '../core/testing/render';
 import { DetailsAbonnementComponent } from './details-abonnement/details-abonnement.component';
 import { EDepotFinalisationComponent } from './e-depot-finalisation/e-depot-finalisation.component';
 import { EDepotValidationModalComponent } from './e-depot-validation-modal/e-depot-validation-modal.component';
@@ -17,15 +16,6 @@ import { CurrencyConverterRestApiService } from './rest/currency-converter-rest-
 const eDepot = () => TestBed.inject(EDepotService);
 const gold = { uid: 't-gold', libelle: 'Gold', montant: 5000, validite: 30, active: true };
 
-interface HeldStateCase {
-  name: string;
-  view: Type<unknown>;
-  before?: () => unknown;
-  change: () => unknown;
-  seen: (fixture: ComponentFixture<unknown>) => unknown;
-  first: unknown;
-  then: unknown;
-}
 
 const cases: HeldStateCase[] = [
   {
@@ -93,12 +83,5 @@ describe('payment views follow the held state', () => {
     ]),
   );
 
-  it.each(cases)('$name', async ({ view, before, change, seen, first, then }) => {
-    await before?.();
-    const fixture = await render(view);
-    expect(seen(fixture)).toEqual(first);
-    await change();
-    await fixture.whenStable();
-    expect(seen(fixture)).toEqual(then);
-  });
+  it.each(cases)('$name', expectViewFollows);
 });

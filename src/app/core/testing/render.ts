@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SessionRecord } from '../models/session.model';
@@ -42,4 +43,28 @@ export async function writeSession(parts: Partial<SessionRecord>): Promise<void>
 /** Changes held caches; nothing else happens, so only views that follow them show the change. */
 export function writeHeld(change: () => void): void {
   change();
+}
+
+/** One view against one holder: what it shows before and after the holder changes. */
+export interface HeldStateCase {
+  name: string;
+  view: Type<unknown>;
+  inputs?: Record<string, unknown>;
+  /** What is held before the first paint. */
+  before?: () => unknown;
+  /** The holder write after the first paint. */
+  change: () => unknown;
+  seen: (fixture: ComponentFixture<unknown>) => unknown;
+  first: unknown;
+  then: unknown;
+}
+
+/** Renders the view, reads it, changes the holder, waits for the view to settle and reads it again. */
+export async function expectViewFollows({ view, inputs, before, change, seen, first, then }: HeldStateCase): Promise<void> {
+  await before?.();
+  const fixture = await render(view, inputs);
+  expect(seen(fixture)).toEqual(first);
+  await change();
+  await fixture.whenStable();
+  expect(seen(fixture)).toEqual(then);
 }
