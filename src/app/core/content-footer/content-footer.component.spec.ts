@@ -27,7 +27,6 @@ function setup(inputs: Record<string, unknown>) {
   const ref: ComponentRef<ContentFooterComponent> = fixture.componentRef;
   for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
   const render = () => {
-    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };

@@ -34,8 +34,8 @@ describe('terms of use component', () => {
     const { fixture, users, element } = setup({ uid: 'usr-1', token: 'h.p.s' });
     expect(element.querySelector('ion-header')).toBeNull();
     users.holdUserData({ user: null }, users.sessionGeneration);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    // A check of the modal's own view: the header was decided once, when it opened.
+    fixture.componentRef.changeDetectorRef.detectChanges();
     expect(element.querySelector('ion-header')).toBeNull();
   });
 
