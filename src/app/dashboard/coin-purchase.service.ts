@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
 import { SoldeUserRecord } from '../core/models/account.model';
-import { SessionRecord, SoldeRecord } from '../core/models/session.model';
+import { SoldeRecord } from '../core/models/session.model';
 import { SoldeRestApiService } from '../core/rest/solde-rest-api.service';
 import { asRecord } from '../core/rest/rest-result';
-import { UserStorageService } from '../core/storage/user-storage.service';
 import { PurchaseLockService } from '../core/state/purchase-lock.service';
+import { UserStorageService } from '../core/storage/user-storage.service';
 
 /** How a coin purchase ended. */
 export type CoinPurchaseOutcome =
