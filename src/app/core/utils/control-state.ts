@@ -1,24 +1,27 @@
-import { Signal, effect, signal, untracked } from '@angular/core';
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
+import { Subscription } from 'rxjs';
 
 /**
  * `read(control)` as a signal that follows the control: worked out again at each of its events
  * (value, status, touched, pristine), so a view shows a state that the form's owner changed, a
- * submit marking every field touched for one. Call it in an injection context.
+ * submit marking every field touched for one. Create it in an injection context and hand it the
+ * control with `follow` whenever the control input changes (`ngOnChanges`).
  */
-export function controlState<C extends AbstractControl, T>(
-  control: () => C | null | undefined,
-  read: (control: C | null | undefined) => T,
-): Signal<T | undefined> {
-  const state = signal<T | undefined>(undefined);
-  effect((onCleanup) => {
-    const current = control();
-    untracked(() => {
-      const update = () => state.set(read(current));
-      update();
-      const subscription = current?.events.subscribe(update);
-      onCleanup(() => subscription?.unsubscribe());
-    });
-  });
-  return state.asReadonly();
+export class ControlState<C extends AbstractControl, T> {
+  private readonly state = signal<T | undefined>(undefined);
+  private subscription: Subscription | null = null;
+
+  readonly value: Signal<T | undefined> = this.state.asReadonly();
+
+  constructor(private readonly read: (control: C | null | undefined) => T) {
+    inject(DestroyRef).onDestroy(() => this.subscription?.unsubscribe());
+  }
+
+  follow(control: C | null | undefined): void {
+    this.subscription?.unsubscribe();
+    const update = () => this.state.set(this.read(control));
+    update();
+    this.subscription = control?.events.subscribe(update) ?? null;
+  }
 }

@@ -1,13 +1,12 @@
 import {
+  AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnChanges,
   OnDestroy,
-  afterRenderEffect,
-  effect,
   input,
   output,
-  untracked,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
@@ -36,7 +35,7 @@ export function messageStyleClass(type: string | null | undefined): string {
   templateUrl: './information-slider.component.html',
   styleUrl: './information-slider.component.scss',
 })
-export class InformationSliderComponent implements OnDestroy {
+export class InformationSliderComponent implements OnChanges, AfterViewChecked, OnDestroy {
   readonly items = input.required<InformationRecord[]>();
   readonly options = input<SlideOptions>(slideOption);
   readonly kind = input<'banniere' | 'message'>('message');
@@ -47,21 +46,21 @@ export class InformationSliderComponent implements OnDestroy {
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
   private swiper: Swiper | null = null;
   private rules: SlideAutoplayRules | null = null;
+  /** A new list or new options: the slider is built again once its slides are drawn. */
+  private stale = true;
 
   readonly messageStyleClass = messageStyleClass;
 
-  constructor() {
-    // Before the slides of a new list are drawn: the old slider lets go of them.
-    effect(() => {
-      this.items();
-      this.options();
-      untracked(() => this.teardown());
-    });
-    afterRenderEffect(() => {
-      const items = this.items();
-      const options = this.options();
-      untracked(() => this.build(items, options));
-    });
+  // Before the slides of a new list are drawn: the old slider lets go of them.
+  ngOnChanges(): void {
+    this.teardown();
+    this.stale = true;
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.stale) return;
+    this.stale = false;
+    this.build(this.items(), this.options());
   }
 
   private build(items: InformationRecord[], options: SlideOptions): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -6,7 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { validationMessages } from '../../core/constants/app-constants';
-import { controlState } from '../../core/utils/control-state';
+import { ControlState } from '../../core/utils/control-state';
 import { SendForm } from './send-form';
 
 /** The lines of the text messages whose rule the field breaks, once it was changed or left. */
@@ -24,7 +24,7 @@ export function messagesErreur(control: SendForm['controls'][keyof SendForm['con
   templateUrl: './send-form.component.html',
   styleUrl: './send-form.component.scss',
 })
-export class SendFormComponent {
+export class SendFormComponent implements OnChanges {
   readonly form = input.required<SendForm>();
   /** Values and labels of the choice, in the order offered. */
   readonly options = input.required<string[]>();
@@ -35,9 +35,16 @@ export class SendFormComponent {
   readonly envoyer = output<void>();
 
   /** The form changes state without a new input value: what it shows follows its events. */
-  protected readonly shown = controlState(this.form, (form) => ({
-    option: form ? messagesErreur(form.controls.option) : [],
-    message: form ? messagesErreur(form.controls.message) : [],
-    invalid: !!form?.invalid,
-  }));
+  private readonly shownState = new ControlState<SendForm, { option: string[]; message: string[]; invalid: boolean }>(
+    (form) => ({
+      option: form ? messagesErreur(form.controls.option) : [],
+      message: form ? messagesErreur(form.controls.message) : [],
+      invalid: !!form?.invalid,
+    }),
+  );
+  protected readonly shown = this.shownState.value;
+
+  ngOnChanges(): void {
+    this.shownState.follow(this.form());
+  }
 }

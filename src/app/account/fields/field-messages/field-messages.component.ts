@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
 import { ValidationKind, ValidationMessage, validationMessages } from '../../../core/constants/app-constants';
-import { controlState } from '../../../core/utils/control-state';
+import { ControlState } from '../../../core/utils/control-state';
 
 /**
  * The messages of `kind` whose rule `control` breaks, once the field was changed or left, in the
@@ -36,10 +36,15 @@ export function fieldErrorLines(control: AbstractControl | null | undefined, kin
     }
   `,
 })
-export class FieldMessagesComponent {
+export class FieldMessagesComponent implements OnChanges {
   readonly control = input.required<AbstractControl | null>();
   readonly kind = input.required<ValidationKind>();
 
   /** The control changes state without a new input value: the lines follow its events. */
-  protected readonly messages = controlState(this.control, (control) => fieldMessages(control, this.kind()));
+  private readonly messagesState = new ControlState<AbstractControl, ValidationMessage[]>((control) => fieldMessages(control, this.kind()));
+  protected readonly messages = this.messagesState.value;
+
+  ngOnChanges(): void {
+    this.messagesState.follow(this.control());
+  }
 }

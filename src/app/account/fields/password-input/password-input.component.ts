@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 
-import { controlState } from '../../../core/utils/control-state';
+import { ControlState } from '../../../core/utils/control-state';
 import { fieldErrorLines } from '../field-messages/field-messages.component';
 
 /**
@@ -31,7 +31,7 @@ import { fieldErrorLines } from '../field-messages/field-messages.component';
     }
   `,
 })
-export class PasswordInputComponent {
+export class PasswordInputComponent implements OnChanges {
   readonly control = input.required<FormControl<string | null>>();
   readonly inputId = input.required<string>();
   readonly shown = input(false);
@@ -39,7 +39,12 @@ export class PasswordInputComponent {
   readonly toggle = output<void>();
 
   /** The control changes state without a new input value: the lines follow its events. */
-  protected readonly errorLines = controlState(this.control, (control) => fieldErrorLines(control, 'password'));
+  private readonly errorLinesState = new ControlState<FormControl<string | null>, string[]>((control) => fieldErrorLines(control, 'password'));
+  protected readonly errorLines = this.errorLinesState.value;
+
+  ngOnChanges(): void {
+    this.errorLinesState.follow(this.control());
+  }
 
   constructor() {
     addIcons({ lockClosedOutline, eyeOutline, eyeOffOutline });
