@@ -43,9 +43,11 @@ export class TokenRefreshService {
 
   private async run(): Promise<RefreshOutcome> {
     await this.toast(FeedbackMessages.SESSION_EXPIREE, ToastColor.medium);
-    const user = this.userStorage.user();
-    if (!user) return 'skipped';
     const generation = this.userStorage.sessionGeneration;
+    // Early in a cold start the session is only in the store, and its token is the one refused.
+    const session = this.userStorage.user() ? this.userStorage.heldSession() : await this.userStorage.getUserData().catch(() => null);
+    const user = session?.user;
+    if (!user || !this.userStorage.isCurrent(generation)) return 'skipped';
     let accessToken: string | null = null;
     try {
       const answer = await this.injector.get(LoginRestApiService).refreshToken({ token: user.token });
@@ -59,10 +61,11 @@ export class TokenRefreshService {
       return 'failed';
     }
     await this.toast(FeedbackMessages.SESSION_ACTUALISEE, ToastColor.primary);
-    const current = this.userStorage.user();
-    if (current) {
-      await this.userStorage.update({ user: { ...current, token: accessToken } }, generation).catch(() => false);
-    }
+    // The whole record: with nothing held yet, the stored parts go back with the new token.
+    const current = this.userStorage.user() ? this.userStorage.heldSession() : session;
+    await this.userStorage
+      .setUserData({ ...current, user: { ...current.user, token: accessToken } }, generation)
+      .catch(() => false);
     return 'refreshed';
   }
 
