@@ -19,7 +19,7 @@ import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { OfferMark, OfferMarksComponent } from '../offer-marks/offer-marks.component';
 import { LIBELLE_TRIAL, UID_TYPE_SANS_DETAILS } from '../offer-constants';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 /** What the screen shows under the type's details. */
 export interface DetailsAbonnementView {
@@ -43,8 +43,8 @@ export function detailsAbonnementView(type: TypeAbonnement | null, user: Abonnem
 /** The subscription type held for payment, against the user's own subscription. */
 @Component({
   selector: 'app-details-abonnement',
-  imports: [PaymentHeaderComponent, IonButton, IonIcon, IonContent, ContentFooterComponent, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [ScreenHeaderComponent, IonButton, IonIcon, IonContent, ContentFooterComponent, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-abonnement.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './details-abonnement.component.scss'],
 })
@@ -74,7 +74,7 @@ export class DetailsAbonnementComponent implements OnInit {
   }
 
   get abonnementUser(): AbonnementRecord | null {
-    return this.session.abonnement;
+    return this.session.abonnement();
   }
 
   get view(): DetailsAbonnementView {
