@@ -101,6 +101,19 @@ describe('request pipeline', () => {
       expect(request.headers.get('Accept')).toBe('application/json');
     });
 
+    it('sends a request of a user held in memory at once, and waits for the store without one', async () => {
+      const t = setup();
+      await storeSession(t.store, session(STORED));
+      void t.send('GET', `${base}/api/visitor`);
+      expect(t.backend.match(`${base}/api/visitor`)).toHaveLength(0);
+      await settle();
+      expect(t.backend.expectOne(`${base}/api/visitor`).request.headers.get('Authorization')).toBe(`Bearer ${STORED}`);
+
+      t.userStorage.holdUserData({ user: { uid: 'u1', token: 'M' } }, t.userStorage.sessionGeneration);
+      void t.send('GET', `${base}/api/held`);
+      expect(t.backend.expectOne(`${base}/api/held`).request.headers.get('Authorization')).toBe('Bearer M');
+    });
+
     it('sends the IP lookup of a signed-in user with the JSON headers and no token, even under the base URL', async () => {
       const t = setup();
       await storeSession(t.store, session(STORED));
