@@ -114,6 +114,21 @@ describe('request pipeline', () => {
       expect(t.backend.expectOne(`${base}/api/held`).request.headers.get('Authorization')).toBe('Bearer M');
     });
 
+    it('keeps the order of requests: one made while another waits for the store waits behind it', async () => {
+      const t = setup();
+      await storeSession(t.store, session(STORED));
+      void t.send('GET', `${base}/api/first`);
+      t.userStorage.holdUserData({ user: { uid: 'u1', token: 'M' } }, t.userStorage.sessionGeneration);
+      void t.send('GET', `${base}/api/second`);
+      expect(t.backend.match(() => true)).toHaveLength(0);
+      await settle();
+      const sent = t.backend.match(() => true);
+      expect(sent.map((r) => [r.request.url, r.request.headers.get('Authorization')])).toEqual([
+        [`${base}/api/first`, 'Bearer M'],
+        [`${base}/api/second`, 'Bearer M'],
+      ]);
+    });
+
     it('sends the IP lookup of a signed-in user with the JSON headers and no token, even under the base URL', async () => {
       const t = setup();
       await storeSession(t.store, session(STORED));
