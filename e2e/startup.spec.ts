@@ -13,18 +13,23 @@ import {
   seedSession,
   storedRecord,
   test,
-} from './shell-helpers';
+} from './support/shell-helpers';
+import { installClock, passTime } from './support/app-clock';
 
 const menuEntries = (page: Page) => page.locator('app-pages ion-menu .entries ion-label');
 
 test.describe('cold start', () => {
   for (const who of ['a visitor', 'a subscriber'] as const) {
-    test(`takes ${who} to the dashboard, sending no request twice`, async ({ page, backend, pageErrors }) => {
+    test(`takes ${who} to the dashboard, sending no request twice`, async ({ page, backend }) => {
+      await installClock(page);
       if (who === 'a subscriber') await seedSession(page, backend, ACCOUNTS.abonne);
       await page.goto('/');
       await expectScreen(page, '/dashboard');
-      // Past the poll's and the start-up check's last steps.
-      await page.waitForTimeout(4000);
+      // The poll's last step, then two more poll periods: anything the start-up would still send is sent.
+      if (who === 'a subscriber') {
+        await expect.poll(async () => requestLines(backend)).toContain(`PUT /api/session-active/${ACCOUNTS.abonne}`);
+      }
+      await passTime(page, 4000);
       await expectScreen(page, '/dashboard');
       const lines = await requestLines(backend);
       const repeated = lines.filter((line, i) => lines.indexOf(line) !== i);
@@ -38,7 +43,6 @@ test.describe('cold start', () => {
         expect(lines.filter((l) => l.startsWith('GET /api/user/'))).toEqual([]);
         expect(await storedRecord(page, KEYS.userConnect)).toBeNull();
       }
-      expect(pageErrors).toEqual([]);
     });
   }
 
@@ -84,12 +88,13 @@ test.describe('accounts the check completes elsewhere', () => {
     ['without a country', ACCOUNTS.sansPays, true, '/modifier-profil', 'Modifier profil'],
   ] as const) {
     test(`sends an account ${label} to ${path}`, async ({ page, backend }) => {
+      await installClock(page);
       await seedSession(page, backend, uid, { password });
       await page.goto('/');
       await expectScreen(page, path);
       await expect(page.locator('ion-title').filter({ hasText: title })).toBeVisible();
       // And nothing moves it on from there.
-      await page.waitForTimeout(3000);
+      await passTime(page, 3000);
       await expectScreen(page, path);
     });
   }
@@ -110,13 +115,14 @@ test.describe('version check', () => {
       { version: '4.0.0', tag: '#A', description: 'ancienne', linkAppAndroid: 'https://www.ovantis-pari.com/a' },
       { version: '4.2.0', tag: '#Velmor 7', description: 'Nouvelle version', linkAppAndroid: 'https://www.ovantis-pari.com/android' },
     ]);
+    await installClock(page);
     await seedSession(page, backend, ACCOUNTS.abonne);
     await page.goto('/');
     await expectScreen(page, '/versioning');
     await expect(page.getByText('[ #Velmor 7 ]')).toBeVisible();
     await expect(page.getByText('[ Version 4.2.0 ]')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
-    await page.waitForTimeout(2500);
+    await passTime(page, 2500);
     await expectScreen(page, '/versioning');
     const lines = await requestLines(backend);
     expect(lines.filter((l) => l.startsWith('GET /api/user/'))).toEqual([]);
@@ -127,8 +133,10 @@ test.describe('version check', () => {
 
 test.describe('maintenance', () => {
   for (const who of ['a visitor', 'a subscriber'] as const) {
-    test(`keeps ${who} on the maintenance screen`, async ({ page, backend }) => {
+    test(`keeps ${who} on the maintenance screen`, async ({ page, backend, expectedErrors }) => {
+      expectedErrors.networkCut();
       await patchConfiguration(backend, { maintenance: true });
+      await installClock(page);
       if (who === 'a subscriber') await seedSession(page, backend, ACCOUNTS.abonne);
       await page.goto('/');
       await expectScreen(page, '/maintenance');
@@ -136,11 +144,11 @@ test.describe('maintenance', () => {
       await expect(page.getByText('Veuillez réessayer plus tard !')).toBeVisible();
       // Past the landing poll and the start-up check (whose balance read may leave before the
       // configuration arrives), then a reconnection, which runs the check again under maintenance.
-      await page.waitForTimeout(3000);
+      await passTime(page, 3000);
       await backend.forgetRequests();
       await page.context().setOffline(true);
       await page.context().setOffline(false);
-      await page.waitForTimeout(2500);
+      await passTime(page, 2500);
       await expectScreen(page, '/maintenance');
       const lines = await requestLines(backend);
       expect(lines.filter((l) => l.startsWith('PUT /api/session-active'))).toEqual([]);
@@ -150,11 +158,13 @@ test.describe('maintenance', () => {
 });
 
 test.describe('reconnection', () => {
-  test('shows the offline notices, then runs the check again and returns to the dashboard', async ({ page, backend }) => {
+  test('shows the offline notices, then runs the check again and returns to the dashboard', async ({ page, backend, expectedErrors }) => {
+    expectedErrors.networkCut();
+    await installClock(page);
     await seedSession(page, backend, ACCOUNTS.abonne);
     await page.goto('/');
     await expectScreen(page, '/dashboard');
-    await page.waitForTimeout(2500);
+    await passTime(page, 2500);
     const userRequests = async () => count(await requestLines(backend), `GET /api/user/${ACCOUNTS.abonne}`);
     expect(await userRequests()).toBe(1);
 
@@ -189,11 +199,12 @@ test.describe('push registration', () => {
     ['registers nothing while the state never comes', { userId: 'dev-e2e-3', delayMs: -1 }, ACCOUNTS.abonne, null],
   ] as const) {
     test(label, async ({ page, backend }) => {
+      await installClock(page);
       await scriptPush(page, script);
       await seedSession(page, backend, uid);
       await page.goto('/');
       await expectScreen(page, '/dashboard');
-      await page.waitForTimeout('delayMs' in script && script.delayMs > 0 ? script.delayMs + 1500 : 2500);
+      await passTime(page, 'delayMs' in script && script.delayMs > 0 ? script.delayMs + 1500 : 2500);
       const pushRequests = (await appRequests(backend)).filter((r) => r.path.startsWith('/api/onesignal'));
       const session = (await storedRecord(page, KEYS.userConnect)) as Record<string, Record<string, unknown>>;
       if (expected === null) {
