@@ -2,6 +2,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { Context, createContext } from './context';
 import { controlRoutes } from './control';
 import { installPipeline } from './pipeline';
+import { AJV_OPTIONS, schemaErrorFormatter } from './schema-errors';
 import { abonnementRoutes } from './routes/abonnement';
 import { assistanceRoutes } from './routes/assistance';
 import { catalogueRoutes } from './routes/catalogue';
@@ -23,7 +24,7 @@ export interface StandIn {
 
 function newServer(): FastifyInstance {
   // No request logger: URLs and bodies may carry personal data; the control log is the trace.
-  return Fastify({ logger: false, forceCloseConnections: true });
+  return Fastify({ logger: false, forceCloseConnections: true, ajv: AJV_OPTIONS, schemaErrorFormatter });
 }
 
 /** The stand-in backend: every REST resource of the app, the outside services and the test controls. */

@@ -1,6 +1,8 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 import { TokenClaims, signToken, verifyToken } from './auth';
-import { AuthState, FaultBook, RequestLog } from './control-state';
+import { AuthState } from './auth-state';
+import { FaultBook } from './fault-book';
+import { RequestLog } from './request-log';
 import { HttpError, badRequest, forbidden, unauthorized } from './http';
 import type { UserRow } from './models';
 import type { Settings } from './settings';
@@ -89,21 +91,39 @@ export function allowCreateOrOwner(ctx: Context, request: FastifyRequest, uid: s
   authenticateAs(ctx, request, uid);
 }
 
-/** A path parameter, decoded; blank values are refused. */
+/** A path parameter, decoded; the route's params schema has refused blank values. */
 export function param(request: FastifyRequest, name: string): string {
-  const value = (request.params as Record<string, unknown>)[name];
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`Le paramètre « ${name} » est obligatoire.`);
-  return value;
+  return (request.params as Record<string, string>)[name]!;
 }
 
-/** The JSON body; a French 400 when it could not be read. */
-export function bodyOf(request: FastifyRequest): unknown {
-  if (request.bodyMalformed) throw badRequest("Le corps de la requête n'est pas un JSON valide.");
-  return request.body;
+/**
+ * Route options that check the bearer token before the schemas, so that a caller without a good token
+ * gets its 401 and learns nothing of the body the route expects. With `owner`, the path parameter of
+ * that name must be the signed-in user (403 otherwise). The claims are then `signedInClaims(request)`.
+ */
+export function signedIn(ctx: Context, owner?: string, userMustExist = true): { preValidation: preValidationAsyncHookHandler } {
+  return {
+    preValidation: async (request) => {
+      if (owner !== undefined) {
+        const uid = (request.params as Record<string, unknown>)[owner];
+        if (typeof uid !== 'string' || uid.trim() === '') throw badRequest(`Le paramètre « ${owner} » est obligatoire.`);
+        request.claims = authenticateAs(ctx, request, uid, userMustExist);
+      } else {
+        request.claims = authenticate(ctx, request, userMustExist);
+      }
+    },
+  };
+}
+
+/** The claims that `signedIn` checked for this request. */
+export function signedInClaims(request: FastifyRequest): TokenClaims {
+  if (!request.claims) throw new Error(`${request.method} ${request.url}: the route has no signedIn() options`);
+  return request.claims;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
     bodyMalformed?: boolean;
+    claims?: TokenClaims;
   }
 }

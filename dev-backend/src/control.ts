@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SCENARIOS } from '../fixtures/odd';
 import { signToken, unsignedToken } from './auth';
 import { Context, claimsFor, param } from './context';
-import { FaultPlan, REFRESH_MODES, RefreshMode, pathMatcher } from './control-state';
-import { addDays, isDay } from './dates';
+import { REFRESH_MODES, RefreshMode } from './auth-state';
+import { FaultPlan, pathMatcher } from './fault-book';
+import { addDays } from './dates';
 import { badRequest, envelope, isPlainObject, notFound } from './http';
 import type { AbonnementUserRow, Row } from './models';
+import { Schema, allOptional, anyObject, boolean, count, day, nonBlank, nullableDay, number, object, params, text } from './schemas';
 import { Store, asList } from './store';
-import { checkBody } from './validate';
 
 const OBJECT_COLLECTIONS = new Set(['configuration', 'ipLocation', 'tauxChange']);
 
@@ -20,31 +21,37 @@ function merge(target: unknown, changes: Record<string, unknown>): Record<string
   return base;
 }
 
+/** For the collection writes, which take any JSON value: no schema can say more. */
 function bodyOrThrow(request: FastifyRequest): unknown {
   if (request.bodyMalformed) throw badRequest("Le corps de la requête n'est pas un JSON valide.");
   if (request.body === undefined) throw badRequest('Le corps de la requête est vide.');
   return request.body;
 }
 
-function checkFault(plan: unknown): FaultPlan {
-  const fault = checkBody<FaultPlan>(plan, {
-    path: 'text',
-    method: { kind: 'text', optional: true },
-    status: { kind: 'count', optional: true },
-    delayMs: { kind: 'number', optional: true },
-    times: { kind: 'count', optional: true },
-    call: { kind: 'count', optional: true },
-    abort: { kind: 'boolean', optional: true },
-    contentType: { kind: 'text', optional: true },
-    body: { kind: 'any', optional: true },
-  });
-  if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) throw badRequest('« status » doit être entre 100 et 599.');
-  if (fault.delayMs !== undefined && !(Number.isInteger(fault.delayMs) && fault.delayMs >= -1)) {
-    throw badRequest('« delayMs » doit être un entier positif, ou -1 pour ne jamais répondre.');
-  }
-  if (fault.call !== undefined && fault.call < 1) throw badRequest('« call » commence à 1.');
-  return fault;
-}
+const FAULT = object(
+  { path: text },
+  {
+    optional: {
+      method: text,
+      status: { type: 'integer', minimum: 100, maximum: 599, description: 'un statut entre 100 et 599' },
+      delayMs: { type: 'integer', minimum: -1, description: 'un entier positif, ou -1 pour ne jamais répondre' },
+      times: count,
+      call: { type: 'integer', minimum: 1, description: 'un entier à partir de 1' },
+      abort: boolean,
+      contentType: text,
+      body: {},
+    },
+  },
+);
+
+/** One fault plan, or a list of them. */
+const FAULTS: Schema = {
+  if: { type: 'array' },
+  then: { type: 'array', items: FAULT, description: 'une liste de pannes' },
+  else: FAULT,
+};
+
+const COLLECTION = { params: params('collection') };
 
 /** The test controls under /__control/ (not registered in production). */
 export function controlRoutes(app: FastifyInstance, ctx: Context): void {
@@ -55,13 +62,10 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.auth.reset(ctx.settings.tokenTtlSeconds);
   };
 
-  app.post('/__control/reset', async (request) => {
-    const body = request.body;
-    let today: string | null = null;
-    if (isPlainObject(body) && body['today'] !== undefined && body['today'] !== null) {
-      if (!isDay(body['today'])) throw badRequest('« today » doit être une date au format aaaa-mm-jj.');
-      today = body['today'];
-    }
+  // No body at all is a plain reset.
+  const reset = { type: ['object', 'null'], properties: { today: nullableDay }, additionalProperties: false };
+  app.post('/__control/reset', { schema: { body: reset } }, async (request) => {
+    const today = (request.body as { today?: string | null } | null)?.today ?? null;
     resetAll(today);
     return envelope({ today: ctx.store.today });
   });
@@ -73,28 +77,30 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     })),
   );
 
-  app.get('/__control/data/:collection', async (request) => {
+  app.get('/__control/data/:collection', { schema: COLLECTION }, async (request) => {
     const name = param(request, 'collection');
     if (!Store.isCollection(name)) throw notFound(`Collection inconnue : « ${name} ».`);
     return envelope(ctx.store.data[name]);
   });
 
-  app.put('/__control/data/:collection', async (request) => {
+  app.put('/__control/data/:collection', { schema: COLLECTION }, async (request) => {
     const name = param(request, 'collection');
     ctx.store.replace(name, bodyOrThrow(request));
     return envelope({ collection: name });
   });
 
-  app.patch('/__control/data/:collection', async (request) => {
+  // The object collections take the members to merge; the lists a {where, set} pair.
+  app.patch('/__control/data/:collection', { schema: { ...COLLECTION, body: anyObject } }, async (request) => {
     const name = param(request, 'collection');
     if (!Store.isCollection(name)) throw notFound(`Collection inconnue : « ${name} ».`);
-    const body = bodyOrThrow(request);
-    if (!isPlainObject(body)) throw badRequest('Le corps doit être un objet.');
+    const body = request.body as Record<string, unknown>;
     if (OBJECT_COLLECTIONS.has(name)) {
       ctx.store.replace(name, merge(ctx.store.data[name], body));
       return envelope(ctx.store.data[name]);
     }
-    const { where, set } = checkBody<{ where: Row; set: Row }>(body, { where: 'object', set: 'object' });
+    const { where, set } = body;
+    if (!isPlainObject(where)) throw badRequest('Le champ « where » doit être un objet.');
+    if (!isPlainObject(set)) throw badRequest('Le champ « set » doit être un objet.');
     const rows = asList(ctx.store.data[name]);
     const hits = rows.filter((row) => Object.entries(where).every(([k, v]) => JSON.stringify(row[k]) === JSON.stringify(v)));
     const changed = rows.map((row) => (hits.includes(row) ? merge(row, set) : row));
@@ -106,7 +112,7 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     envelope(Object.entries(SCENARIOS).map(([name, s]) => ({ name, description: s.description }))),
   );
 
-  app.post('/__control/scenario/:name', async (request) => {
+  app.post('/__control/scenario/:name', { schema: { params: params('name') } }, async (request) => {
     const name = param(request, 'name');
     const scenario = SCENARIOS[name];
     if (!scenario) throw notFound(`Scénario inconnu : « ${name} ». Voir GET /__control/scenarios.`);
@@ -114,20 +120,22 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope({ scenario: name });
   });
 
-  app.post('/__control/faults', async (request) => {
-    const body = bodyOrThrow(request);
-    const plans = (Array.isArray(body) ? body : [body]).map(checkFault);
+  app.post('/__control/faults', { schema: { body: FAULTS } }, async (request) => {
+    const body = request.body as FaultPlan | FaultPlan[];
+    const plans = Array.isArray(body) ? body : [body];
     return envelope({ ids: plans.map((plan) => ctx.faults.add(plan)) });
   });
 
   app.get('/__control/faults', async () => envelope({ faults: ctx.faults.list(), hanging: ctx.faults.hangingCount }));
 
-  app.delete('/__control/faults', async (request) => {
-    const mode = (request.query as Record<string, unknown>)['hanging'] === 'drop' ? 'drop' : 'release';
+  const hanging = object({}, allOptional({ hanging: { type: 'string', enum: ['drop', 'release'], description: '« drop » ou « release »' } }));
+  app.delete('/__control/faults', { schema: { querystring: hanging } }, async (request) => {
+    const mode = (request.query as { hanging?: string }).hanging === 'drop' ? 'drop' : 'release';
     return envelope({ [mode === 'drop' ? 'coupees' : 'liberees']: ctx.faults.clear(mode) });
   });
 
-  app.get('/__control/requests', async (request) => {
+  const requestFilter = object({}, allOptional({ method: nonBlank, path: nonBlank, preflight: text }));
+  app.get('/__control/requests', { schema: { querystring: requestFilter } }, async (request) => {
     const q = request.query as Record<string, unknown>;
     const method = typeof q['method'] === 'string' ? q['method'].toUpperCase() : null;
     const matches = typeof q['path'] === 'string' ? pathMatcher(q['path']) : null;
@@ -156,31 +164,26 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/__control/auth', async () => envelope(authState()));
 
-  app.post('/__control/auth', async (request) => {
-    const body = checkBody<{ tokenExpired?: boolean; refreshMode?: string; tokenTtlSeconds?: number }>(bodyOrThrow(request), {
-      tokenExpired: { kind: 'boolean', optional: true },
-      refreshMode: { kind: 'text', optional: true },
-      tokenTtlSeconds: { kind: 'count', optional: true },
-    });
-    if (body.refreshMode !== undefined) {
-      if (!REFRESH_MODES.includes(body.refreshMode as RefreshMode)) {
-        throw badRequest(`« refreshMode » doit valoir ${REFRESH_MODES.join(', ')}.`);
-      }
-      ctx.auth.refreshMode = body.refreshMode as RefreshMode;
-    }
+  const switches = object(
+    {},
+    allOptional({
+      tokenExpired: boolean,
+      refreshMode: { type: 'string', enum: REFRESH_MODES, description: `l'un des modes ${REFRESH_MODES.join(', ')}` },
+      tokenTtlSeconds: count,
+    }),
+  );
+  app.post('/__control/auth', { schema: { body: switches } }, async (request) => {
+    const body = request.body as { tokenExpired?: boolean; refreshMode?: RefreshMode; tokenTtlSeconds?: number };
+    if (body.refreshMode !== undefined) ctx.auth.refreshMode = body.refreshMode;
     if (body.tokenExpired === true) ctx.auth.expireIssued();
     if (body.tokenExpired === false) ctx.auth.unexpire();
     if (body.tokenTtlSeconds !== undefined) ctx.auth.tokenTtlSeconds = Math.max(1, body.tokenTtlSeconds);
     return envelope(authState());
   });
 
-  app.post('/__control/token', async (request) => {
-    const body = checkBody<{ uid: string; ttlSeconds?: number; claims?: Row; unsigned?: boolean }>(bodyOrThrow(request), {
-      uid: 'text',
-      ttlSeconds: { kind: 'number', optional: true },
-      claims: { kind: 'object', optional: true },
-      unsigned: { kind: 'boolean', optional: true },
-    });
+  const token = object({ uid: text }, allOptional({ ttlSeconds: number, claims: anyObject, unsigned: boolean }));
+  app.post('/__control/token', { schema: { body: token } }, async (request) => {
+    const body = request.body as { uid: string; ttlSeconds?: number; claims?: Row; unsigned?: boolean };
     const user = ctx.store.user(body.uid);
     if (!user) throw notFound('Utilisateur introuvable.');
     const claims = { ...claimsFor(ctx, user, user.email, body.ttlSeconds), ...(body.claims ?? {}) };
@@ -188,8 +191,8 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // Changes made "behind the app's back", as a payment credited by the backend would.
-  app.post('/__control/solde', async (request) => {
-    const body = checkBody<{ uidUser: string; nombrePiece: number }>(bodyOrThrow(request), { uidUser: 'text', nombrePiece: 'count' });
+  app.post('/__control/solde', { schema: { body: object({ uidUser: text, nombrePiece: count }) } }, async (request) => {
+    const body = request.body as { uidUser: string; nombrePiece: number };
     const soldes = ctx.store.data.soldes;
     const record = soldes.find((s) => s.uidUser === body.uidUser);
     if (record) record.nombrePiece = body.nombrePiece;
@@ -197,13 +200,9 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(soldes.find((s) => s.uidUser === body.uidUser));
   });
 
-  app.post('/__control/abonnement', async (request) => {
-    const body = checkBody<{ uid: string; date_expiration?: string; jours?: number; uidAbonnement?: string }>(bodyOrThrow(request), {
-      uid: 'text',
-      date_expiration: { kind: 'day', optional: true },
-      jours: { kind: 'number', optional: true },
-      uidAbonnement: { kind: 'text', optional: true },
-    });
+  const subscription = object({ uid: text }, allOptional({ date_expiration: day, jours: number, uidAbonnement: text }));
+  app.post('/__control/abonnement', { schema: { body: subscription } }, async (request) => {
+    const body = request.body as { uid: string; date_expiration?: string; jours?: number; uidAbonnement?: string };
     const user = ctx.store.user(body.uid);
     if (!user) throw notFound('Utilisateur introuvable.');
     const today = ctx.store.today;

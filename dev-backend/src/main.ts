@@ -5,15 +5,15 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv();
   const { app, ctx } = buildApp(settings);
   await app.listen({ port: settings.port, host: 'localhost' });
-  console.log(`[stand-in] API Ovantis sur http://localhost:${settings.port} (données du ${ctx.store.today})`);
-  console.log(`[stand-in] contrôles de test ${settings.controlsEnabled ? 'actifs sous /__control/' : 'désactivés (production)'}`);
+  console.log(`[stand-in] Ovantis API on http://localhost:${settings.port} (data for ${ctx.store.today})`);
+  console.log(`[stand-in] test controls ${settings.controlsEnabled ? 'on under /__control/' : 'off (production)'}`);
   if (settings.ipPort > 0) {
     const geo = buildGeolocationApp(ctx);
     try {
       await geo.listen({ port: settings.ipPort, host: 'localhost' });
-      console.log(`[stand-in] géolocalisation IP aussi sur http://localhost:${settings.ipPort}/json/`);
+      console.log(`[stand-in] IP geolocation also on http://localhost:${settings.ipPort}/json/`);
     } catch (error) {
-      console.warn(`[stand-in] port ${settings.ipPort} indisponible pour la géolocalisation : ${(error as Error).message}`);
+      console.warn(`[stand-in] port ${settings.ipPort} unavailable for the IP geolocation: ${(error as Error).message}`);
     }
   }
   const stop = () => {
@@ -24,6 +24,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: Error) => {
-  console.error(`[stand-in] démarrage impossible : ${error.message}`);
+  console.error(`[stand-in] could not start: ${error.message}`);
   process.exit(1);
 });

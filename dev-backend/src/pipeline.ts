@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from './context';
-import { LoggedRequest, redact } from './control-state';
+import { LoggedRequest, redact } from './request-log';
 import { verifyToken } from './auth';
 import { HttpError, unauthorized } from './http';
 
@@ -26,11 +26,13 @@ function rawParts(request: FastifyRequest): { path: string; url: string } {
 }
 
 /**
- * What every request goes through, in order: the request log and preflight faults,
- * CORS, then (body read) the other faults; French errors for whatever goes wrong.
+ * What every request goes through, in order: the request log and preflight faults, CORS, then
+ * (body read, before the route's token check and schemas) the other faults and the "token expired"
+ * switch; French errors for whatever goes wrong.
  */
 export function installPipeline(app: FastifyInstance, ctx: Context): void {
-  // Bodies are read leniently: a body that is not JSON is kept as text and refused by the route.
+  // Bodies are read leniently: a body that is not JSON is kept as text and refused by the route's
+  // schema (the error handler then says the JSON is malformed).
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
@@ -45,7 +47,7 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
 
   app.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) return;
-    if (ctx.store.followCalendar()) console.log(`[stand-in] nouveau jour : données régénérées pour le ${ctx.store.today}`);
+    if (ctx.store.followCalendar()) console.log(`[stand-in] new day: data seeded again for ${ctx.store.today}`);
     request.logEntry = ctx.log.start(request);
     if (request.method !== 'OPTIONS') return;
     const { path, url } = rawParts(request);
@@ -62,7 +64,7 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
 
-  app.addHook('preHandler', async (request, reply) => {
+  app.addHook('preValidation', async (request, reply) => {
     if (isControl(request)) return undefined;
     if (request.logEntry) request.logEntry.body = redact(request.body);
     if (request.method === 'OPTIONS') return undefined;
@@ -76,7 +78,7 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
 
   // The "token expired" switch answers 401 to every call that carries one of the tokens it expired,
   // open resources included; sign-in and refresh are how the app gets out of it.
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preValidation', async (request) => {
     if (!ctx.auth.tokensExpired || isControl(request) || SESSION_PATHS.has(rawParts(request).path)) return;
     const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
     if (!token) return;
@@ -89,6 +91,9 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
   });
 
   app.setErrorHandler((error, request, reply) => {
+    if ((error as { validationContext?: string }).validationContext === 'body' && request.bodyMalformed) {
+      return reply.code(400).send({ message: "Le corps de la requête n'est pas un JSON valide." });
+    }
     if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message });
     const status = (error as { statusCode?: number }).statusCode;
     if (status === 413) return reply.code(413).send({ message: 'Le corps de la requête est trop volumineux.' });

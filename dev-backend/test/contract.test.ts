@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { StandIn } from '../src/app';
 import { addDays } from '../src/dates';
-import { AYA, FATOU, MOUSSA, TODAY, bearer, call, claimsOf, signIn, standIn } from './helpers';
+import { AYA, FATOU, MOUSSA, TODAY, bearer, call, claimsOf, signIn, standIn, summary, waiting } from './helpers';
 
 type Who = 'aya' | 'moussa' | 'fatou';
 
@@ -31,20 +31,8 @@ const LOTTERY_MEMBERS = ['uid', 'focasseur', 'heure_pari', 'date', 'vue_historiq
 const LOTTERY_LINE = ['heure_pari', 'bk', 'tooshort', 'perm', 'resultat', 'affichageResultat', 'ticketWin'];
 const INFO_MEMBERS = ['description', 'message', 'type', 'urlImg', 'width', 'actionStatut', 'actionMode', 'actionLink'];
 
-const summary = (uid: string) => ({ uid, nom: 'Kouassi', prenoms: 'Aya Elodie', email: AYA.email, prefixeContact: '00225', contact: AYA.contact });
 const firstTip = (s: StandIn) => s.ctx.store.data.pronostics.find((t) => String(t['date_match']).startsWith(TODAY))!;
 const newestFirst = (days: string[]) => assert.deepEqual(days, [...days].sort().reverse());
-const waiting = (type: string, abonnement: object, packPiece: object) => ({
-  orderNumber: '1715339000123',
-  agencyCode: 'OVANTIS-DEMO-01',
-  amount: 2500,
-  devise: 'XOF',
-  user: { uid: AYA.uid, email: AYA.email, nom: 'Kouassi', prenoms: 'Aya Elodie', indicatif: '00225', contact: AYA.contact },
-  abonnement,
-  packPiece,
-  type,
-  plateformeTransaction: 'TOUCHPAY',
-});
 
 const CASES: Case[] = [
   {

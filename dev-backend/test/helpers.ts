@@ -44,3 +44,19 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 export function claimsOf(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
 }
+
+/** The user summary the app sends with likes, saves, purchases and spins (Aya's identity). */
+export const summary = (uid: string) => ({ uid, nom: 'Kouassi', prenoms: 'Aya Elodie', email: AYA.email, prefixeContact: '00225', contact: AYA.contact });
+
+/** A pending payment of Aya's, as the app sends it. */
+export const waiting = (type: string, abonnement: object, packPiece: object) => ({
+  orderNumber: '1715339000123',
+  agencyCode: 'OVANTIS-DEMO-01',
+  amount: 2500,
+  devise: 'XOF',
+  user: { uid: AYA.uid, email: AYA.email, nom: 'Kouassi', prenoms: 'Aya Elodie', indicatif: '00225', contact: AYA.contact },
+  abonnement,
+  packPiece,
+  type,
+  plateformeTransaction: 'TOUCHPAY',
+});

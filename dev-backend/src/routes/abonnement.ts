@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, allowCreateOrOwner, authenticate, authenticateAs, bodyOf, param } from '../context';
+import { Context, allowCreateOrOwner, param, signedIn } from '../context';
 import { badRequest, envelope, notFound } from '../http';
 import type { AbonnementUserRow } from '../models';
-import { checkBody, requiredText } from '../validate';
-
-const OPTIONAL_TEXT = { kind: 'text', optional: true, nullable: true } as const;
+import { day, nonBlank, nullableText, object, params, text } from '../schemas';
 
 /** Members of the subscription record that an update may change. */
 const UPDATABLE = ['date_expiration', 'nom', 'prenoms', 'email', 'pays', 'prefixe_contact', 'contact'] as const;
@@ -14,32 +12,24 @@ export function abonnementRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/abonnement/type', async () => envelope(data().typesAbonnement));
 
-  app.get('/api/abonnement/numero-transaction', async (request) => {
-    authenticate(ctx, request);
-    const service = requiredText((request.query as Record<string, unknown>)['service'], 'service');
+  const transactionNumbers = { querystring: object({ service: nonBlank }) };
+  app.get('/api/abonnement/numero-transaction', { schema: transactionNumbers, ...signedIn(ctx) }, async (request) => {
+    const { service } = request.query as { service: string };
     return envelope(data().numerosTransaction.filter((n) => n['service'] === service).map((n) => ({ numero: n['numero'] })));
   });
 
-  app.get('/api/abonnement/user/:uid', async (request) => {
+  app.get('/api/abonnement/user/:uid', { schema: { params: params('uid') }, ...signedIn(ctx, 'uid') }, async (request) => {
     const uid = param(request, 'uid');
-    authenticateAs(ctx, request, uid);
     return envelope(data().abonnements.find((a) => a.uid === uid) ?? null);
   });
 
   // Sent by the registration before the new user signs in: no token yet, so it only creates.
-  app.post('/api/abonnement/user', async (request) => {
-    const body = checkBody<AbonnementUserRow>(bodyOf(request), {
-      uid: 'text',
-      abonnement: 'text',
-      uidAbonnement: 'text',
-      date_debut: 'day',
-      date_expiration: 'day',
-      nom: OPTIONAL_TEXT,
-      prenoms: OPTIONAL_TEXT,
-      email: OPTIONAL_TEXT,
-      prefixeContact: OPTIONAL_TEXT,
-      contact: OPTIONAL_TEXT,
-    });
+  const newSubscription = object(
+    { uid: text, abonnement: text, uidAbonnement: text, date_debut: day, date_expiration: day },
+    { optional: { nom: nullableText, prenoms: nullableText, email: nullableText, prefixeContact: nullableText, contact: nullableText } },
+  );
+  app.post('/api/abonnement/user', { schema: { body: newSubscription } }, async (request) => {
+    const body = request.body as AbonnementUserRow;
     const user = ctx.store.user(body.uid);
     if (!user) throw notFound('Utilisateur introuvable.');
     const exists = data().abonnements.some((a) => a.uid === body.uid);
@@ -63,18 +53,24 @@ export function abonnementRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // Two callers: the days wheel sends the expiry alone, the profile edit the six identity members.
-  app.put('/api/abonnement/user/:uid', async (request) => {
+  const subscriptionUpdate = object(
+    {},
+    {
+      optional: {
+        date_expiration: day,
+        nom: nullableText,
+        prenoms: nullableText,
+        email: nullableText,
+        pays: nullableText,
+        prefixe_contact: nullableText,
+        contact: nullableText,
+      },
+    },
+  );
+  const update = { params: params('uid'), body: subscriptionUpdate };
+  app.put('/api/abonnement/user/:uid', { schema: update, ...signedIn(ctx, 'uid') }, async (request) => {
     const uid = param(request, 'uid');
-    authenticateAs(ctx, request, uid);
-    const body = checkBody(bodyOf(request), {
-      date_expiration: { kind: 'day', optional: true },
-      nom: OPTIONAL_TEXT,
-      prenoms: OPTIONAL_TEXT,
-      email: OPTIONAL_TEXT,
-      pays: OPTIONAL_TEXT,
-      prefixe_contact: OPTIONAL_TEXT,
-      contact: OPTIONAL_TEXT,
-    });
+    const body = request.body as Record<string, unknown>;
     const changes = UPDATABLE.filter((k) => body[k] !== undefined);
     if (changes.length === 0) throw badRequest('Aucun champ à mettre à jour.');
     const record = data().abonnements.find((a) => a.uid === uid);
@@ -86,9 +82,9 @@ export function abonnementRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(record);
   });
 
-  app.get('/api/historique-abonnement/user/:uidUser', async (request) => {
+  const history = { schema: { params: params('uidUser') }, ...signedIn(ctx, 'uidUser') };
+  app.get('/api/historique-abonnement/user/:uidUser', history, async (request) => {
     const uidUser = param(request, 'uidUser');
-    authenticateAs(ctx, request, uidUser);
     return envelope(data().historiqueAbonnements.filter((h) => h['uidUser'] === uidUser));
   });
 }

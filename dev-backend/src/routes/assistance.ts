@@ -1,27 +1,27 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticate, bodyOf, ensureOwner } from '../context';
+import { Context, ensureOwner, signedIn, signedInClaims } from '../context';
 import { badRequest, envelope } from '../http';
 import type { Row } from '../models';
-import { checkBody } from '../validate';
+import { nullableText, object, text } from '../schemas';
 
-const OPTIONAL_TEXT = { kind: 'text', optional: true, nullable: true } as const;
+const REQUEST = object({
+  user: object(
+    { uid: text },
+    { optional: { nom: nullableText, prefixeContact: nullableText, contact: nullableText, email: nullableText } },
+  ),
+  section: text,
+  sousSection: text,
+  message: text,
+  statut: text,
+});
 
 /** Assistance types and the users' requests. */
 export function assistanceRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/assistance/type', async () => envelope(ctx.store.data.typesAssistance));
 
-  app.post('/api/assistance/user', async (request) => {
-    const claims = authenticate(ctx, request);
-    const body = checkBody(bodyOf(request), {
-      user: {
-        kind: 'object',
-        fields: { uid: 'text', nom: OPTIONAL_TEXT, prefixeContact: OPTIONAL_TEXT, contact: OPTIONAL_TEXT, email: OPTIONAL_TEXT },
-      },
-      section: 'text',
-      sousSection: 'text',
-      message: 'text',
-      statut: 'text',
-    });
+  app.post('/api/assistance/user', { schema: { body: REQUEST }, ...signedIn(ctx) }, async (request) => {
+    const claims = signedInClaims(request);
+    const body = request.body as Record<string, unknown>;
     ensureOwner(claims, (body['user'] as Row)['uid']);
     if (String(body['message']).length === 0) throw badRequest('Le message est obligatoire.');
     const record = { uid: ctx.store.newUid('assistance'), ...body, date: ctx.store.today };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticateAs, param } from '../context';
+import { Context, param, signedIn } from '../context';
 import { envelope } from '../http';
+import { params } from '../schemas';
 
 /** Configuration, information lists, coin packs, payment modes and published versions. */
 export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
@@ -10,17 +11,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/information-banniere/active', async () => envelope(data().informationBanniere));
   app.get('/api/information-generale/active', async () => envelope(data().informationGenerale));
 
-  app.get('/api/information-cible/active/:uid', async (request) => {
+  app.get('/api/information-cible/active/:uid', { schema: { params: params('uid') }, ...signedIn(ctx, 'uid') }, async (request) => {
     const uid = param(request, 'uid');
-    authenticateAs(ctx, request, uid);
     return envelope(data().informationCible.filter((i) => i['uidUser'] === undefined || i['uidUser'] === uid));
   });
 
   app.get('/api/pack-piece', async () => envelope(data().packsPiece));
 
-  app.get('/api/historique-pack-piece/user/:uidUser', async (request) => {
+  const history = { schema: { params: params('uidUser') }, ...signedIn(ctx, 'uidUser') };
+  app.get('/api/historique-pack-piece/user/:uidUser', history, async (request) => {
     const uidUser = param(request, 'uidUser');
-    authenticateAs(ctx, request, uidUser);
     return envelope(data().historiquePackPieces.filter((h) => h['uidUser'] === uidUser));
   });
 

@@ -1,12 +1,24 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticate, bodyOf, ensureOwner, param } from '../context';
-import { badRequest, envelope, notFound } from '../http';
+import { Context, ensureOwner, param, signedIn, signedInClaims } from '../context';
+import { envelope, notFound } from '../http';
 import type { Row } from '../models';
-import { Shape, USER_SUMMARY, checkBody } from '../validate';
+import { USER_SUMMARY, nullableNumber, nullableText, number, object, params, text } from '../schemas';
 
 export const OUTCOME_CODES = ['-5', 'x1', 'x0', '+5', 'x2', '+1j', '+2j'];
 
-const INFORMATION: Shape = { soldeIntial: 'number', mise: 'number', indicateur: 'text', soldeFin: 'number' };
+/** The figures of a spin; the outcome code stays empty until the wheel has stopped. */
+const information = (indicateur: Record<string, unknown>) => object({ soldeIntial: number, mise: number, indicateur, soldeFin: number });
+
+const NEW_SPIN = object({
+  user: USER_SUMMARY,
+  jeux: object(
+    { uid: text },
+    { optional: { libelle: nullableText, description: nullableText, nombrePieceMinimum: nullableNumber, tagWin: nullableText } },
+  ),
+  information: information(text),
+});
+
+const OUTCOME = information({ type: 'string', enum: OUTCOME_CODES, description: `l'un des codes ${OUTCOME_CODES.join(', ')}` });
 
 /** The active spin games and the history of each spin. */
 export function jeuxRoutes(app: FastifyInstance, ctx: Context): void {
@@ -14,22 +26,9 @@ export function jeuxRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/jeux-spin-game', async () => envelope(data().jeux));
 
-  app.post('/api/historique-jeux-spin-game', async (request) => {
-    const claims = authenticate(ctx, request);
-    const body = checkBody(bodyOf(request), {
-      user: USER_SUMMARY,
-      jeux: {
-        kind: 'object',
-        fields: {
-          uid: 'text',
-          libelle: { kind: 'text', optional: true, nullable: true },
-          description: { kind: 'text', optional: true, nullable: true },
-          nombrePieceMinimum: { kind: 'number', optional: true, nullable: true },
-          tagWin: { kind: 'text', optional: true, nullable: true },
-        },
-      },
-      information: { kind: 'object', fields: INFORMATION },
-    });
+  app.post('/api/historique-jeux-spin-game', { schema: { body: NEW_SPIN }, ...signedIn(ctx) }, async (request) => {
+    const claims = signedInClaims(request);
+    const body = request.body as Record<string, unknown>;
     const uidUser = String((body['user'] as Row)['uid']);
     ensureOwner(claims, uidUser);
     const record = { uid: ctx.store.newUid('spin'), uidUser, ...body, date: ctx.store.today };
@@ -37,13 +36,11 @@ export function jeuxRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(record);
   });
 
-  app.put('/api/historique-jeux-spin-game/:uid', async (request) => {
+  const outcome = { schema: { params: params('uid'), body: OUTCOME }, ...signedIn(ctx) };
+  app.put('/api/historique-jeux-spin-game/:uid', outcome, async (request) => {
     const uid = param(request, 'uid');
-    const claims = authenticate(ctx, request);
-    const body = checkBody<{ soldeIntial: number; mise: number; indicateur: string; soldeFin: number }>(bodyOf(request), INFORMATION);
-    if (!OUTCOME_CODES.includes(body.indicateur)) {
-      throw badRequest(`Le champ « indicateur » doit être l'un des codes ${OUTCOME_CODES.join(', ')}.`);
-    }
+    const claims = signedInClaims(request);
+    const body = request.body as { soldeIntial: number; mise: number; indicateur: string; soldeFin: number };
     const record = data().historiqueJeux.find((h) => h['uid'] === uid);
     if (!record) throw notFound('Partie introuvable.');
     ensureOwner(claims, record['uidUser']);

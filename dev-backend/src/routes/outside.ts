@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import { allOptional, object, params, text } from '../schemas';
 
 const CHECKOUT_DIR = join(__dirname, '..', '..', 'checkout');
 
@@ -14,7 +15,9 @@ export function geolocationRoute(app: FastifyInstance, ctx: Context): void {
 
 export function checkoutRoutes(app: FastifyInstance): void {
   const files: Record<string, string> = { 'touchpay.js': script('touchpay.js'), 'cinetpay.js': script('cinetpay.js') };
-  app.get('/checkout/:file', async (request, reply) => {
+  // "?alert=record" is read by the cinetpay script itself, from its own address.
+  const schema = { params: params('file'), querystring: object({}, allOptional({ absent: text, alert: text })) };
+  app.get('/checkout/:file', { schema }, async (request, reply) => {
     const { file } = request.params as { file: string };
     const source = files[file];
     if (source === undefined) return reply.code(404).send({ message: `Script introuvable : ${file}` });

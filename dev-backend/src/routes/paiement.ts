@@ -1,61 +1,63 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { round2 } from '../../fixtures/random';
-import { Context, authenticate, bodyOf, param } from '../context';
+import { Context, param, signedIn, signedInClaims } from '../context';
 import { addDays } from '../dates';
 import { HttpError, badRequest, envelope, forbidden, isPlainObject } from '../http';
 import type { AbonnementUserRow, Row } from '../models';
 import { asList } from '../store';
-import { checkBody, requiredText } from '../validate';
+import { Schema, nonBlank, nullableText, number, object, params, text } from '../schemas';
 
-const query = (request: FastifyRequest) => request.query as Record<string, unknown>;
+const PART = object({ uid: text, libelle: text });
 
-const PART = { kind: 'object', fields: { uid: 'text', libelle: 'text' } } as const;
+/** A pending payment; `type` names the resource and the item it pays for must have a uid. */
+function waitingForPayment(type: string, item: 'abonnement' | 'packPiece'): Schema {
+  const parts = { abonnement: PART, packPiece: PART };
+  parts[item] = object({ uid: { ...nonBlank, description: 'un texte non vide' }, libelle: text });
+  return object({
+    orderNumber: text,
+    agencyCode: nullableText,
+    amount: number,
+    devise: text,
+    user: object(
+      { uid: text },
+      {
+        optional: {
+          email: nullableText,
+          nom: nullableText,
+          prenoms: nullableText,
+          indicatif: nullableText,
+          contact: nullableText,
+        },
+      },
+    ),
+    ...parts,
+    type: { type: 'string', const: type, description: `« ${type} » sur cette ressource` },
+    plateformeTransaction: text,
+  });
+}
 
-const WAITING_FOR_PAYMENT = {
-  orderNumber: 'text',
-  agencyCode: { kind: 'text', nullable: true },
-  amount: 'number',
-  devise: 'text',
-  user: {
-    kind: 'object',
-    fields: {
-      uid: 'text',
-      email: { kind: 'text', optional: true, nullable: true },
-      nom: { kind: 'text', optional: true, nullable: true },
-      prenoms: { kind: 'text', optional: true, nullable: true },
-      indicatif: { kind: 'text', optional: true, nullable: true },
-      contact: { kind: 'text', optional: true, nullable: true },
-    },
-  },
-  abonnement: PART,
-  packPiece: PART,
-  type: 'text',
-  plateformeTransaction: 'text',
-} as const;
+const EXCHANGE = object({ from: nonBlank, to: nonBlank, amount: { type: 'string', pattern: '^\\s*\\d+(\\.\\d+)?\\s*$', description: 'un montant positif' } });
+const BONUS = object({ code: nonBlank, user: nonBlank });
+const BY_COUNTRY = { schema: { params: params('indicatif') } };
 
 /** Payment platforms, currency conversion, gateway parameters, pending payments and bonus codes. */
 export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   const data = () => ctx.store.data;
   const byIndicatif = (rows: Row[], indicatif: string) => rows.filter((r) => r['indicatif'] === indicatif);
 
-  app.get('/api/plateforme-transaction/indicatif-pays/:indicatif', async (request) => {
-    authenticate(ctx, request);
+  app.get('/api/plateforme-transaction/indicatif-pays/:indicatif', { ...BY_COUNTRY, ...signedIn(ctx) }, async (request) => {
     return envelope(byIndicatif(data().plateformes, param(request, 'indicatif')));
   });
 
-  app.get('/api/currency-converter/indicatif-pays/:indicatif', async (request) => {
-    authenticate(ctx, request);
+  app.get('/api/currency-converter/indicatif-pays/:indicatif', { ...BY_COUNTRY, ...signedIn(ctx) }, async (request) => {
     const record = byIndicatif(data().convertisseurs, param(request, 'indicatif'))[0];
     return envelope(record ? { label: record['label'], value: record['value'] } : null);
   });
 
   // Answered without the envelope, as the exchange service does.
-  app.get('/api/currency-converter/money/exchange', async (request) => {
-    authenticate(ctx, request);
-    const from = requiredText(query(request)['from'], 'from');
-    const to = requiredText(query(request)['to'], 'to');
-    const amount = Number(requiredText(query(request)['amount'], 'amount'));
-    if (!Number.isFinite(amount) || amount < 0) throw badRequest('Le paramètre « amount » doit être un montant positif.');
+  app.get('/api/currency-converter/money/exchange', { schema: { querystring: EXCHANGE }, ...signedIn(ctx) }, async (request) => {
+    const { from, to } = request.query as { from: string; to: string; amount: string };
+    const amount = Number((request.query as { amount: string }).amount);
     const rates = data().tauxChange;
     const fromRate = rates[from];
     const toRate = rates[to];
@@ -67,8 +69,7 @@ export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   const gateway = (path: string, list: () => Row[], members: string[]) =>
-    app.get(`/api/${path}/indicatif-pays/:indicatif`, async (request) => {
-      authenticate(ctx, request);
+    app.get(`/api/${path}/indicatif-pays/:indicatif`, { ...BY_COUNTRY, ...signedIn(ctx) }, async (request) => {
       const record = byIndicatif(list(), param(request, 'indicatif'))[0];
       return envelope(record ? Object.fromEntries(members.map((m) => [m, record[m]])) : null);
     });
@@ -76,14 +77,12 @@ export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   gateway('parametre-paiement-cinetpay', () => data().parametresCinetpay, ['apikey', 'siteId']);
 
   const waitingFor = (path: string, type: string, item: 'abonnement' | 'packPiece', history: 'historiqueAbonnements' | 'historiquePackPieces') =>
-    app.post(`/api/waiting-for-payment/${path}`, async (request) => {
-      const claims = authenticate(ctx, request);
-      const body = checkBody(bodyOf(request), WAITING_FOR_PAYMENT);
+    app.post(`/api/waiting-for-payment/${path}`, { schema: { body: waitingForPayment(type, item) }, ...signedIn(ctx) }, async (request) => {
+      const claims = signedInClaims(request);
+      const body = request.body as Record<string, unknown>;
       const user = body['user'] as Row;
       if (user['uid'] !== claims.sub) throw forbidden('Accès refusé : ce paiement concerne un autre utilisateur.');
-      if (body['type'] !== type) throw badRequest(`Le champ « type » doit valoir « ${type} » sur cette ressource.`);
       const chosen = body[item] as Row;
-      if (String(chosen['uid']).trim() === '') throw badRequest(`Le champ « ${item}.uid » est obligatoire sur cette ressource.`);
       const record = { uid: ctx.store.newUid('attente'), ...body, statut: 'attente', date: ctx.store.today };
       data().attentesPaiement.push(record);
       // The pending payment shows in the user's payment history until the backend processes it.
@@ -123,10 +122,9 @@ export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   waitingFor('pack-piece', 'achat-pack-piece', 'packPiece', 'historiquePackPieces');
 
   const bonus = (path: string, flash: boolean) =>
-    app.get(`/api/${path}/active-bonus`, async (request) => {
-      const claims = authenticate(ctx, request);
-      const code = requiredText(query(request)['code'], 'code');
-      const uidUser = requiredText(query(request)['user'], 'user');
+    app.get(`/api/${path}/active-bonus`, { schema: { querystring: BONUS }, ...signedIn(ctx) }, async (request) => {
+      const claims = signedInClaims(request);
+      const { code, user: uidUser } = request.query as { code: string; user: string };
       if (uidUser !== claims.sub) throw forbidden('Accès refusé : ce code doit être utilisé par son propre compte.');
       return envelope(redeem(ctx, code, uidUser, flash));
     });
@@ -134,8 +132,9 @@ export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   bonus('use-code-bonus-flash', true);
 
   // The CinetPay notification target given in the configuration; the app never calls it.
+  // Whatever the gateway sends is kept, JSON or not: no schema.
   app.post('/api/cinetpay/notify', async (request) => {
-    const body = bodyOf(request);
+    const body = request.body;
     data().notificationsCinetpay.push({ recu: new Date().toISOString(), body: isPlainObject(body) ? body : String(body ?? '') });
     return envelope({ statut: 'recu' });
   });

@@ -1,16 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticateAs, bodyOf, param } from '../context';
+import { Context, param, signedIn } from '../context';
 import { badRequest, conflict, envelope, notFound } from '../http';
 import type { ParrainageRow } from '../models';
-import { checkBody } from '../validate';
+import { nullableCount, object, params, text } from '../schemas';
 
-const OPTIONAL_DAYS = { kind: 'count', optional: true, nullable: true } as const;
+const BONUS_DAYS = { bonusJourParrain: nullableCount, bonusJourInscrit: nullableCount };
+const NEW_SPONSOR_CODE = object({ uidUser: text, codeParrain: text }, { optional: BONUS_DAYS });
+const SPONSOR_BONUS = object({ uidParrain: text, uidInscrit: text, codeParrain: text }, { optional: BONUS_DAYS });
 
 export function parrainageRoutes(app: FastifyInstance, ctx: Context): void {
   const data = () => ctx.store.data;
 
   // The registration checks a sponsor's code before any account exists: no token.
-  app.get('/api/gestion-parrainage/code-parrain/:codeParrain', async (request) => {
+  app.get('/api/gestion-parrainage/code-parrain/:codeParrain', { schema: { params: params('codeParrain') } }, async (request) => {
     const code = param(request, 'codeParrain');
     const record = data().parrainages.find((p) => p.codeParrain === code);
     if (!record) return envelope({ statut: false, contenu: null });
@@ -18,13 +20,8 @@ export function parrainageRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope({ statut: true, contenu: { uidUser, codeParrain, bonusJourParrain, bonusJourInscrit } });
   });
 
-  app.post('/api/gestion-parrainage', async (request) => {
-    const body = checkBody<Omit<ParrainageRow, 'uid'>>(bodyOf(request), {
-      uidUser: 'text',
-      codeParrain: 'text',
-      bonusJourParrain: OPTIONAL_DAYS,
-      bonusJourInscrit: OPTIONAL_DAYS,
-    });
+  app.post('/api/gestion-parrainage', { schema: { body: NEW_SPONSOR_CODE } }, async (request) => {
+    const body = request.body as Omit<ParrainageRow, 'uid'>;
     if (body.codeParrain.trim() === '') throw badRequest('Le code parrain est obligatoire.');
     if (!ctx.store.user(body.uidUser)) throw notFound('Utilisateur introuvable.');
     if (data().parrainages.some((p) => p.codeParrain === body.codeParrain)) throw conflict('Ce code parrain est déjà attribué !');
@@ -36,20 +33,14 @@ export function parrainageRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(record);
   });
 
-  app.get('/api/gestion-parrainage/user/:uidUser', async (request) => {
+  const ofUser = { schema: { params: params('uidUser') }, ...signedIn(ctx, 'uidUser') };
+  app.get('/api/gestion-parrainage/user/:uidUser', ofUser, async (request) => {
     const uidUser = param(request, 'uidUser');
-    authenticateAs(ctx, request, uidUser);
     return envelope(data().parrainages.find((p) => p.uidUser === uidUser) ?? null);
   });
 
-  app.post('/api/bonus-parrainage', async (request) => {
-    const body = checkBody(bodyOf(request), {
-      uidParrain: 'text',
-      uidInscrit: 'text',
-      codeParrain: 'text',
-      bonusJourParrain: OPTIONAL_DAYS,
-      bonusJourInscrit: OPTIONAL_DAYS,
-    });
+  app.post('/api/bonus-parrainage', { schema: { body: SPONSOR_BONUS } }, async (request) => {
+    const body = request.body as Record<string, unknown>;
     const sponsor = data().parrainages.find((p) => p.codeParrain === body['codeParrain']);
     if (!sponsor || sponsor.uidUser !== body['uidParrain']) throw notFound('Ce code parrain ne correspond pas à ce parrain.');
     if (!ctx.store.user(String(body['uidInscrit']))) throw notFound('Utilisateur introuvable.');

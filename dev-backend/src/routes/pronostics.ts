@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, authenticate, authenticateAs, bodyOf, ensureOwner, param } from '../context';
+import { Context, ensureOwner, param, signedIn, signedInClaims } from '../context';
 import { envelope, notFound } from '../http';
 import type { DayRecord, Row } from '../models';
-import { Shape, USER_SUMMARY, checkBody } from '../validate';
+import { DAY_RANGE, Schema, USER_SUMMARY, count, nullableCount, nullableNumber, nullableText, object, params, text } from '../schemas';
 import { dayOfRow, inRange, newestFirst, rangeOf } from './ranges';
 
 type DayList = 'likes' | 'enregistrements' | 'achatsPronostic' | 'achatsTicket';
@@ -12,7 +12,7 @@ interface DayResource {
   list: DayList;
   /** The member that names what the record is about. */
   item: 'pronostic' | 'ticket';
-  itemShape: Shape;
+  itemSchema: Schema;
   uidPrefix: string;
   /** The path of DELETE /{record}/{item}, when the resource has one. */
   deletable?: { notFound: string };
@@ -20,21 +20,19 @@ interface DayResource {
   counts?: boolean;
 }
 
-const PRONOSTIC: Shape = { uid: 'text' };
-const TICKET: Shape = {
-  uid: 'text',
-  nombrePronostic: 'count',
-  coteTotal: { kind: 'number', optional: true, nullable: true },
-  type: { kind: 'text', optional: true, nullable: true },
-  nombrePiece: { kind: 'count', optional: true, nullable: true },
-};
+/** The app sends the whole tip it shows: only its uid is read. */
+const PRONOSTIC = object({ uid: text }, { open: true });
+const TICKET = object(
+  { uid: text, nombrePronostic: count },
+  { optional: { coteTotal: nullableNumber, type: nullableText, nombrePiece: nullableCount } },
+);
 
 const RESOURCES: DayResource[] = [
   {
     path: 'pronostic-football-like',
     list: 'likes',
     item: 'pronostic',
-    itemShape: PRONOSTIC,
+    itemSchema: PRONOSTIC,
     uidPrefix: 'like',
     deletable: { notFound: "Mention « j'aime » introuvable." },
     counts: true,
@@ -43,12 +41,12 @@ const RESOURCES: DayResource[] = [
     path: 'pronostic-football-enregistrer',
     list: 'enregistrements',
     item: 'pronostic',
-    itemShape: PRONOSTIC,
+    itemSchema: PRONOSTIC,
     uidPrefix: 'save',
     deletable: { notFound: 'Pronostic enregistré introuvable.' },
   },
-  { path: 'pronostic-football-acheter', list: 'achatsPronostic', item: 'pronostic', itemShape: PRONOSTIC, uidPrefix: 'achat' },
-  { path: 'ticket-football-acheter', list: 'achatsTicket', item: 'ticket', itemShape: TICKET, uidPrefix: 'achat-ticket' },
+  { path: 'pronostic-football-acheter', list: 'achatsPronostic', item: 'pronostic', itemSchema: PRONOSTIC, uidPrefix: 'achat' },
+  { path: 'ticket-football-acheter', list: 'achatsTicket', item: 'ticket', itemSchema: TICKET, uidPrefix: 'achat-ticket' },
 ];
 
 const itemUid = (record: DayRecord, item: 'pronostic' | 'ticket') => (record[item] as Row | undefined)?.['uid'];
@@ -62,8 +60,8 @@ export function pronosticRoutes(app: FastifyInstance, ctx: Context): void {
     envelope(data().pronostics.filter((t) => dayOfRow(t, 'date_match') === ctx.store.today)),
   );
 
-  app.post('/api/combinaison-pari/football/date-interval', async (request) => {
-    const range = rangeOf(bodyOf(request));
+  app.post('/api/combinaison-pari/football/date-interval', { schema: { body: DAY_RANGE } }, async (request) => {
+    const range = rangeOf(request.body);
     const done = data().pronostics.filter((t) => t['affichageScore'] === true && inRange(dayOfRow(t, 'date_match'), range));
     return envelope(newestFirst(done, 'date_match'));
   });
@@ -71,18 +69,16 @@ export function pronosticRoutes(app: FastifyInstance, ctx: Context): void {
   for (const resource of RESOURCES) {
     const records = () => data()[resource.list];
 
-    app.get(`/api/${resource.path}/date-now/user/:uidUser`, async (request) => {
+    const ofUser = { schema: { params: params('uidUser') }, ...signedIn(ctx, 'uidUser') };
+    app.get(`/api/${resource.path}/date-now/user/:uidUser`, ofUser, async (request) => {
       const uidUser = param(request, 'uidUser');
-      authenticateAs(ctx, request, uidUser);
       return envelope(records().filter((r) => r.uidUser === uidUser && r.date === ctx.store.today));
     });
 
-    app.post(`/api/${resource.path}`, async (request) => {
-      const claims = authenticate(ctx, request);
-      const body = checkBody<{ user: Row } & Record<string, Row>>(bodyOf(request), {
-        [resource.item]: { kind: 'object', fields: resource.itemShape },
-        user: USER_SUMMARY,
-      });
+    const creation = object({ [resource.item]: resource.itemSchema, user: USER_SUMMARY });
+    app.post(`/api/${resource.path}`, { schema: { body: creation }, ...signedIn(ctx) }, async (request) => {
+      const claims = signedInClaims(request);
+      const body = request.body as { user: Row } & Record<string, Row>;
       const uidUser = String(body.user['uid']);
       ensureOwner(claims, uidUser);
       const item = body[resource.item]!;
@@ -106,10 +102,11 @@ export function pronosticRoutes(app: FastifyInstance, ctx: Context): void {
 
     if (!resource.deletable) continue;
     const { notFound: missing } = resource.deletable;
-    app.delete(`/api/${resource.path}/:uidRecord/:uidPronostic`, async (request) => {
+    const removal = { schema: { params: params('uidRecord', 'uidPronostic') }, ...signedIn(ctx) };
+    app.delete(`/api/${resource.path}/:uidRecord/:uidPronostic`, removal, async (request) => {
       const uidRecord = param(request, 'uidRecord');
       const uidPronostic = param(request, 'uidPronostic');
-      const claims = authenticate(ctx, request);
+      const claims = signedInClaims(request);
       const record = records().find((r) => r.uid === uidRecord);
       if (!record || itemUid(record, resource.item) !== uidPronostic) throw notFound(missing);
       ensureOwner(claims, record.uidUser);

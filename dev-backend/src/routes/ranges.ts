@@ -1,23 +1,15 @@
 import { dayOf } from '../dates';
-import { badRequest, isPlainObject } from '../http';
 import type { Row } from '../models';
-import { isDay } from '../dates';
 
 export interface DayRange {
   debut: string | null;
   fin: string | null;
 }
 
-/** The {dateDebut, dateFin} body of the date-range searches; a missing or null bound is open. */
+/** The {dateDebut, dateFin} body of the date-range searches (checked by `DAY_RANGE`); a missing or null bound is open. */
 export function rangeOf(body: unknown): DayRange {
-  if (!isPlainObject(body)) throw badRequest('Le corps de la requête doit être un objet JSON.');
-  const bound = (name: 'dateDebut' | 'dateFin'): string | null => {
-    const value = body[name];
-    if (value === undefined || value === null) return null;
-    if (!isDay(value)) throw badRequest(`Le champ « ${name} » doit être une date au format aaaa-mm-jj ou null.`);
-    return value;
-  };
-  return { debut: bound('dateDebut'), fin: bound('dateFin') };
+  const { dateDebut, dateFin } = body as { dateDebut?: string | null; dateFin?: string | null };
+  return { debut: dateDebut ?? null, fin: dateFin ?? null };
 }
 
 export function inRange(day: string | null, range: DayRange): boolean {

@@ -1,19 +1,22 @@
 import type { FastifyInstance } from 'fastify';
-import { Context, allowCreateOrOwner, authenticateAs, bodyOf, param } from '../context';
+import { Context, allowCreateOrOwner, param, signedIn } from '../context';
 import { envelope, notFound } from '../http';
 import type { Row } from '../models';
-import { Shape, checkBody } from '../validate';
+import { allOptional, anyObject, nullableBoolean, nullableNumber, nullableText, object, params, text } from '../schemas';
 
-const OPTIONAL_TEXT = { kind: 'text', optional: true, nullable: true } as const;
+/** The device part; the IP-geolocation answer is kept as the service gave it. */
+const DEVICE = { indicateur: text, versionApp: text, ipLocation: anyObject };
 
-const DEVICE: Shape = { indicateur: 'text', versionApp: 'text', ipLocation: 'object' };
+const ABONNEMENT = object(
+  {},
+  allOptional({ type: nullableText, actif: nullableBoolean, dateDebut: nullableText, dateExpiration: nullableText }),
+);
 
-const ABONNEMENT: Shape = {
-  type: { kind: 'text', optional: true, nullable: true },
-  actif: { kind: 'boolean', optional: true, nullable: true },
-  dateDebut: OPTIONAL_TEXT,
-  dateExpiration: OPTIONAL_TEXT,
-};
+const NEW_SESSION = object(
+  { uid: text, ...DEVICE, abonnement: ABONNEMENT },
+  { optional: { nom: nullableText, prenoms: nullableText, email: nullableText, prefixeContact: nullableText, contact: nullableText } },
+);
+const SESSION_UPDATE = object(DEVICE, { optional: { abonnement: ABONNEMENT, nombrePiece: nullableNumber } });
 
 /** Active-session records of signed-in users and of anonymous devices. */
 export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
@@ -27,17 +30,8 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
   };
 
   // The account creation may write it before its first token is stored: it creates without a token.
-  app.post('/api/session-active', async (request) => {
-    const body = checkBody(bodyOf(request), {
-      uid: 'text',
-      nom: OPTIONAL_TEXT,
-      prenoms: OPTIONAL_TEXT,
-      email: OPTIONAL_TEXT,
-      prefixeContact: OPTIONAL_TEXT,
-      contact: OPTIONAL_TEXT,
-      ...DEVICE,
-      abonnement: { kind: 'object', fields: ABONNEMENT },
-    });
+  app.post('/api/session-active', { schema: { body: NEW_SESSION } }, async (request) => {
+    const body = request.body as Row;
     const uid = String(body['uid']);
     if (!ctx.store.user(uid)) throw notFound('Utilisateur introuvable.');
     const exists = data().sessionsActives.some((x) => x['uid'] === uid);
@@ -45,30 +39,25 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
     return upsert('sessionsActives', uid, body);
   });
 
-  app.put('/api/session-active/:uid', async (request) => {
+  const update = { schema: { params: params('uid'), body: SESSION_UPDATE }, ...signedIn(ctx, 'uid') };
+  app.put('/api/session-active/:uid', update, async (request) => {
     const uid = param(request, 'uid');
-    authenticateAs(ctx, request, uid);
-    const body = checkBody(bodyOf(request), {
-      ...DEVICE,
-      abonnement: { kind: 'object', optional: true, fields: ABONNEMENT },
-      nombrePiece: { kind: 'number', optional: true, nullable: true },
-    });
-    return upsert('sessionsActives', uid, body);
+    return upsert('sessionsActives', uid, request.body as Row);
   });
 
-  app.get('/api/session-active-neutre/:deviceId', async (request) => {
+  app.get('/api/session-active-neutre/:deviceId', { schema: { params: params('deviceId') } }, async (request) => {
     const id = param(request, 'deviceId');
     return envelope(data().sessionsActivesNeutres.find((s) => s['uid'] === id) ?? null);
   });
 
-  app.post('/api/session-active-neutre', async (request) => {
-    const body = checkBody(bodyOf(request), { uid: 'text', ...DEVICE });
+  app.post('/api/session-active-neutre', { schema: { body: object({ uid: text, ...DEVICE }) } }, async (request) => {
+    const body = request.body as Row;
     return upsert('sessionsActivesNeutres', String(body['uid']), body);
   });
 
-  app.put('/api/session-active-neutre/:deviceId', async (request) => {
+  const deviceUpdate = { params: params('deviceId'), body: object(DEVICE) };
+  app.put('/api/session-active-neutre/:deviceId', { schema: deviceUpdate }, async (request) => {
     const id = param(request, 'deviceId');
-    const body = checkBody(bodyOf(request), DEVICE);
-    return upsert('sessionsActivesNeutres', id, body);
+    return upsert('sessionsActivesNeutres', id, request.body as Row);
   });
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword, verifyToken } from '../auth';
-import { Context, authenticateAs, bodyOf, issueToken, param } from '../context';
+import { Context, issueToken, param, signedIn } from '../context';
 import { formatDay } from '../dates';
 import { badRequest, conflict, envelope, forbidden, notFound, unauthorized } from '../http';
 import type { UserRow } from '../models';
 import { publicUser } from '../store';
-import { checkBody } from '../validate';
+import { Schema, boolean, nullableText, object, params, text } from '../schemas';
 
 const LOGIN_SUFFIX = '*user';
 const BAD_CREDENTIALS = 'Identifiant ou mot de passe incorrect !';
@@ -20,14 +20,16 @@ function findByIdentifiant(users: UserRow[], identifiant: string): UserRow | und
     : users.find((u) => samePhone(u.contact, identifiant));
 }
 
-const IDENTITY = {
-  nom: 'text',
-  prenoms: 'text',
-  email: 'text',
-  pays: { kind: 'text', nullable: true },
-  prefixe_contact: { kind: 'text', nullable: true },
-  contact: 'text',
-} as const;
+const IDENTITY: Record<string, Schema> = {
+  nom: text,
+  prenoms: text,
+  email: text,
+  pays: nullableText,
+  prefixe_contact: nullableText,
+  contact: text,
+};
+
+const UID = { params: params('uid') };
 
 type Identity = Pick<UserRow, 'nom' | 'prenoms' | 'email' | 'pays' | 'prefixe_contact' | 'contact'>;
 
@@ -47,8 +49,8 @@ function refuseTaken(ctx: Context, identity: { email: string; contact: string },
 }
 
 export function userRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/api/user/login', async (request) => {
-    const body = checkBody<{ identifiant: string; password: string }>(bodyOf(request), { identifiant: 'text', password: 'text' });
+  app.post('/api/user/login', { schema: { body: object({ identifiant: text, password: text }) } }, async (request) => {
+    const body = request.body as { identifiant: string; password: string };
     const raw = body.identifiant.endsWith(LOGIN_SUFFIX) ? body.identifiant.slice(0, -LOGIN_SUFFIX.length) : body.identifiant;
     const identifiant = raw.trim();
     const user = identifiant === '' ? undefined : findByIdentifiant(ctx.store.data.users, identifiant);
@@ -62,8 +64,8 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     return { accessToken: issueToken(ctx, user, identifiant) };
   });
 
-  app.post('/api/user/refresh-token', async (request) => {
-    const { token } = checkBody<{ token: string }>(bodyOf(request), { token: 'text' });
+  app.post('/api/user/refresh-token', { schema: { body: object({ token: text }) } }, async (request) => {
+    const { token } = request.body as { token: string };
     const mode = ctx.auth.refreshMode;
     if (mode === 'refus-401') throw unauthorized('Session expirée, veuillez vous reconnecter.');
     if (mode === 'sans-jeton') return { message: "Le jeton n'a pas été renouvelé." };
@@ -76,27 +78,22 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     return { accessToken: issueToken(ctx, user, check.claims.identifiant) };
   });
 
-  app.get('/api/user/contact/:contact', async (request) => {
+  app.get('/api/user/contact/:contact', { schema: { params: params('contact') } }, async (request) => {
     const contact = param(request, 'contact');
     return envelope(ctx.store.data.users.some((u) => samePhone(u.contact, contact)));
   });
 
-  app.post('/api/user/verification', async (request) => {
-    const { email } = checkBody<{ email: string }>(bodyOf(request), { email: 'text' });
+  app.post('/api/user/verification', { schema: { body: object({ email: text }) } }, async (request) => {
+    const { email } = request.body as { email: string };
     return envelope(ctx.store.data.users.some((u) => sameEmail(u.email, email)));
   });
 
-  app.post('/api/user', async (request) => {
-    const body = checkBody<Identity & { active?: boolean; password: string; uid_facebook_auth?: string; uid_google_auth?: string }>(
-      bodyOf(request),
-      {
-        ...IDENTITY,
-        active: { kind: 'boolean', optional: true },
-        password: 'text',
-        uid_facebook_auth: { kind: 'text', optional: true, nullable: true },
-        uid_google_auth: { kind: 'text', optional: true, nullable: true },
-      },
-    );
+  const newUser = object(
+    { ...IDENTITY, password: text },
+    { optional: { active: boolean, uid_facebook_auth: nullableText, uid_google_auth: nullableText } },
+  );
+  app.post('/api/user', { schema: { body: newUser } }, async (request) => {
+    const body = request.body as Identity & { active?: boolean; password: string; uid_facebook_auth?: string | null; uid_google_auth?: string | null };
     if (body.email.trim() === '') throw badRequest("L'email est obligatoire.");
     refuseTaken(ctx, body);
     const user: UserRow = {
@@ -113,28 +110,26 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(publicUser(user));
   });
 
-  app.get('/api/user/:uid', async (request) => {
+  // A deleted account answers no record, so that the app signs its user out.
+  app.get('/api/user/:uid', { schema: UID, ...signedIn(ctx, 'uid', false) }, async (request) => {
     const uid = param(request, 'uid');
-    // A deleted account answers no record, so that the app signs its user out.
-    authenticateAs(ctx, request, uid, false);
     const user = ctx.store.user(uid);
     return envelope(user ? publicUser(user) : null);
   });
 
-  app.patch('/api/user/:uid', async (request) => {
+  app.patch('/api/user/:uid', { schema: { ...UID, body: object(IDENTITY) }, ...signedIn(ctx, 'uid') }, async (request) => {
     const uid = param(request, 'uid');
-    authenticateAs(ctx, request, uid);
-    const body = checkBody<Identity>(bodyOf(request), IDENTITY);
+    const body = request.body as Identity;
     refuseTaken(ctx, body, uid);
     const user = ctx.store.user(uid)!;
     Object.assign(user, identityOf(body));
     return envelope(publicUser(user));
   });
 
-  app.patch('/api/user/add-password/:uid', async (request) => {
+  const firstPassword = { ...UID, body: object({ newPassword: text }) };
+  app.patch('/api/user/add-password/:uid', { schema: firstPassword, ...signedIn(ctx, 'uid') }, async (request) => {
     const uid = param(request, 'uid');
-    authenticateAs(ctx, request, uid);
-    const { newPassword } = checkBody<{ newPassword: string }>(bodyOf(request), { newPassword: 'text' });
+    const { newPassword } = request.body as { newPassword: string };
     if (newPassword === '') throw badRequest('Le nouveau mot de passe est obligatoire.');
     const user = ctx.store.user(uid)!;
     if (user.password !== null) throw conflict('Ce compte a déjà un mot de passe : utilisez la modification du mot de passe.');
@@ -142,10 +137,10 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(publicUser(user));
   });
 
-  app.patch('/api/user/reset-password/:uid', async (request) => {
+  const passwordChange = { ...UID, body: object({ oldPassword: text, newPassword: text }) };
+  app.patch('/api/user/reset-password/:uid', { schema: passwordChange, ...signedIn(ctx, 'uid') }, async (request) => {
     const uid = param(request, 'uid');
-    authenticateAs(ctx, request, uid);
-    const body = checkBody<{ oldPassword: string; newPassword: string }>(bodyOf(request), { oldPassword: 'text', newPassword: 'text' });
+    const body = request.body as { oldPassword: string; newPassword: string };
     const user = ctx.store.user(uid)!;
     if (user.password === null) throw conflict("Ce compte n'a pas encore de mot de passe.");
     if (!verifyPassword(body.oldPassword, user.password)) throw forbidden("L'ancien mot de passe est incorrect !");
@@ -154,26 +149,23 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(publicUser(user));
   });
 
-  /** The account named by an e-mail and a phone number, with one more text member of the body. */
-  const byEmailAndContact = <K extends string>(request: FastifyRequest, secret: K) => {
-    const body = checkBody<{ email: string; contact: string } & Record<K, string>>(bodyOf(request), {
-      email: 'text',
-      contact: 'text',
-      [secret]: 'text',
-    });
+  /** The body of an account named by an e-mail and a phone number, with one more text member. */
+  const emailAndContact = (secret: string) => ({ body: object({ email: text, contact: text, [secret]: text }) });
+  const byEmailAndContact = <K extends string>(request: FastifyRequest) => {
+    const body = request.body as { email: string; contact: string } & Record<K, string>;
     return { body, user: ctx.store.data.users.find((u) => sameEmail(u.email, body.email) && samePhone(u.contact, body.contact)) };
   };
 
-  app.post('/api/user/reset-password-forget', async (request) => {
-    const { body, user } = byEmailAndContact(request, 'newPassword');
+  app.post('/api/user/reset-password-forget', { schema: emailAndContact('newPassword') }, async (request) => {
+    const { body, user } = byEmailAndContact<'newPassword'>(request);
     if (!user) throw notFound('Aucun compte ne correspond à cet email et à ce numéro !');
     if (body.newPassword === '') throw badRequest('Le nouveau mot de passe est obligatoire.');
     user.password = hashPassword(body.newPassword);
     return envelope({ uid: user.uid });
   });
 
-  app.post('/api/user/ask-delete-account', async (request) => {
-    const { body, user } = byEmailAndContact(request, 'password');
+  app.post('/api/user/ask-delete-account', { schema: emailAndContact('password') }, async (request) => {
+    const { body, user } = byEmailAndContact<'password'>(request);
     if (!user || !verifyPassword(body.password, user.password)) {
       throw forbidden('Les informations saisies ne correspondent à aucun compte !');
     }
