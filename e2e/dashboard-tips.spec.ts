@@ -7,7 +7,7 @@ import {
   openAsVisitor,
   serverBalance,
 } from './support/dashboard-content-helpers';
-import { requestLines, test } from './support/shell-helpers';
+import { KEYS, requestLines, storedRecord, test } from './support/shell-helpers';
 import { BackendControl } from './support/backend-control';
 import { expect } from './support/fixtures';
 
@@ -163,23 +163,34 @@ test.describe('buying a tip with coins', () => {
     expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(15);
   });
 
-  test('a purchase record that fails after the debit gives the coins back', async ({ page, backend }) => {
-    const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
-    await openAsBuyer(page, backend, 100);
-    await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', status: 500, body: { message: 'Achat indisponible.' } });
-    await segment(page, 'abm');
-    const tip = card(page, vip.uid);
-    await tip.locator('button.buy').click();
-    await answerPopover(page, ACHAT, 'Oui');
+  const INDISPONIBLE = 'Service indisponible !, veuillez réessayer plus tard.';
+  // A write answered without its record is no more taken than one answered with an error.
+  for (const failure of [
+    { case: 'a purchase record that fails', fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 500, body: { message: 'Achat indisponible.' } }, popover: 'Achat indisponible.', puts: 2, posts: 1 },
+    { case: 'a purchase record answered 200 with an empty body', fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 200, body: '' }, popover: INDISPONIBLE, puts: 2, posts: 1 },
+    { case: 'a purchase record answered 200 with data null', fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 200, body: { data: null } }, popover: INDISPONIBLE, puts: 2, posts: 1 },
+    { case: 'a balance write answered 200 with an empty body', fault: { method: 'PUT', path: '/api/solde/user/*', status: 200, body: '' }, popover: INDISPONIBLE, puts: 1, posts: 0 },
+  ]) {
+    test(`${failure.case}: the coins are back, the tip stays masked, the user is told`, async ({ page, backend }) => {
+      const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
+      await openAsBuyer(page, backend, 100);
+      await backend.fault(failure.fault);
+      await segment(page, 'abm');
+      const tip = card(page, vip.uid);
+      await tip.locator('button.buy').click();
+      await answerPopover(page, ACHAT, 'Oui');
 
-    await expect(page.locator('ion-popover', { hasText: 'Achat indisponible.' })).toBeVisible();
-    await expect.poll(() => serverBalance(backend, ACCOUNTS.expire)).toBe(100);
-    await expect(balanceShown(page)).toHaveText('100');
-    const puts = (await requestLines(backend)).filter((l) => l.startsWith('PUT /api/solde/'));
-    expect(puts).toHaveLength(2);
-    await expect(tip.locator('button.buy')).toBeVisible();
-    await expect(tip.locator('.pick .masked').first()).toBeVisible();
-  });
+      await expect(page.locator('ion-popover', { hasText: failure.popover })).toBeVisible();
+      await expect.poll(() => serverBalance(backend, ACCOUNTS.expire)).toBe(100);
+      await expect(balanceShown(page)).toHaveText('100');
+      await expect.poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { solde: { nombrePiece: number } }).solde.nombrePiece).toBe(100);
+      const lines = await requestLines(backend);
+      expect(lines.filter((l) => l.startsWith('PUT /api/solde/'))).toHaveLength(failure.puts);
+      expect(lines.filter((l) => l === 'POST /api/pronostic-football-acheter')).toHaveLength(failure.posts);
+      await expect(tip.locator('button.buy')).toBeVisible();
+      await expect(tip.locator('.pick .masked').first()).toBeVisible();
+    });
+  }
 
   test('a double tap, and a tap while the purchase runs, buy once', async ({ page, backend }) => {
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);

@@ -80,4 +80,25 @@ test.describe('the spin wheels', () => {
       .toBe(day);
     expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(210);
   });
+
+  test('days wheel: a failed completion voids the spin: the stake comes back and no day is added', async ({ page, backend }) => {
+    await drawStopsAt(page, 5);
+    const expiry = async () =>
+      (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find((a) => a.uid === ACCOUNTS.abonne)?.date_expiration;
+    const before = await expiry();
+    const modal = await openWheel(page, backend, ACCOUNTS.abonne, 'Roue des jours');
+    await modal.locator('ion-chip', { hasText: '20' }).click();
+    await backend.fault({ method: 'PUT', path: '/api/historique-jeux-spin-game/*', status: 500, body: { message: 'Erreur serveur' } });
+    await backend.forgetRequests();
+    await modal.getByRole('button', { name: 'Lancer la roue' }).click();
+
+    await expect(page.locator('ion-popover', { hasText: 'Erreur serveur' })).toBeVisible();
+    await expect.poll(() => serverBalance(backend, ACCOUNTS.abonne)).toBe(250);
+    await closeMessagePopovers(page);
+    await expect(modal.getByRole('button', { name: 'Lancer la roue' })).toBeVisible();
+    await expect(modal.locator('ion-header')).toContainText('250');
+    expect(await expiry()).toBe(before);
+    expect((await requestLines(backend)).filter((line) => line.startsWith('PUT /api/abonnement/'))).toEqual([]);
+    await expect(toast(page, 'votre nouveau solde')).toHaveCount(0);
+  });
 });

@@ -52,7 +52,7 @@ test.describe('the payment road', () => {
     const cinetpay = () => page.evaluate(() => (window as unknown as { __cinetpay: { config: unknown; checkouts: Record<string, string>[]; alerts: string[] } }).__cinetpay);
     await expect.poll(async () => (await cinetpay()).checkouts.length).toBe(1);
     const { config, checkouts } = await cinetpay();
-    expect(config).toMatchObject({ apikey: 'demo-cinetpay-apikey-not-real', site_id: '000102', mode: 'PRODUCTION' });
+    expect(config).toMatchObject({ apikey: 'demo-cinetpay-apikey-not-real', site_id: '000102', mode: 'TEST' });
     expect(checkouts[0]).toMatchObject({ amount: '1000', currency: 'XOF', description: "Paiement d'un abonnement", customer_phone_number: '771234567' });
     const posts = await requestsTo(backend, 'POST', '/api/waiting-for-payment/pack-piece');
     expect(posts.map((p) => (p.body as Record<string, unknown>)['packPiece'])).toEqual([{ uid: 'pack-standard', libelle: 'Pack Standard' }]);

@@ -21,6 +21,7 @@ export const environment: Environment = {
   checkoutTouchpayScriptUrl: `http://localhost:${standInPort}/checkout/touchpay.js`,
   // The stand-in's CinetPay records the system alerts instead of blocking the page.
   checkoutCinetpayScriptUrl: `http://localhost:${standInPort}/checkout/cinetpay.js?alert=record`,
-  cinetpayMode: 'PRODUCTION',
+  // The provider's test mode: a build that is not production never takes a real payment.
+  cinetpayMode: 'TEST',
   webAppUrl: 'http://localhost:4200',
 };

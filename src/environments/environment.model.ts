@@ -18,8 +18,8 @@ export interface Environment {
   checkoutTouchpayScriptUrl: string;
   /** The CinetPay checkout script the app loads at start-up (https). */
   checkoutCinetpayScriptUrl: string;
-  /** The `mode` sent to CinetPay with every checkout. */
-  cinetpayMode: string;
+  /** The `mode` sent to CinetPay with every checkout: "PRODUCTION" in the production build only. */
+  cinetpayMode: 'PRODUCTION' | 'TEST';
   /** The app's web version: where TouchPay returns a web build when the configuration gives no link. */
   webAppUrl: string;
 }

@@ -13,6 +13,7 @@ export const environment: Environment = {
   spinTurnMs: 15000,
   checkoutTouchpayScriptUrl: 'http://localhost:3000/checkout/touchpay.js',
   checkoutCinetpayScriptUrl: 'http://localhost:3000/checkout/cinetpay.js',
-  cinetpayMode: 'PRODUCTION',
+  // The provider's test mode: a build that is not production never takes a real payment.
+  cinetpayMode: 'TEST',
   webAppUrl: 'http://localhost:4200',
 };

@@ -116,14 +116,18 @@ describe('CoinPurchaseService', () => {
     expect(stored()).toBe(6);
   });
 
-  it('a failed debit stops before anything is stored or recorded', async () => {
-    solde.server = 10;
+  it.each([
+    { case: 'stops before anything is stored or recorded', server: 10, stores: 0 },
+    { case: 'after a credit behind the app keeps the fresh count, and records nothing', server: 50, stores: 1 },
+  ])('a failed debit $case', async ({ server, stores }) => {
+    solde.server = server;
     solde.failPuts = [1];
     const record = recorder();
     await expect(service().purchase({ price: 4, record })).resolves.toBe('failed');
     expect(record).not.toHaveBeenCalled();
-    expect(session.solde?.nombrePiece).toBe(10);
-    expect(store.log).toEqual([]);
+    expect(session.solde?.nombrePiece).toBe(server);
+    expect(stored()).toBe(server);
+    expect(store.log.filter((line) => line.startsWith('set'))).toHaveLength(stores);
   });
 
   it.each([

@@ -66,11 +66,9 @@ export class CoinPurchaseService {
     const { fresh, uidUser } = read;
     const balance = coins(fresh.nombrePiece);
     const cost = coins(price);
-
-    if (balance < cost) {
-      await this.keepBalance(balance, generation);
-      return 'insufficient';
-    }
+    // Memory and store follow the count read afresh, even when the purchase stops here.
+    await this.keepBalance(balance, generation);
+    if (balance < cost) return 'insufficient';
 
     const debited = Math.max(0, balance - cost);
     await this.soldeApi.updateUserSolde({ uidUser, newNombrePiece: debited });

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ValidationPatterns } from '../../core/constants/app-constants';
 import { CountryFormOption } from '../../core/countries/country-options';
 import { UserRecord } from '../../core/models/session.model';
+import { nameRules } from '../form-values';
 
 export type ModifierProfilForm = FormGroup<{
   nom: FormControl<string | null>;
@@ -13,12 +14,6 @@ export type ModifierProfilForm = FormGroup<{
   contact: FormControl<string | null>;
 }>;
 
-const NAME_RULES: ValidatorFn[] = [
-  Validators.required,
-  Validators.minLength(3),
-  Validators.maxLength(50),
-  Validators.pattern(`${ValidationPatterns.text}{3,50}$`),
-];
 
 const text = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
 
@@ -29,8 +24,8 @@ export class ModifierProfilMetierService {
   initialiserFormulaire(user: UserRecord | null | undefined): ModifierProfilForm {
     const pays: CountryFormOption | null = user?.pays ? { libelle: user.pays, indicatif: text(user.prefixe_contact) } : null;
     return new FormGroup({
-      nom: new FormControl<string | null>(text(user?.nom), NAME_RULES),
-      prenoms: new FormControl<string | null>(text(user?.prenoms), NAME_RULES),
+      nom: new FormControl<string | null>(text(user?.nom), nameRules(3)),
+      prenoms: new FormControl<string | null>(text(user?.prenoms), nameRules(3)),
       email: new FormControl<string | null>(text(user?.email), [
         Validators.required,
         Validators.minLength(8),

@@ -39,6 +39,8 @@ async function open(user: Parameters<typeof sessionOf>[0] = {}) {
 }
 
 const noCountry = { pays: null, prefixe_contact: null };
+/** What the server answers a write it took: the record. */
+const USER_RECORD = { data: { uid: 'usr-aya' } };
 
 describe('ModifierProfilComponent', () => {
   it('starts from the user, with the back arrow and the banner when the user has a country', async () => {
@@ -121,6 +123,8 @@ describe('ModifierProfilComponent', () => {
     expect(put.request.method).toBe('PUT');
     expect(put.request.body).toEqual(expected);
     await saved;
+    await settle();
+    expect(s.overlays.toastTexts()).toEqual(['Modification éffectuée !']);
     const stored = s.storedSession()!;
     expect(stored.user).toMatchObject(expected);
     expect(stored.user!.token).toBe('jwt');
@@ -130,7 +134,7 @@ describe('ModifierProfilComponent', () => {
     s.fixture.detectChanges();
     expect(s.element.querySelector('[data-testid="profil-edit-back"]')).not.toBeNull();
     expect(s.nav.navigateRoot).not.toHaveBeenCalled();
-    put.flush({ data: true });
+    put.flush(USER_RECORD);
   });
 
   it('sends back the stored country when it was not changed, and "00" for a territory without a code', async () => {
@@ -139,10 +143,10 @@ describe('ModifierProfilComponent', () => {
     await settle();
     let patch = s.backend.expectOne(backendUrl('/api/user/usr-aya'));
     expect(patch.request.body).toMatchObject({ pays: "Cote d'Ivoire", prefixe_contact: '00225' });
-    patch.flush({ data: true });
+    patch.flush(USER_RECORD);
     await saved;
     await settle();
-    s.backend.match(() => true).forEach((r) => r.flush({ data: true }));
+    s.backend.match(() => true).forEach((r) => r.flush(USER_RECORD));
 
     const territory = buildCountryFormOptions().find((option) => option.indicatif === '00')!;
     s.fill({ pays: territory });
@@ -150,20 +154,17 @@ describe('ModifierProfilComponent', () => {
     await settle();
     patch = s.backend.expectOne(backendUrl('/api/user/usr-aya'));
     expect(patch.request.body).toMatchObject({ pays: territory.libelle, prefixe_contact: '00' });
-    patch.flush({ data: true });
+    patch.flush(USER_RECORD);
     await saved;
   });
 
-  it('sends names of blanks as empty texts', async () => {
+  it.each([{ nom: '   ' }, { prenoms: '    ' }])('names of blanks %o show "Champ obligatoire." and disable the save', async (values) => {
     const s = await open();
-    s.fill({ nom: '   ' });
-    expect(s.saveDisabled()).toBe(false);
-    const saved = s.save();
-    await settle();
-    const patch = s.backend.expectOne(backendUrl('/api/user/usr-aya'));
-    expect(patch.request.body).toMatchObject({ nom: '' });
-    patch.flush({ data: true });
-    await saved;
+    s.fill(values);
+    expect(s.messages()).toEqual(['Champ obligatoire.']);
+    expect(s.saveDisabled()).toBe(true);
+    await s.save();
+    s.backend.expectNone(() => true);
   });
 
   it('ignores a second tap while a save runs', async () => {
@@ -172,22 +173,29 @@ describe('ModifierProfilComponent', () => {
     void s.component.updateProfil();
     await settle();
     expect(s.captcha.confirm).toHaveBeenCalledTimes(1);
-    s.backend.expectOne(backendUrl('/api/user/usr-aya')).flush({ data: true });
+    s.backend.expectOne(backendUrl('/api/user/usr-aya')).flush(USER_RECORD);
     await settle();
-    s.backend.match(() => true).forEach((r) => r.flush({ data: true }));
+    s.backend.match(() => true).forEach((r) => r.flush(USER_RECORD));
     await first;
   });
 
-  it('touches neither the subscription nor the store when the update fails', async () => {
+  it.each([
+    { case: 'fails', body: { message: 'Email déjà utilisé' }, status: 400 },
+    { case: 'is answered 200 with an empty body', body: null, status: 200 },
+    { case: 'is answered 200 with data null', body: { data: null }, status: 200 },
+  ])('when the update $case: no success toast, no subscription copy, nothing stored', async ({ body, status }) => {
     const s = await open();
     s.fill({ nom: 'Traore' });
     const before = s.storedSession();
     const saved = s.save();
     await settle();
-    s.backend.expectOne(backendUrl('/api/user/usr-aya')).flush({ message: 'Email déjà utilisé' }, { status: 400, statusText: 'Bad Request' });
+    s.backend.expectOne(backendUrl('/api/user/usr-aya')).flush(body, { status, statusText: status === 200 ? 'OK' : 'Bad Request' });
     await saved;
+    await settle();
     s.backend.expectNone(backendUrl('/api/abonnement/user/usr-aya'));
     expect(s.storedSession()).toEqual(before);
+    expect(s.userStorage.user?.nom).toBe('Kouassi');
+    expect(s.overlays.toastTexts().join('|')).not.toContain('Modification éffectuée !');
     expect(s.controls().nom.value).toBe('Traore');
   });
 
@@ -196,9 +204,9 @@ describe('ModifierProfilComponent', () => {
     const saved = s.save();
     await settle();
     await s.userStorage.clearUserData();
-    s.backend.expectOne(backendUrl('/api/user/usr-aya')).flush({ data: true });
+    s.backend.expectOne(backendUrl('/api/user/usr-aya')).flush(USER_RECORD);
     await saved;
-    s.backend.match(() => true).forEach((r) => r.flush({ data: true }));
+    s.backend.match(() => true).forEach((r) => r.flush(USER_RECORD));
     expect(s.storedSession()).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 
 import { ValidationPatterns } from '../../core/constants/app-constants';
 import { CountryFormOption } from '../../core/countries/country-options';
+import { nameRules } from '../form-values';
 
 type Initial = Record<string, unknown> | null | undefined;
 
@@ -43,18 +44,8 @@ export type SecuriteForm = FormGroup<{
 export class RegisterMetierService {
   initialiserFormulaire(initial?: Initial): IdentiteForm {
     return new FormGroup({
-      nom: new FormControl<string | null>(text(initial, 'nom'), [
-        Validators.required,
-        Validators.minLength(2),
-        Validators.maxLength(50),
-        Validators.pattern(`${ValidationPatterns.text}{2,50}$`),
-      ]),
-      prenoms: new FormControl<string | null>(text(initial, 'prenoms'), [
-        Validators.required,
-        Validators.minLength(3),
-        Validators.maxLength(50),
-        Validators.pattern(`${ValidationPatterns.text}{3,50}$`),
-      ]),
+      nom: new FormControl<string | null>(text(initial, 'nom'), nameRules(2)),
+      prenoms: new FormControl<string | null>(text(initial, 'prenoms'), nameRules(3)),
     });
   }
 

@@ -4,6 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { ValidationKind } from '../../core/constants/app-constants';
 import { CountryFormOption } from '../../core/countries/country-options';
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
@@ -24,6 +25,7 @@ const TYPES = [
   { uid: 'type-vip', libelle: 'VIP', badge: 'VIP' },
 ];
 const CIV: CountryFormOption = { libelle: "Cote d'Ivoire", indicatif: '00225' };
+const KINDS: Record<string, ValidationKind> = { email: 'email', password: 'password' };
 
 async function open(options: { configuration?: ConfigurationApp | null; types?: () => Promise<unknown> } = {}) {
   const toasts: string[] = [];
@@ -96,6 +98,8 @@ describe('registration screen', () => {
   it.each([
     { what: 'a family name of 2 characters', set: { nom: 'Li' }, form: 'identite', valid: true },
     { what: 'a first name of 2 characters', set: { prenoms: 'Al' }, form: 'identite', valid: false },
+    { what: 'a family name of blanks', set: { nom: '   ' }, form: 'identite', valid: false, lines: { nom: ['Champ obligatoire.'] } },
+    { what: 'a first name of blanks', set: { prenoms: '    ' }, form: 'identite', valid: false, lines: { prenoms: ['Champ obligatoire.'] } },
     { what: 'a capital letter in the e-mail', set: { email: 'Mariam@exemple.ci' }, form: 'contact', valid: false, lines: { email: ['Entrez un email valide.'] } },
     { what: 'a country without calling code', set: { pays: { libelle: 'Bouvet Island', indicatif: '00' } }, form: 'contact', valid: false },
     { what: 'a hash sign in the password', set: { password: 'Secret#2024' }, form: 'securite', valid: false, lines: { password: [] } },
@@ -114,7 +118,7 @@ describe('registration screen', () => {
     for (const [name, expected] of Object.entries(lines ?? {})) {
       const control = forms[form].get(name)!;
       control.markAsDirty();
-      expect(fieldErrorLines(control, name === 'email' ? 'email' : 'password')).toEqual(expected);
+      expect(fieldErrorLines(control, KINDS[name] ?? 'text')).toEqual(expected);
     }
   });
 
@@ -203,7 +207,7 @@ describe('registration screen', () => {
     expect(t.roots).toEqual(['/landing']);
   });
 
-  it('a referral code is verified trimmed; an unknown one stops everything; a good one is kept for a later try', async () => {
+  it('a referral code is verified trimmed; an unknown one stops everything', async () => {
     const t = await open();
     fillAll(t.c, { codeParrain: '  koua-abcd ' });
     t.rest.verificationCodeParrain.mockResolvedValueOnce({ statut: false });
@@ -213,20 +217,33 @@ describe('registration screen', () => {
     expect(t.rest.processusCreationCompte).not.toHaveBeenCalled();
     expect(t.c.actionRequest()).toBe(false);
 
-    // A good code, a failed creation, then the code field emptied: the sponsor still gets the bonus.
-    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
-    await t.c.creationCompte();
-    expect(t.c.actionRequest()).toBe(false);
-    t.c.initFormGroupPassword.controls.codeParrain.setValue('');
-    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
-    await t.c.creationCompte();
-    expect(t.rest.verificationCodeParrain).toHaveBeenCalledTimes(2);
-    expect(t.rest.processusCreationCompte.mock.calls[1][1]).toMatchObject({ verificationCodeParrain: { statut: true, contenu: { uidUser: 'usr-aya' } } });
-
     // A code of blanks only is not empty: it is checked as the empty text.
     t.c.initFormGroupPassword.controls.codeParrain.setValue('   ');
     await t.c.creationCompte();
     expect(t.rest.verificationCodeParrain).toHaveBeenLastCalledWith({ codeParrain: '' });
+  });
+
+  it.each([
+    { case: 'emptied', next: '', sponsor: null },
+    { case: 'replaced by an unknown code', next: 'zzzz-abcd', sponsor: 'refused' },
+    { case: 'kept', next: 'koua-mzpt', sponsor: { statut: true, contenu: { uidUser: 'usr-aya' } } },
+  ])('after a failed creation with an accepted code, the code $case: only the new attempt\'s check counts', async ({ next, sponsor }) => {
+    const t = await open();
+    fillAll(t.c, { codeParrain: 'koua-mzpt' });
+    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
+    await t.c.creationCompte();
+    expect(t.rest.processusCreationCompte.mock.calls[0][1]).toMatchObject({ verificationCodeParrain: { statut: true } });
+
+    t.c.initFormGroupPassword.controls.codeParrain.setValue(next);
+    if (sponsor === 'refused') t.rest.verificationCodeParrain.mockResolvedValueOnce({ statut: false });
+    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
+    await t.c.creationCompte();
+    if (sponsor === 'refused') {
+      expect(t.rest.processusCreationCompte).toHaveBeenCalledTimes(1);
+      expect(t.c.verificationCodeParrain).toEqual({ statut: false });
+      return;
+    }
+    expect(t.rest.processusCreationCompte.mock.calls[1][1]).toMatchObject({ verificationCodeParrain: sponsor });
   });
 
   it('without any subscription type the account is not created, and the screen does not stay busy', async () => {

@@ -237,6 +237,8 @@ export class RegisterComponent implements OnInit {
 
     this.actionRequest.set(true);
     let created = false;
+    // Only this attempt's check counts: a code accepted before and since removed pays no sponsor.
+    this.verificationCodeParrain = null;
     try {
       if (!isEmpty(securite.codeParrain) && !(await this.verifierCodeParrain(securite.codeParrain ?? ''))) return;
       const type = await this.typeParDefaut();
@@ -258,7 +260,7 @@ export class RegisterComponent implements OnInit {
     return this.navigation.navigateRoot(AppRoutes.landing);
   }
 
-  /** True when the code belongs to an account; the answer is kept for the bonus step. */
+  /** True when the code belongs to an account; the answer is kept for this attempt's bonus step. */
   private async verifierCodeParrain(code: string): Promise<boolean> {
     let answer: unknown;
     try {

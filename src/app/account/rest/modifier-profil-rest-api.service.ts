@@ -27,7 +27,10 @@ export class ModifierProfilRestApiService {
   private readonly rest = inject(RestRequestService);
   private readonly toast = inject(NativeToastAlertService);
 
-  /** PATCH /api/user/{uid} with the six identity fields. */
+  /**
+   * PATCH /api/user/{uid} with the six identity fields. The answer must carry the user record:
+   * without it the change is not announced and the caller keeps nothing of it.
+   */
   updateAccountUser(record: ProfilUpdateRecord): Promise<RestResult<unknown>> {
     return this.send(
       {
@@ -44,6 +47,8 @@ export class ModifierProfilRestApiService {
         loader: 'Mise à jour des données',
       },
       MODIFICATION_DONE_MESSAGE,
+      5,
+      true,
     );
   }
 
@@ -100,8 +105,8 @@ export class ModifierProfilRestApiService {
     );
   }
 
-  private async send(call: RestCall, success: string, seconds = 5): Promise<RestResult<unknown>> {
-    const result = await this.rest.data<unknown>(call);
+  private async send(call: RestCall, success: string, seconds = 5, recordBack = false): Promise<RestResult<unknown>> {
+    const result = recordBack ? await this.rest.record(call) : await this.rest.data<unknown>(call);
     void this.toast.showToastAlert({ msg: success, color: ToastColor.primary, time: seconds, position: 'bottom' });
     return result;
   }

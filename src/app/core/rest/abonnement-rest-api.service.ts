@@ -57,16 +57,19 @@ export class AbonnementRestApiService {
     });
   }
 
-  /** PUT /api/abonnement/user/{uid} with the new expiry day only. */
-  updateAbonnement(record: { uid?: string | null; dateExpiration?: string | null }): Promise<RestResult<unknown>> {
-    return this.rest.data({
+  /** PUT /api/abonnement/user/{uid} with the new expiry day only; an answer without the record rejects. */
+  updateAbonnement(record: { uid?: string | null; dateExpiration?: string | null }): Promise<AbonnementUserRecord> {
+    return this.rest.record<AbonnementUserRecord>({
       method: 'PUT',
       path: restPath`/api/abonnement/user/${record.uid}`,
       body: { date_expiration: record.dateExpiration },
     });
   }
 
-  /** PUT /api/abonnement/user/{uid} with the six identity members only. */
+  /**
+   * PUT /api/abonnement/user/{uid} with the six identity members only: the subscription record's copy
+   * of the identity. A user without a subscription record is answered without one, which is no failure.
+   */
   updateUserAbonnement(record: AbonnementUserIdentity): Promise<RestResult<unknown>> {
     return this.rest.data({
       method: 'PUT',

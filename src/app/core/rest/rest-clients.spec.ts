@@ -19,7 +19,8 @@ import { IpDetectRestApiService } from './ip-detect-rest-api.service';
 import { LoginRestApiService } from './login-rest-api.service';
 import { OneSignalRestApiService } from './one-signal-rest-api.service';
 import { PackPieceRestApiService } from './pack-piece-rest-api.service';
-import { asList, asRecord, isRequestNotSent, isResponseFallback, readAccessToken } from './rest-result';
+import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
+import { RecordMissingError, asList, asRecord, isRequestNotSent, isResponseFallback, readAccessToken } from './rest-result';
 import { SessionActiveRestApiService } from './session-active-rest-api.service';
 import { SoldeRestApiService } from './solde-rest-api.service';
 
@@ -150,6 +151,49 @@ describe('REST clients', () => {
       );
       request.flush(null);
       expect(await outcome).toEqual({ value: null });
+    });
+  });
+
+  describe('writes that expect their record back', () => {
+    const writes = [
+      {
+        label: 'the balance write',
+        call: () => TestBed.inject(SoldeRestApiService).updateUserSolde({ uidUser: 'u1', newNombrePiece: 80 }),
+        url: `${base}/api/solde/user/u1`,
+      },
+      {
+        label: 'the subscription expiry',
+        call: () => TestBed.inject(AbonnementRestApiService).updateAbonnement({ uid: 'u1', dateExpiration: '2024-03-11' }),
+        url: `${base}/api/abonnement/user/u1`,
+      },
+    ];
+    const unconfirmed = [
+      { answer: 'an empty body', body: null },
+      { answer: 'data null', body: { data: null } },
+      { answer: 'data true', body: { data: true } },
+      { answer: 'no data member', body: { message: 'ok' } },
+    ];
+
+    it.each(writes.flatMap((write) => unconfirmed.map((answer) => ({ ...write, ...answer }))))(
+      '$label answered 200 with $answer fails, and the user is told',
+      async ({ call, url, body }) => {
+        const t = setup();
+        const { request, outcome } = await sent(call, url);
+        request.flush(body);
+        const { error } = (await outcome) as { error?: unknown };
+        expect(error).toBeInstanceOf(RecordMissingError);
+        await settle();
+        expect(t.overlays.openPopoverTexts()).toEqual([MESSAGE_SERVICE_INDISPONIBLE]);
+      },
+    );
+
+    it.each(writes)('$label answered with its record completes with it, and nothing is shown', async ({ call, url }) => {
+      const t = setup();
+      const { request, outcome } = await sent(call, url);
+      request.flush({ data: { uid: 'u1' } });
+      expect(await outcome).toEqual({ value: { uid: 'u1' } });
+      await settle();
+      expect(t.overlays.popovers.created).toEqual([]);
     });
   });
 
@@ -289,7 +333,7 @@ describe('REST clients', () => {
       );
       expect(request.request.method).toBe('PUT');
       expect(request.request.body).toEqual({ nombrePiece: written });
-      request.flush({ data: {} });
+      request.flush({ data: { uid: 's1', nombrePiece: written } });
     });
 
     it.each([Number.NaN, null, undefined])('refuses to write the balance %s', async (count) => {
@@ -311,7 +355,7 @@ describe('REST clients', () => {
         `${base}/api/abonnement/user/u1`,
       );
       expect(expiry.request.request.body).toEqual({ date_expiration: '2024-03-11' });
-      expiry.request.flush({ data: {} });
+      expiry.request.flush({ data: { uid: 'u1' } });
       const identity = await sent(
         () =>
           abonnements.updateUserAbonnement({

@@ -2,10 +2,12 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ActivateAlertMessageService } from '../feedback/activate-alert-message.service';
 import { LoaderService } from '../feedback/loader.service';
 import { NetworkService } from '../feedback/network.service';
+import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
 import { AppSettings } from './app-settings';
-import { RestResult, dataOrNull, notSent, unwrapBody, unwrapData } from './rest-result';
+import { RecordMissingError, RestResult, asRecord, dataOrNull, notSent, unwrapBody, unwrapData } from './rest-result';
 
 export type RestMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -39,6 +41,7 @@ export class RestRequestService {
   private readonly settings = inject(AppSettings);
   private readonly network = inject(NetworkService);
   private readonly loader = inject(LoaderService);
+  private readonly busy = inject(ActivateAlertMessageService);
 
   /** Completes with the answer's `data`, or the response itself when `data` is false-like. */
   async data<T>(call: RestCall): Promise<RestResult<T>> {
@@ -56,6 +59,22 @@ export class RestRequestService {
   async dataOrNull<T>(call: RestCall): Promise<T | null | never[]> {
     const response = await this.send(call);
     return response ? dataOrNull<T>(response) : [];
+  }
+
+  /**
+   * A write that expects its record back: completes with the answer's `data` when it is a record.
+   * An answer that carries none (an empty body, `data` missing, false-like or not a record) has not
+   * shown that the write was taken, so it counts as a failed write: the user is told as after a
+   * server error, and the call rejects with `RecordMissingError`; the caller stops and undoes what
+   * it did before, exactly as after an HTTP error.
+   */
+  async record<T extends object>(call: RestCall): Promise<T> {
+    const response = await this.send({ ...call, read: false });
+    const record = asRecord<T>(asRecord<{ data?: unknown }>(response?.body)?.data);
+    if (record) return record;
+    const hold = this.busy.acquire();
+    if (hold) void this.network.alertHtppModal({ message: MESSAGE_SERVICE_INDISPONIBLE }, hold);
+    throw new RecordMissingError(`${call.method} ${call.path}`);
   }
 
   /** The response, or null for a read that was not sent. */

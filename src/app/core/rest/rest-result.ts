@@ -77,6 +77,15 @@ export function isRequestNotSent(error: unknown): error is RequestNotSentError {
   return error instanceof RequestNotSentError;
 }
 
+/** A write answered without the record it should have sent back: it is not taken as done. */
+export class RecordMissingError extends Error {
+  override readonly name = 'RecordMissingError';
+
+  constructor(readonly request: string) {
+    super(`No record in the answer: ${request}`);
+  }
+}
+
 /** A write whose gate is closed: a quiet rejection, nothing sent. */
 export function notSent(reason: string): Promise<never> {
   return Promise.reject(new RequestNotSentError(reason));

@@ -34,14 +34,17 @@ export class SoldeRestApiService {
     });
   }
 
-  /** PUT /api/solde/user/{uidUser} with the new absolute count, never below 0. */
-  updateUserSolde(record: { uidUser?: string | null; newNombrePiece?: number | null }): Promise<RestResult<unknown>> {
+  /**
+   * PUT /api/solde/user/{uidUser} with the new absolute count, never below 0. An answer without the
+   * balance record rejects: the count is then not taken as written.
+   */
+  updateUserSolde(record: { uidUser?: string | null; newNombrePiece?: number | null }): Promise<SoldeUserRecord> {
     const count = Number(record.newNombrePiece);
     // A count that is not a number would be stored as nothing: the coins would be lost.
     if (record.newNombrePiece === null || record.newNombrePiece === undefined || !Number.isFinite(count)) {
       return notSent('no coin count');
     }
-    return this.rest.data({
+    return this.rest.record<SoldeUserRecord>({
       method: 'PUT',
       path: restPath`/api/solde/user/${record.uidUser}`,
       body: { nombrePiece: Math.max(0, count) },

@@ -18,7 +18,8 @@ export class PronosticFootballAcheterRestApiService extends PronosticRestApi {
     return this.send<PronosticFootballAcheter[]>({ method: 'GET', path: restPath`/api/pronostic-football-acheter/date-now/user/${request.uidUser}` });
   }
 
-  createPronosticFootballAcheterDay(body: PronosticFootballUserBody): Promise<RestResult<unknown>> {
-    return this.send({ method: 'POST', path: '/api/pronostic-football-acheter', body });
+  /** The purchase record; an answer without it rejects, so the purchase is undone. */
+  createPronosticFootballAcheterDay(body: PronosticFootballUserBody): Promise<PronosticFootballAcheter> {
+    return this.sendForRecord<PronosticFootballAcheter>({ method: 'POST', path: '/api/pronostic-football-acheter', body });
   }
 }

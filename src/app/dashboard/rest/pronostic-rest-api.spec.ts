@@ -108,7 +108,7 @@ describe('pronostic clients', () => {
       }
       await settle();
       const req = http.expectOne(() => true);
-      req.flush({ data: [] });
+      req.flush({ data: write ? { uid: 'r1' } : [] });
       await pending;
       expect(offlineNotice).toHaveBeenCalledTimes(1);
     });
@@ -131,8 +131,9 @@ describe('pronostic clients', () => {
     const req = http.expectOne(`${base}${path}`);
     expect(req.request.method).toBe(method);
     expect(req.request.body).toEqual(sent);
-    req.flush({ data: [{ uid: 'r1' }] });
-    await expect(pending).resolves.toEqual([{ uid: 'r1' }]);
+    const answer = method === 'GET' ? [{ uid: 'r1' }] : { uid: 'r1' };
+    req.flush({ data: answer });
+    await expect(pending).resolves.toEqual(answer);
   });
 
   it.each([

@@ -28,4 +28,9 @@ export abstract class PronosticRestApi {
   protected send<T>(call: Omit<RestCall, 'closed'>): Promise<RestResult<T>> {
     return this.rest.data<T>({ ...call, closed: !this.isOpen() });
   }
+
+  /** A write whose answer must carry its record (see `RestRequestService.record`). */
+  protected sendForRecord<T extends object>(call: Omit<RestCall, 'closed'>): Promise<T> {
+    return this.rest.record<T>({ ...call, closed: !this.isOpen() });
+  }
 }

@@ -25,8 +25,9 @@ export class TicketFootballAcheterRestApiService {
     });
   }
 
-  createTicketFootballAcheterDay(body: TicketFootballAcheterCreate): Promise<RestResult<unknown>> {
-    return this.rest.data({ method: 'POST', path: '/api/ticket-football-acheter', body, closed: !this.isOpen() });
+  /** The purchase record; an answer without it rejects, so the purchase is undone. */
+  createTicketFootballAcheterDay(body: TicketFootballAcheterCreate): Promise<TicketFootballAcheter> {
+    return this.rest.record<TicketFootballAcheter>({ method: 'POST', path: '/api/ticket-football-acheter', body, closed: !this.isOpen() });
   }
 
   /** Ticket purchases are on, and the service is not in maintenance. */

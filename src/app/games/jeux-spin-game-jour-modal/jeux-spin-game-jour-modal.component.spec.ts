@@ -67,18 +67,17 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
       day: '2026-12-22',
       text: 'Bravo vous avez gagné 2 jours sur votre abonnement actuel avec (+2 jours), votre nouveau solde est de 🪙️ 80',
     },
-  ])('$code: spends the stake, sends the new day before the completion, and stores the plain day', async ({ code, day, text }) => {
+  ])('$code: spends the stake, extends the subscription once the completion is written, and stores the plain day', async ({ code, day, text }) => {
     await open();
     await spin(code);
-    await vi.advanceTimersByTimeAsync(0);
-    // The subscription PUT goes out first; its answer is not waited for.
-    expect(backend.log.filter((line) => !line.startsWith('answer'))).toEqual([
+    expect(backend.log).toEqual([
       'GET solde',
       'POST historique',
       'PUT solde 80',
+      `PUT historique ${code} 80`,
       'GET abonnement',
       `PUT abonnement ${day}`,
-      `PUT historique ${code} 80`,
+      `answer abonnement ${day}`,
       'PUT solde 80',
       `toast ${text}`,
     ]);
@@ -87,14 +86,16 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     expect(stored().solde.nombrePiece).toBe(80);
   });
 
-  it('the last stored record holds both the new day and the new balance, whichever answers last', async () => {
+  it('the spin waits for the subscription answer; the stored record then holds the new day and the balance', async () => {
     await open();
     let release!: () => void;
     backend.holdAbonnement = new Promise<void>((resolve) => (release = resolve));
-    await spin('+1j');
-    expect(stored().solde.nombrePiece).toBe(80);
+    state.valeurMiseConfirme.set(20);
+    const running = drive(state.lancerSpin(new FakeWheel('+1j')));
+    await vi.waitFor(() => expect(backend.log.at(-1)).toBe('PUT abonnement 2026-12-21'));
+    expect(state.islancerSpin()).toBe(true);
     release();
-    await vi.advanceTimersByTimeAsync(0);
+    await running;
     expect(stored()).toMatchObject({ abonnement: { dateExpiration: '2026-12-21' }, solde: { nombrePiece: 80 } });
   });
 
@@ -119,14 +120,39 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     expect(backend.abonnement.updateAbonnement.mock.calls.map(([r]) => r.dateExpiration)).toEqual(['2026-12-21', '2026-12-23']);
   });
 
-  it('a failed subscription write keeps the old day; the coins go as announced', async () => {
+  it.each([
+    { case: 'the completion fails: no days are asked for', failOn: 'PUT historique' },
+    { case: 'the subscription read fails', failOn: 'GET abonnement' },
+    { case: 'the subscription write fails', failOn: 'answer abonnement' },
+  ])('+2j, $case: the spin is void, the stake comes back and no day is granted', async ({ failOn }) => {
     await open();
-    backend.failOn = ['answer abonnement'];
+    backend.failOn = [failOn];
     await spin('+2j');
     await vi.advanceTimersByTimeAsync(0);
+    if (failOn === 'PUT historique') expect(backend.abonnement.getAbonnementUser).not.toHaveBeenCalled();
+    expect(backend.serverExpiry).toBe('2026-12-20');
     expect(session.abonnement?.dateExpiration).toBe('2026-12-20');
     expect(stored().abonnement.dateExpiration).toBe('2026-12-20');
+    expect(backend.server).toBe(100);
+    expect(stored().solde.nombrePiece).toBe(100);
+    expect(backend.log.some((line) => line.startsWith('toast'))).toBe(false);
+  });
+
+  it('+1j whose final balance write fails once the days are granted: the spin stands, stake spent, outcome announced', async () => {
+    await open();
+    backend.abonnement.updateAbonnement.mockImplementationOnce(async ({ dateExpiration }) => {
+      backend.log.push(`PUT abonnement ${dateExpiration}`);
+      backend.serverExpiry = dateExpiration ?? null;
+      backend.failOn = ['PUT solde'];
+      return { date_expiration: dateExpiration };
+    });
+    await spin('+1j');
+    expect(backend.serverExpiry).toBe('2026-12-21');
+    expect(session.abonnement?.dateExpiration).toBe('2026-12-21');
+    expect(backend.server).toBe(80);
     expect(stored().solde.nombrePiece).toBe(80);
-    expect(backend.log.at(-1)).toContain('(+2 jours)');
+    expect(backend.log.filter((line) => line.startsWith('PUT solde'))).toEqual(['PUT solde 80', 'PUT solde 80']);
+    expect(backend.log.at(-1)).toContain('(+1 jour)');
+    expect(state.islancerSpin()).toBe(false);
   });
 });

@@ -30,12 +30,14 @@ export class JeuxSpinGameJourModalComponent {
   readonly rules: SpinGameRules = {
     segments: JOUR_WHEEL_SEGMENTS,
     renduCalculGain,
-    demarrerEffet: (code, context) => this.updateAbonnement(code, context),
+    accorderEffet: (code, context) => this.updateAbonnement(code, context),
   };
 
-  /** A days outcome extends the subscription; the coin outcomes leave it alone. */
-  updateAbonnement(code: SpinOutcomeCode, context: SpinContext): Promise<void> {
+  /** A days outcome extends the subscription (true once done); the coin outcomes leave it alone. */
+  async updateAbonnement(code: SpinOutcomeCode, context: SpinContext): Promise<boolean> {
     const jours = joursGagnes(code);
-    return jours ? this.prolongation.updateAbonnement(jours, context) : Promise.resolve();
+    if (!jours) return false;
+    await this.prolongation.updateAbonnement(jours, context);
+    return true;
   }
 }

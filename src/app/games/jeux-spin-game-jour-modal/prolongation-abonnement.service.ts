@@ -15,30 +15,22 @@ export class ProlongationAbonnementService {
   private readonly config = inject(ConfigService);
 
   /**
-   * Reads the subscription afresh (a subscription bought meanwhile must not be overwritten), then
-   * starts the PUT of its expiry plus n days and resolves without waiting for it. Once the server
-   * has taken it, the session holds the new day, a plain "yyyy-MM-dd". A failed request leaves the
-   * old expiry everywhere (the pipeline has shown the failure).
+   * Reads the subscription afresh (a subscription bought meanwhile must not be overwritten), writes
+   * its expiry plus n days and, once the server has taken it, holds and stores the new day, a plain
+   * "yyyy-MM-dd". Rejects when the days could not be granted (a failed request, an answer without
+   * the record, a session that changed meanwhile): the old expiry then stays everywhere.
    */
   async updateAbonnement(n: number, context: SpinContext): Promise<void> {
     const uid = this.session.user?.uid;
-    let fresh: AbonnementUserRecord | null;
-    try {
-      fresh = asRecord<AbonnementUserRecord>(await this.abonnementApi.getAbonnementUser({ uid }));
-    } catch {
-      return;
-    }
-    if (!this.session.isCurrent(context.generation)) return;
+    const fresh = asRecord<AbonnementUserRecord>(await this.abonnementApi.getAbonnementUser({ uid }));
+    if (!this.session.isCurrent(context.generation)) throw new Error('the session changed during the spin');
     const base = fresh?.date_expiration || this.session.abonnement?.dateExpiration || false;
     const dateExpiration = this.config.getDateOfNumber(n, base);
-    if (!dateExpiration) return;
-    void this.abonnementApi.updateAbonnement({ uid, dateExpiration }).then(
-      () =>
-        context.storeSession((record) => ({
-          ...record,
-          abonnement: { ...(record.abonnement ?? {}), dateExpiration },
-        })),
-      () => undefined,
-    );
+    if (!dateExpiration) throw new Error('no expiry day to extend');
+    await this.abonnementApi.updateAbonnement({ uid, dateExpiration });
+    await context.storeSession((record) => ({
+      ...record,
+      abonnement: { ...(record.abonnement ?? {}), dateExpiration },
+    }));
   }
 }

@@ -213,6 +213,20 @@ describe('SpinGameMetierService', () => {
       expect([state.islancerSpin(), state.displaySpinnerActive(), state.valeurMiseConfirme()]).toEqual([false, false, 20]);
     });
 
+    it.each([
+      { case: 'the history creation fails', failOn: 'POST historique' },
+      { case: 'the stake debit fails', failOn: 'PUT solde 130' },
+    ])('credited behind the app, then $case: the header and the session keep the fresh count', async ({ failOn }) => {
+      await open(100);
+      backend.server = 150;
+      backend.failOn = [failOn];
+      state.valeurMiseConfirme.set(20);
+      await spin('x2');
+      expect(backend.log.at(-1)).toBe(failOn);
+      expect(held()).toBe(150);
+      expect(stored()?.solde.nombrePiece).toBe(150);
+    });
+
     it('a creation not sent (maintenance) stops the spin before anything changes', async () => {
       await open(100);
       backend.historique.createHistorique.mockImplementationOnce(() => notSent('closed gate'));

@@ -39,8 +39,9 @@ interface SpinRun {
 /**
  * The state of one open wheel modal and its spins: the stake, the launch checks, the history
  * record, the balance writes and the turn. Each spin runs under the app-wide purchase lock, starts
- * from the balance read afresh from the server, and gives the coins back when a write after the
- * stake fails; the outcome is announced only once the new balance is written.
+ * from the balance read afresh from the server, and is whole or void: the coins go back when a
+ * write after the stake fails before anything besides coins was granted, and the outcome is
+ * announced only once it is written.
  */
 @Injectable()
 export class SpinGameMetierService implements OnDestroy {
@@ -135,8 +136,9 @@ export class SpinGameMetierService implements OnDestroy {
     const read = await this.coins.readSolde(user.uid, generation);
     if (!read) return;
     const balance = coinCount(read.fresh.nombrePiece);
+    // The header and the stored session follow the count read afresh, even when the spin stops here.
+    await this.queued(() => this.coins.keepBalance(balance, generation));
     if (mise > balance) {
-      await this.queued(() => this.coins.keepBalance(balance, generation));
       await this.warn(AppMessages.MESSAGE_MISE_SUPERIEURE_SOLDE);
       return;
     }
@@ -182,13 +184,23 @@ export class SpinGameMetierService implements OnDestroy {
 
     if (!code) return false;
     const gain = rules.renduCalculGain(code, afterStake, run.mise);
+    // A spin is whole or void. Until something besides coins is granted, a failed write voids it
+    // and the stake goes back; once granted, the stake stays spent and the outcome is announced.
+    let granted = false;
     try {
       await this.updateHistorique(code, gain.nombrePiece);
-      await this.writeBalance(gain.nombrePiece);
+      granted = (await rules.accorderEffet?.(code, this.context(run))) ?? false;
     } catch {
-      // A spin whose outcome could not be written is void: the stake goes back.
       await this.refund();
       return false;
+    }
+    try {
+      await this.writeBalance(gain.nombrePiece);
+    } catch {
+      if (!granted) {
+        await this.refund();
+        return false;
+      }
     }
     this.displaySpinnerActive.set(false);
     this.islancerSpin.set(false);
@@ -219,11 +231,10 @@ export class SpinGameMetierService implements OnDestroy {
     this.uidSessionHistorique = typeof uid === 'string' && uid !== '' ? uid : null;
   }
 
-  /** Starts what the outcome does besides coins, then completes the history record. */
+  /** Completes the history record with the outcome and the new balance. */
   async updateHistorique(code: SpinOutcomeCode, nombrePiece: number): Promise<void> {
     const run = this.run;
     if (!run) return;
-    await this.rules?.demarrerEffet?.(code, this.context(run));
     await this.historiqueApi.updateHistorique({
       uid: this.uidSessionHistorique,
       soldeIntial: this.soldeInitial ?? 0,

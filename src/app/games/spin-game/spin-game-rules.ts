@@ -29,10 +29,11 @@ export interface SpinGameRules {
   /** The outcome rule; `balance` is the balance after the stake was taken. */
   renduCalculGain(code: SpinOutcomeCode, balance: number, mise: number): SpinGain;
   /**
-   * Starts what the outcome does besides coins, before the history is completed. Resolves once it
-   * is started; what it still runs goes on alongside the rest of the spin.
+   * Grants what the outcome gives besides coins, once the spin's completion is written. Resolves
+   * true once the server has taken it, false when the outcome gives nothing more; rejects when it
+   * could not be granted, which voids the spin.
    */
-  demarrerEffet?(code: SpinOutcomeCode, context: SpinContext): Promise<void>;
+  accorderEffet?(code: SpinOutcomeCode, context: SpinContext): Promise<boolean>;
 }
 
 /** Per code: the new balance from the balance after the stake (b) and the stake (m), and the toast. */

@@ -118,7 +118,7 @@ describe('payment finalisation', () => {
         plateformeTransaction: 'CINETPAY',
       }),
     );
-    expect(page.CinetPay['setConfig']).toHaveBeenCalledWith({ apikey: 'KEY', site_id: '4242', notify_url: 'https://api.ovantis.ci/notify', mode: 'PRODUCTION' });
+    expect(page.CinetPay['setConfig']).toHaveBeenCalledWith({ apikey: 'KEY', site_id: '4242', notify_url: 'https://api.ovantis.ci/notify', mode: 'TEST' });
     expect(page.CinetPay['getCheckout']).toHaveBeenCalledWith(
       expect.objectContaining({ transaction_id: String(NOW), amount: '5000.5', currency: 'XOF', customer_name: 'Kouassi', customer_phone_number: '0707070707' }),
     );
@@ -155,6 +155,11 @@ describe('payment finalisation', () => {
       name: 'no CinetPay notification link',
       platform: 'CINETPAY',
       prepare: () => (TestBed.inject(DataStorageService).configurationApp = { linkSharing: {} }),
+    },
+    {
+      name: 'a plain http CinetPay notification link',
+      platform: 'CINETPAY',
+      prepare: () => (TestBed.inject(DataStorageService).configurationApp = { linkSharing: { cinetpay: { urlNotify: 'http://api.ovantis.ci/notify' } } }),
     },
     { name: 'an unknown platform', platform: 'WAVE', prepare: () => undefined },
   ])('$name: nothing is posted, no checkout, a warning', async ({ platform, prepare }) => {

@@ -13,7 +13,7 @@ import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.ser
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { NumeroTransaction } from '../../core/models/catalogue.model';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
-import { OutsideLinkService, safeOutsideUrl } from '../../core/platform/outside-link.service';
+import { OutsideLinkService } from '../../core/platform/outside-link.service';
 import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.service';
 import { asList, asRecord } from '../../core/rest/rest-result';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
@@ -22,6 +22,7 @@ import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { Clock } from '../../core/utils/clock';
 import { callcinetpay, calltouchpay } from '../checkout/checkout-glue';
+import { cinetpayNotifyUrl } from '../checkout/cinetpay-notify-url';
 import { CheckoutScriptsService } from '../checkout/checkout-scripts.service';
 import {
   ParametrePaiementCinetpay,
@@ -186,7 +187,7 @@ export class EDepotFinalisationComponent implements OnInit {
 
   /**
    * The checkout call to make, or null when it cannot be started: parameters missing for the
-   * calling code, no notification link for CinetPay, an unknown platform, or a script that is
+   * calling code, no https notification link for CinetPay, an unknown platform, or a script that is
    * not loaded. Nothing is posted then, so no pending payment is left without a checkout.
    */
   private async prepareCheckout(): Promise<(() => void) | null> {
@@ -223,10 +224,10 @@ export class EDepotFinalisationComponent implements OnInit {
     if (libelle === PlateformeTransactionName.cinetpay) {
       const p = this.parametrePaiementCinetpay;
       if (!p?.apikey || !p.siteId || !p.transactionId) return null;
-      // Without a real notification link the provider could never tell the backend of the payment,
-      // which would be taken and never activated: no checkout then.
-      const notifyUrl = links?.cinetpay?.urlNotify;
-      if (!safeOutsideUrl(notifyUrl)) return null;
+      // Without an https notification link the provider could not safely tell the backend of the
+      // payment, which would be taken and never activated: no checkout then.
+      const notifyUrl = cinetpayNotifyUrl(this.dataStorage.configurationApp);
+      if (!notifyUrl) return null;
       if (!(await this.checkoutScripts.ready(PlateformeTransactionName.cinetpay))) return null;
       const { apikey, siteId, transactionId } = p;
       const currency = this.eDepot.deviseCurrencyConverter;
@@ -236,7 +237,7 @@ export class EDepotFinalisationComponent implements OnInit {
           environment.cinetpayMode,
           apikey,
           siteId,
-          notifyUrl as string,
+          notifyUrl,
           transactionId,
           montant,
           currency,

@@ -42,12 +42,40 @@ describe('currency conversion before payment', () => {
     const eDepot = TestBed.inject(EDepotService);
     eDepot.montantDeviseChoisit = 999;
     const fixture = TestBed.createComponent(EDepotValidationModalComponent);
+    converter.mockClear();
     fixture.detectChanges();
     await fixture.whenStable();
     await vi.waitFor(() => expect(converter).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r));
-    return { modal: fixture.componentInstance, eDepot };
+    return { modal: fixture.componentInstance, fixture, eDepot };
   }
+
+  /** An exchange that answers only when the test says. */
+  function lateExchange() {
+    let answer!: (result: number) => void;
+    exchange.mockImplementationOnce(() => new Promise((resolve) => (answer = (result) => resolve({ success: true, result }))));
+    return (result: number) => answer(result);
+  }
+
+  it.each([
+    { name: '" Retour", then another opening', close: 'retour', reopen: true, held: 1.52 },
+    { name: 'the close icon, then another opening', close: 'destroyed', reopen: true, held: 1.52 },
+    { name: '" Retour", no other opening', close: 'retour', reopen: false, held: 0 },
+  ])('a late answer of a closed opening is dropped: $name', async ({ close, reopen, held }) => {
+    const firstAnswer = lateExchange();
+    const first = await open();
+    if (close === 'retour') await first.modal.goBack();
+    else first.fixture.destroy();
+    if (reopen) {
+      exchange.mockResolvedValueOnce({ success: true, result: 1.52 });
+      await open();
+    }
+    const { eDepot } = first;
+    firstAnswer(3.81);
+    await new Promise((r) => setTimeout(r));
+    expect(eDepot.montantDeviseChoisit).toBe(held);
+    expect(toast).not.toHaveBeenCalled();
+  });
 
   it.each([
     {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +17,9 @@ import { AllService } from '../../core/utils/all.service';
 import { CurrencyConverter, MoneyExchange } from '../models/payment.model';
 import { montantTransaction } from '../payment-amount';
 import { CurrencyConverterRestApiService } from '../rest/currency-converter-rest-api.service';
+
+/** The number of the latest opening of the modal: only its answers may change what is held. */
+let latestOpening = 0;
 
 /** Used when the server has no currency for the calling code. */
 export const DEFAULT_CURRENCY_CONVERTER: Required<CurrencyConverter> = { label: 'XOF (F cfa)', value: 'XOF' };
@@ -45,6 +48,21 @@ export class EDepotValidationModalComponent implements OnInit {
 
   readonly appName = AppConstants.APP_NAME;
   montantTransaction = 0;
+  private readonly opening = ++latestOpening;
+  private closed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  /**
+   * This opening is still the one on screen. An answer that arrives after the modal was closed, or
+   * after it was opened again, belongs to a price no longer shown: it must not change the amount
+   * the finalisation and the checkout read.
+   */
+  private get current(): boolean {
+    return !this.closed && this.opening === latestOpening;
+  }
 
   get user() {
     return this.session.user;
@@ -79,6 +97,7 @@ export class EDepotValidationModalComponent implements OnInit {
       // The request pipeline has shown the failure; the modal stays waiting.
       return;
     }
+    if (!this.current) return;
     if (!convertir) {
       this.retenir(converter, this.montantTransaction);
       return;
@@ -91,10 +110,12 @@ export class EDepotValidationModalComponent implements OnInit {
           currencyAmount: this.montantTransaction,
         }),
       );
+      if (!this.current) return;
       // An answer without a usable amount is no conversion: nothing may be paid on it.
       if (typeof exchange?.result !== 'number' || !Number.isFinite(exchange.result)) throw new Error('no result');
       this.retenir(converter, exchange.result);
     } catch {
+      if (!this.current) return;
       await this.toasts.showToastAlert({ msg: AppMessages.MESSAGE_CONVERSION_IMPOSSIBLE, color: ToastColor.warning, time: 5 });
     }
   }
@@ -107,6 +128,7 @@ export class EDepotValidationModalComponent implements OnInit {
   }
 
   async goBack(): Promise<void> {
+    this.closed = true;
     await this.modals.dismiss().catch(() => false);
   }
 

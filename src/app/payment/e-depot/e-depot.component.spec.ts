@@ -14,6 +14,7 @@ import { EDepotComponent } from './e-depot.component';
 const touchpay = { libelle: 'TOUCHPAY', urlImage: 't.png', active: true };
 const cinetpay = { libelle: 'CINETPAY', urlImage: 'c.png', active: false };
 const orange = { key: 'orange', libelle: 'Orange Money', active: true };
+const withNotifyLink = (urlNotify?: string) => ({ linkSharing: { cinetpay: { urlNotify } } });
 
 describe('payment channel choice', () => {
   let plateformes: ReturnType<typeof vi.fn>;
@@ -36,7 +37,7 @@ describe('payment channel choice', () => {
       ],
     });
     TestBed.overrideComponent(EDepotComponent, { set: { template: '', imports: [] } });
-    TestBed.inject(DataStorageService).configurationApp = {};
+    TestBed.inject(DataStorageService).configurationApp = withNotifyLink('https://api.ovantis-pari.com/api/cinetpay/notify');
     TestBed.inject(UserStorageService).user = { uid: 'u1', prefixe_contact: '00225' };
   });
 
@@ -66,6 +67,19 @@ describe('payment channel choice', () => {
     expect(eDepot.modePaiementChoisit).toBe(orange);
     expect(eDepot.plateformeTransactionChoisit).toBeNull();
     expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'an https link', link: 'https://api.ovantis-pari.com/api/cinetpay/notify', platforms: [touchpay, { ...cinetpay, active: true }], cards: [touchpay, { ...cinetpay, active: true }] },
+    { case: 'a plain http link', link: 'http://api.ovantis-pari.com/api/cinetpay/notify', platforms: [touchpay, { ...cinetpay, active: true }], cards: [touchpay] },
+    { case: 'no link', link: undefined, platforms: [touchpay, { ...cinetpay, active: true }], cards: [touchpay] },
+    { case: 'a script link', link: 'javascript:alert(1)', platforms: [touchpay, { ...cinetpay, active: true }], cards: [touchpay] },
+    { case: 'a plain http link, CinetPay alone: the manual modes', link: 'http://api.ovantis-pari.com/api/cinetpay/notify', platforms: [{ ...cinetpay, active: true }], cards: [orange] },
+  ])('CinetPay is offered only with an https notification link: $case', async ({ link, platforms, cards }) => {
+    TestBed.inject(DataStorageService).configurationApp = withNotifyLink(link);
+    plateformes.mockResolvedValueOnce(platforms);
+    const screen = await open();
+    expect(screen.cartes).toEqual(cards);
   });
 
   it('keeps the platforms per calling code: the same code asks once, another code asks again', async () => {

@@ -16,12 +16,14 @@ import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PlateformeTransactionRestApiService } from '../rest/plateforme-transaction-rest-api.service';
 import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { offeredPlateformes } from '../checkout/cinetpay-notify-url';
 
 type Canal = PlateformeTransaction | ModePaiement;
 
 /**
- * The payment channel: the online platforms of the user's calling code or, when there are none,
- * the manual payment modes. An active card opens the amount check before payment.
+ * The payment channel: the online platforms of the user's calling code that can be offered or,
+ * when there are none, the manual payment modes. An active card opens the amount check before
+ * payment.
  */
 @Component({
   selector: 'app-e-depot',
@@ -64,7 +66,7 @@ export class EDepotComponent implements OnInit {
         this.dataStorage.setPlateformeTransaction(answer, indicatif);
         plateformes = asList<PlateformeTransaction>(answer);
       }
-      this.listePlateformeTransaction.set(plateformes);
+      this.listePlateformeTransaction.set(offeredPlateformes(plateformes, this.dataStorage.configurationApp));
 
       let modes = asList<ModePaiement>(this.dataStorage.listeModePaiement);
       if (modes.length === 0) {
