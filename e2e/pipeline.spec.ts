@@ -54,10 +54,17 @@ interface Endpoint {
   refusedAfter?: Partial<Record<FaultKind, string[]>>;
 }
 
+/** A landing-screen catalogue answered without its list: said, then tried again by the landing screen. */
+const NO_LIST: Endpoint['outcomes'] = {
+  'empty body': { message: SERVICE_INDISPONIBLE },
+  '{"data": null}': { message: SERVICE_INDISPONIBLE },
+};
+
 const ENDPOINTS: Endpoint[] = [
+  // The start-up's check asks first and fails on it quietly; the landing screen's own check then has the list.
   { name: 'published versions', method: 'GET', path: '/api/versioning-app', who: 'visitor' },
-  { name: 'subscription types', method: 'GET', path: '/api/abonnement/type', who: 'visitor' },
-  { name: 'coin packs', method: 'GET', path: '/api/pack-piece', who: 'visitor' },
+  { name: 'subscription types', method: 'GET', path: '/api/abonnement/type', who: 'visitor', outcomes: NO_LIST },
+  { name: 'coin packs', method: 'GET', path: '/api/pack-piece', who: 'visitor', outcomes: NO_LIST },
   {
     name: 'remote configuration',
     method: 'GET',
@@ -221,4 +228,23 @@ test('a signed-in cold start sends its token to the backend only, never to the I
   const user = sent.filter((r) => r.path === `/api/user/${account.uid}` || r.path === `/api/solde/user/${account.uid}`);
   expect(user.length).toBeGreaterThan(0);
   expect(user.every((r) => r.authorization)).toBe(true);
+});
+
+test('a failed cold-start request shows its own message above the network one, at every start', async ({ page, backend }) => {
+  test.setTimeout(120_000);
+  // Which popover code arrives first varies from one cold start to the next: try several.
+  for (let start = 0; start < 8; start++) {
+    await backend.fault({ method: 'GET', path: '/api/pack-piece', status: 400, body: { message: 'x' }, times: 1 });
+    await page.goto(`/?start=${start}`);
+    const popovers = page.locator('ion-popover');
+    await expect(popovers).toHaveCount(2);
+    const stack = await popovers.evaluateAll((all) =>
+      all
+        .map((popover) => ({ z: Number(getComputedStyle(popover).zIndex), text: popover.textContent?.trim() ?? '' }))
+        .sort((a, b) => a.z - b.z)
+        .map((popover) => popover.text),
+    );
+    expect(stack, `cold start ${start}`).toEqual([expect.stringContaining(SERVICE_INJOIGNABLE), expect.stringContaining('x')]);
+    await backend.clearFaults();
+  }
 });

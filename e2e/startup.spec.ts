@@ -12,9 +12,11 @@ import {
   scriptPush,
   seedSession,
   storedRecord,
+  storedSession,
   test,
 } from './support/shell-helpers';
 import { installClock, passTime } from './support/app-clock';
+import { seedStore } from './support/fixtures';
 
 const menuEntries = (page: Page) => page.locator('app-pages ion-menu .entries ion-label');
 
@@ -215,6 +217,70 @@ test.describe('push registration', () => {
       expect(session.user['idOneSignal']).toBe(script.userId);
       expect(pushRequests.map((r) => r.method)).toEqual(['GET', expected]);
       expect(pushRequests[1].body).toMatchObject({ idOneSignal: script.userId });
+    });
+  }
+});
+
+test.describe('stored records that are no session', () => {
+  const records: [string, (session: Record<string, unknown>) => unknown][] = [
+    ['an empty record', () => ({})],
+    ['a user part without uid', () => ({ user: {} })],
+    ['a user part with an empty uid', () => ({ user: { uid: '' } })],
+    ['a user whose token is not a JWT', (real) => ({ ...real, user: { ...(real['user'] as object), token: 'pas-un-jeton' } })],
+    ['parts of the wrong types', () => ({ user: 'x', abonnement: 5, parrainage: [], solde: 'beaucoup' })],
+    ['a token that is a number', () => ({ user: { token: 12345 } })],
+  ];
+  for (const [label, record] of records) {
+    test(`removes ${label} and goes on as a visitor`, async ({ page, backend }) => {
+      await seedStore(page, {
+        [KEYS.userConnect]: record(await storedSession(backend, ACCOUNTS.abonne)),
+        [KEYS.driverOnboarding]: true,
+      });
+      await page.goto('/');
+      await expectScreen(page, '/dashboard');
+      await expect(menuEntries(page)).toHaveText(['Accueil', 'Historiques']);
+      expect(await storedRecord(page, KEYS.userConnect)).toBeNull();
+      const lines = await requestLines(backend);
+      expect(lines.filter((l) => /^\w+ \/api\/(user|solde|abonnement\/user|user\/refresh-token)\b/.test(l))).toEqual([]);
+      expect((await appRequests(backend)).filter((r) => r.authorization)).toEqual([]);
+    });
+  }
+
+  for (const [label, everywhere] of [
+    ['on every request', true],
+    ["on the user's own resources only", false],
+  ] as const) {
+    test(`a session refused ${label}, whose refresh is refused, ends as a visitor on the dashboard`, async ({ page, backend, expectedErrors }) => {
+      await seedSession(page, backend, ACCOUNTS.abonne);
+      // Refused everywhere, every request of the app is answered 401 (the refresh too; the fault
+      // below declares the user's own resources and the refresh under /api/user/ by itself).
+      if (everywhere) expectedErrors.failedLoad('/api/*');
+      const auth = await backend.api().post('/__control/auth', { data: { tokenExpired: everywhere, refreshMode: 'refus-401' } });
+      expect(auth.ok()).toBeTruthy();
+      if (!everywhere) await backend.fault({ method: 'GET', path: '/api/user/*', status: 401, body: { message: 'Jeton révoqué.' }, times: 0 });
+      await page.goto('/');
+      await expect(page.getByText("Impossible d'actualisé, Déconnexion !")).toBeVisible({ timeout: 20_000 });
+      await expect.poll(() => storedRecord(page, KEYS.userConnect)).toBeNull();
+      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
+      await expect(menuEntries(page)).toHaveText(['Accueil', 'Historiques']);
+    });
+  }
+});
+
+test.describe('a subscription-type list answered without a list', () => {
+  for (const [label, body] of [
+    ['an empty body', ''],
+    ['{"data": null}', { data: null }],
+  ] as const) {
+    test(`is said and tried again for a subscriber: ${label}`, async ({ page, backend }) => {
+      await seedSession(page, backend, ACCOUNTS.abonne);
+      await backend.fault({ method: 'GET', path: '/api/abonnement/type', status: 200, body, times: 1 });
+      await page.goto('/');
+      await expect(page.getByText('Service indisponible !, veuillez réessayer plus tard.')).toBeVisible();
+      await expectScreen(page, '/dashboard');
+      expect(count(await requestLines(backend), 'GET /api/abonnement/type?active=true')).toBe(2);
+      const session = (await storedRecord(page, KEYS.userConnect)) as Record<string, Record<string, unknown>>;
+      expect(session.abonnement).toMatchObject({ type: 'VIP Mensuel', listeGroupeModule: expect.any(Array) });
     });
   }
 });

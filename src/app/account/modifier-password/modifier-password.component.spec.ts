@@ -4,13 +4,17 @@ import { AppMessages } from '../../core/constants/app-constants';
 import { PasswordMode } from '../../core/constants/enums';
 import { settle } from '../../core/feedback/testing/fake-overlays';
 import { ModifierPasswordMetierService } from '../../core/state/modifier-password-metier.service';
+import { testToken } from '../../core/storage/testing/test-token';
 import { MODIFICATION_DONE_MESSAGE } from '../rest/modifier-profil-rest-api.service';
 import { backendUrl, sessionOf, setUpAccountTesting } from '../testing/account-test-bed';
 import { ModifierPasswordComponent } from './modifier-password.component';
 
+/** The component reads the stored session back, which must be one that signs in. */
+const TOKEN = testToken({ sub: 'usr-aya' });
+
 async function open(mode: PasswordMode | null, options: { password?: '------' | null; signedIn?: boolean } = {}) {
   const t = setUpAccountTesting();
-  if (options.signedIn !== false) await t.signIn(sessionOf({ password: options.password === undefined ? '------' : options.password }));
+  if (options.signedIn !== false) await t.signIn(sessionOf({ token: TOKEN, password: options.password === undefined ? '------' : options.password }));
   TestBed.inject(ModifierPasswordMetierService).actionModePassword = mode;
   const fixture = TestBed.createComponent(ModifierPasswordComponent);
   fixture.detectChanges();

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AppConstants, AppRoutes } from '../constants/app-constants';
 import { PlatformIndicator } from '../constants/enums';
-import { ActivateAlertMessageService } from '../feedback/activate-alert-message.service';
 import { NetworkService } from '../feedback/network.service';
 import { ConfigurationApp } from '../models/configuration-app.model';
 import { InformationRecord } from '../models/information.model';
@@ -18,7 +17,6 @@ import { SessionActiveRestApiService } from '../rest/session-active-rest-api.ser
 import { RootNavigationService } from '../routing/root-navigation.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { UserStorageService } from '../storage/user-storage.service';
-import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
 
 /** How a configuration fetch ended; `failed` also when the answer held no configuration record. */
 export interface ConfigurationFetchEnd {
@@ -41,7 +39,6 @@ export class ConfigurationAppService {
   private readonly ipDetectRest = inject(IpDetectRestApiService);
   private readonly dataStorage = inject(DataStorageService);
   private readonly navigation = inject(RootNavigationService);
-  private readonly busy = inject(ActivateAlertMessageService);
   private readonly network = inject(NetworkService);
   private readonly device = inject(DeviceBridge);
   private readonly push = inject(PUSH_SERVICE);
@@ -66,7 +63,7 @@ export class ConfigurationAppService {
     }
     const configuration = asRecord<ConfigurationApp>(answer);
     if (!configuration) {
-      this.showNoConfiguration();
+      this.network.notificationServiceIndisponible();
       return { failed: true };
     }
     this.dataStorage.configurationApp = configuration;
@@ -89,12 +86,6 @@ export class ConfigurationAppService {
       await this.navigation.navigateRoot(AppRoutes.dashboard).catch(() => false);
     }
     return { failed: false };
-  }
-
-  /** An answer without a configuration: said like any failed request, unless something is on screen. */
-  private showNoConfiguration(): void {
-    const hold = this.busy.acquire();
-    if (hold) void this.network.alertHtppModal({ message: MESSAGE_SERVICE_INDISPONIBLE }, hold);
   }
 
   private async loadBanniere(): Promise<void> {

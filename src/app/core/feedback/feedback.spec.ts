@@ -5,6 +5,7 @@ import { FeedbackMessages } from './feedback-messages';
 import { LoaderService } from './loader.service';
 import { NativeToastAlertService, ToastOptions } from './native-toast-alert.service';
 import { NetworkService } from './network.service';
+import { OverlayControllers } from './overlay-controllers';
 import { PopoverService } from './popover.service';
 import { fakeOverlays, settle } from './testing/fake-overlays';
 
@@ -126,5 +127,25 @@ describe('feedback services', () => {
     await (close === 'backdrop' ? popover.tapBackdrop() : popover.dismiss(close));
     expect(await choice).toBe(answer);
     expect(t.busy.isActive).toBe(false);
+  });
+
+  it('creates popovers in the order they were asked, whichever has its code first', async () => {
+    const t = setup();
+    const controllers = TestBed.inject(OverlayControllers);
+    const real = controllers.popover.bind(controllers);
+    // The first opening waits longer for the controller than the second (code fetched on first use).
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(controllers, 'popover')
+      .mockImplementationOnce(() => late.then(real))
+      .mockImplementation(real);
+    const first = t.popovers.message({ text: 'réseau' });
+    const second = t.popovers.message({ text: 'erreur' });
+    await settle();
+    release();
+    await Promise.all([first, second]);
+    // Overlays stack in the order they are created: the later request shows above.
+    expect(t.overlays.popovers.created.map((popover) => popover.param?.text)).toEqual(['réseau', 'erreur']);
+    expect(t.overlays.openPopoverTexts()).toEqual(['réseau', 'erreur']);
   });
 });

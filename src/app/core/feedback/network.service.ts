@@ -7,6 +7,7 @@ import { ActivateAlertMessageService, BusyHold } from './activate-alert-message.
 import { ERROR_ICON, FeedbackMessages } from './feedback-messages';
 import { NativeToastAlertService } from './native-toast-alert.service';
 import { PopoverService } from './popover.service';
+import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
 
 /** The device's connectivity events. */
 export interface NetworkEvents {
@@ -75,6 +76,15 @@ export class NetworkService {
     const hold = this.busy.acquire();
     if (!hold) return;
     void this.alertHtppModal({ message: FeedbackMessages.SERVICE_INJOIGNABLE }, hold);
+  }
+
+  /**
+   * When not busy, takes the busy flag and says the service is unavailable; returns at once. For an
+   * answer that came without what was asked, which the request pipeline lets through unsaid.
+   */
+  notificationServiceIndisponible(): void {
+    const hold = this.busy.acquire();
+    if (hold) void this.alertHtppModal({ message: MESSAGE_SERVICE_INDISPONIBLE }, hold);
   }
 
   /**

@@ -17,6 +17,8 @@ const POPOVER_CONTENTS = {
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
   private readonly overlays = inject(OverlayControllers);
+  /** The creation asked last; each waits for the one before it. */
+  private lastCreation: Promise<unknown> = Promise.resolve();
 
   /** Asks a yes/no question; resolves with "oui", "non", or nothing when the backdrop was tapped. */
   async confirmation(param: PopoverParam): Promise<PopoverDismissal> {
@@ -30,9 +32,20 @@ export class PopoverService {
     return this.present('message', param);
   }
 
+  /**
+   * Overlays stack in the order they are created, so popovers are created in the order they were
+   * asked for: one asked later shows above, even when its controller or content arrived first.
+   */
   private async present(kind: keyof typeof POPOVER_CONTENTS, param: PopoverParam): Promise<HTMLIonPopoverElement> {
-    const [controller, component] = await Promise.all([this.overlays.popover(), POPOVER_CONTENTS[kind]()]);
-    const popover = await controller.create({ component, componentProps: { param }, translucent: true });
+    const code = Promise.all([this.overlays.popover(), POPOVER_CONTENTS[kind]()]);
+    // Awaited below, maybe after it failed: that failure is not an unhandled one.
+    code.catch(() => undefined);
+    const creation = this.lastCreation.then(async () => {
+      const [controller, component] = await code;
+      return controller.create({ component, componentProps: { param }, translucent: true });
+    });
+    this.lastCreation = creation.catch(() => undefined);
+    const popover = await creation;
     await popover.present();
     return popover;
   }

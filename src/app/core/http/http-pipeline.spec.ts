@@ -19,9 +19,11 @@ import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
 import { isUnderBaseUrl } from './backend-request';
 import { httpInterceptors } from './http-interceptors';
 import { REQUEST_TIME_LIMIT_MS } from './request-time-limit.interceptor';
+import { testToken } from '../storage/testing/test-token';
 
 const base = environment.baseUrl;
 const UNREACHABLE = FeedbackMessages.SERVICE_INJOIGNABLE;
+const STORED = testToken({ sub: 'u1' });
 
 function session(token: string): SessionRecord {
   return { user: { uid: 'u1', token }, abonnement: null, parrainage: null, solde: { uid: 's1', nombrePiece: 7 } };
@@ -79,14 +81,14 @@ describe('request pipeline', () => {
 
   describe('headers and bearer token', () => {
     it.each([
-      { label: 'the stored token when no user is in memory', stored: 'S', memory: null, url: `${base}/api/x`, auth: 'Bearer S' },
-      { label: 'the in-memory token over the stored one', stored: 'S', memory: 'M', url: `${base}/api/x`, auth: 'Bearer M' },
+      { label: 'the stored token when no user is in memory', stored: STORED, memory: null, url: `${base}/api/x`, auth: `Bearer ${STORED}` },
+      { label: 'the in-memory token over the stored one', stored: STORED, memory: 'M', url: `${base}/api/x`, auth: 'Bearer M' },
       { label: 'no token without a session', stored: null, memory: null, url: `${base}/api/x`, auth: null },
-      { label: 'no token for a look-alike host', stored: 'S', memory: 'M', url: `${base}.evil.com/api/x`, auth: null },
-      { label: 'no token for another port', stored: 'S', memory: 'M', url: 'http://localhost:30001/api/x', auth: null },
-      { label: 'no token for a user-info trick', stored: 'S', memory: 'M', url: 'http://localhost:3000@evil.com/api/x', auth: null },
-      { label: "a caller's own header kept without a user in memory", stored: 'S', memory: null, url: `${base}/api/x`, own: 'Bearer X', auth: 'Bearer X' },
-      { label: "a caller's own header replaced by the user in memory", stored: 'S', memory: 'M', url: `${base}/api/x`, own: 'Bearer X', auth: 'Bearer M' },
+      { label: 'no token for a look-alike host', stored: STORED, memory: 'M', url: `${base}.evil.com/api/x`, auth: null },
+      { label: 'no token for another port', stored: STORED, memory: 'M', url: 'http://localhost:30001/api/x', auth: null },
+      { label: 'no token for a user-info trick', stored: STORED, memory: 'M', url: 'http://localhost:3000@evil.com/api/x', auth: null },
+      { label: "a caller's own header kept without a user in memory", stored: STORED, memory: null, url: `${base}/api/x`, own: 'Bearer X', auth: 'Bearer X' },
+      { label: "a caller's own header replaced by the user in memory", stored: STORED, memory: 'M', url: `${base}/api/x`, own: 'Bearer X', auth: 'Bearer M' },
     ])('$label', async ({ stored, memory, url, own, auth }) => {
       const t = setup();
       if (stored) await storeSession(t.store, session(stored));
@@ -101,7 +103,7 @@ describe('request pipeline', () => {
 
     it('sends the IP lookup of a signed-in user with the JSON headers and no token, even under the base URL', async () => {
       const t = setup();
-      await storeSession(t.store, session('S'));
+      await storeSession(t.store, session(STORED));
       t.userStorage.user = { uid: 'u1', token: 'M' };
       const answer = TestBed.inject(IpDetectRestApiService).getIPAdresse();
       await settle();

@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ToastColor } from '../constants/enums';
 import { FeedbackMessages } from '../feedback/feedback-messages';
 import { NativeToastAlertService } from '../feedback/native-toast-alert.service';
+import { SessionRecord } from '../models/session.model';
 import { LoginRestApiService } from '../rest/login-rest-api.service';
 import { readAccessToken } from '../rest/rest-result';
 import { UserStorageService } from '../storage/user-storage.service';
@@ -43,9 +44,11 @@ export class TokenRefreshService {
 
   private async run(): Promise<RefreshOutcome> {
     await this.toast(FeedbackMessages.SESSION_EXPIREE, ToastColor.medium);
-    const user = this.userStorage.user;
-    if (!user) return 'skipped';
     const generation = this.userStorage.sessionGeneration;
+    // Early in a cold start the session is only in the store, and its token is the one refused.
+    const session = this.userStorage.user ? this.heldSession() : await this.userStorage.getUserData().catch(() => null);
+    const user = session?.user;
+    if (!user || !this.userStorage.isCurrent(generation)) return 'skipped';
     let accessToken: string | null = null;
     try {
       const answer = await this.injector.get(LoginRestApiService).refreshToken({ token: user.token });
@@ -59,21 +62,16 @@ export class TokenRefreshService {
       return 'failed';
     }
     await this.toast(FeedbackMessages.SESSION_ACTUALISEE, ToastColor.primary);
-    const current = this.userStorage.user;
-    if (current) {
-      await this.userStorage
-        .setUserData(
-          {
-            user: { ...current, token: accessToken },
-            abonnement: this.userStorage.abonnement,
-            parrainage: this.userStorage.parrainage,
-            solde: this.userStorage.solde,
-          },
-          generation,
-        )
-        .catch(() => false);
-    }
+    const current = this.userStorage.user ? this.heldSession() : session;
+    await this.userStorage
+      .setUserData({ ...current, user: { ...current.user, token: accessToken } }, generation)
+      .catch(() => false);
     return 'refreshed';
+  }
+
+  private heldSession(): SessionRecord {
+    const { user, abonnement, parrainage, solde } = this.userStorage;
+    return { user, abonnement, parrainage, solde };
   }
 
   private toast(msg: string, color: ToastColor): Promise<void> {

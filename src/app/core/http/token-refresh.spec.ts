@@ -9,6 +9,7 @@ import { FeedbackMessages } from '../feedback/feedback-messages';
 import { fakeOverlays, settle } from '../feedback/testing/fake-overlays';
 import { SessionRecord } from '../models/session.model';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
+import { testToken } from '../storage/testing/test-token';
 import { UserStorageService } from '../storage/user-storage.service';
 import { httpInterceptors } from './http-interceptors';
 
@@ -16,8 +17,11 @@ const base = environment.baseUrl;
 const REFRESH_URL = `${base}/api/user/refresh-token`;
 const { SESSION_EXPIREE: EXPIREE, SESSION_ACTUALISEE: ACTUALISEE, SESSION_ECHEC: ECHEC } = FeedbackMessages;
 
+const OLD = testToken({ sub: 'u1', jti: 'old' });
+const NEW = testToken({ sub: 'u1', jti: 'new' });
+
 const signedIn: SessionRecord = {
-  user: { uid: 'u1', token: 'old', nom: 'Kouassi' },
+  user: { uid: 'u1', token: OLD, nom: 'Kouassi' },
   abonnement: { type: 'Gold', actif: true },
   parrainage: { uid: 'p1', codeParrain: 'koua-abcd' },
   solde: { uid: 's1', uidUser: 'u1', nombrePiece: 7 },
@@ -68,14 +72,14 @@ describe('token refresh on a 401 answer', () => {
     await t.unauthorized('/api/a', '/api/b', '/api/c');
     const refresh = t.backend.expectOne(REFRESH_URL);
     expect(refresh.request.method).toBe('POST');
-    expect(refresh.request.body).toEqual({ token: 'old' });
-    refresh.flush({ accessToken: 'new' });
+    expect(refresh.request.body).toEqual({ token: OLD });
+    refresh.flush({ accessToken: NEW });
     await settle();
 
     expect(t.overlays.toastTexts()).toEqual([EXPIREE, EXPIREE, EXPIREE, ACTUALISEE, ACTUALISEE, ACTUALISEE]);
     expect(t.writes('set') - setsBefore).toBe(1);
-    expect(t.stored()).toEqual({ ...signedIn, user: { ...signedIn.user, token: 'new' } });
-    expect(t.userStorage.user?.token).toBe('new');
+    expect(t.stored()).toEqual({ ...signedIn, user: { ...signedIn.user, token: NEW } });
+    expect(t.userStorage.user?.token).toBe(NEW);
     expect(t.userStorage.solde?.nombrePiece).toBe(7);
     // The requests answered 401 are not sent again.
     t.backend.verify();
@@ -103,6 +107,22 @@ describe('token refresh on a 401 answer', () => {
     t.backend.verify();
   });
 
+  it.each([
+    { label: 'stores the new token', answer: { status: 200, body: { accessToken: NEW } }, stored: { ...signedIn, user: { ...signedIn.user, token: NEW } } },
+    { label: 'removes the session when refused', answer: { status: 401, body: { message: 'Jeton invalide' } }, stored: null },
+  ])('refreshes a session still only in the store (a cold start): $label', async ({ answer, stored }) => {
+    const t = await setup(null);
+    t.store.data.set(StorageKey.userConnect, JSON.stringify(signedIn));
+    await t.unauthorized('/api/a');
+    const refresh = t.backend.expectOne(REFRESH_URL);
+    expect(refresh.request.body).toEqual({ token: OLD });
+    refresh.flush(answer.body, { status: answer.status, statusText: answer.status === 200 ? 'OK' : 'Error' });
+    await settle();
+    expect(t.stored()).toEqual(stored);
+    expect(t.userStorage.user?.token ?? null).toBe(stored ? NEW : null);
+    t.backend.verify();
+  });
+
   it('shows only its first toast for a visitor, and asks nothing', async () => {
     const t = await setup(null);
     await t.unauthorized('/api/a');
@@ -115,7 +135,7 @@ describe('token refresh on a 401 answer', () => {
     await t.unauthorized('/api/a');
     const refresh = t.backend.expectOne(REFRESH_URL);
     await t.userStorage.clearUserData();
-    refresh.flush({ accessToken: 'new' });
+    refresh.flush({ accessToken: NEW });
     await settle();
     expect(t.stored()).toBeNull();
     expect(t.userStorage.user).toBeNull();

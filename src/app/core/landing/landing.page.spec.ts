@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
@@ -11,12 +12,13 @@ import { StartupService } from '../startup/startup.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { UserStorageService } from '../storage/user-storage.service';
-import { VersionCheckService } from '../versioning/version-check.service';
+import { VersionCheckService, VersionListUnavailableError } from '../versioning/version-check.service';
 import { LandingPollService } from './landing-poll.service';
 import { LANDING_RETRY_MS, LandingPage } from './landing.page';
+import { testToken } from '../storage/testing/test-token';
 
 const session: SessionRecord = {
-  user: { uid: 'u-1', password: '------' },
+  user: { uid: 'u-1', token: testToken(), password: '------' },
   abonnement: { type: 'Gold' },
   parrainage: { uid: 'p-1' },
   solde: { nombrePiece: 3 },
@@ -32,6 +34,7 @@ function setup(stored: SessionRecord | null = null) {
     getConfigurationApp: vi.fn<() => Promise<ConfigurationFetchEnd>>(async () => ({ failed: false })),
   };
   const poll = { start: vi.fn(), stop: vi.fn() };
+  const network = { isOnlineSubject: online, notificationServiceIndisponible: vi.fn() };
   // The start-up's run: its flag is lowered as soon as a run starts.
   const accountCheckFailed = new BehaviorSubject(false);
   const startup = { accountCheckFailed, onOnline: vi.fn(async () => accountCheckFailed.next(false)) };
@@ -43,7 +46,7 @@ function setup(stored: SessionRecord | null = null) {
       { provide: VersionCheckService, useValue: { check: rest.check } },
       { provide: ConfigurationAppService, useValue: { getConfigurationApp: rest.getConfigurationApp } },
       { provide: LandingPollService, useValue: poll },
-      { provide: NetworkService, useValue: { isOnlineSubject: online } },
+      { provide: NetworkService, useValue: network },
       { provide: StartupService, useValue: startup },
     ],
   });
@@ -53,6 +56,7 @@ function setup(stored: SessionRecord | null = null) {
     rest,
     poll,
     online,
+    network,
     startup,
     users: TestBed.inject(UserStorageService),
     data: TestBed.inject(DataStorageService),
@@ -98,13 +102,44 @@ describe('landing screen start', () => {
     expect(rest.getPackPiece).not.toHaveBeenCalled();
   });
 
-  it('caches only real lists', async () => {
-    const { page, rest, data } = setup();
-    rest.getTypeAbonnement.mockResolvedValueOnce({ status: 200 });
+  it.each<[string, 'getTypeAbonnement' | 'getPackPiece' | 'check']>([
+    ['subscription types', 'getTypeAbonnement'],
+    ['coin packs', 'getPackPiece'],
+    ['published versions', 'check'],
+  ])('fails the step, says so and tries again 5 s later, when the %s answer holds no list', async (_, method) => {
+    const { page, rest, data, network, poll } = setup(session);
+    if (method === 'check') rest.check.mockRejectedValueOnce(new VersionListUnavailableError());
+    else rest[method].mockResolvedValueOnce(new HttpResponse({ status: 200, body: { data: null } }));
     page.ngOnInit();
     await flush();
-    expect(data.listeTypeAbonnement).toEqual([]);
-    expect(rest.getConfigurationApp).toHaveBeenCalled();
+    expect(network.notificationServiceIndisponible).toHaveBeenCalledTimes(1);
+    expect(rest.getConfigurationApp).not.toHaveBeenCalled();
+    expect(poll.start).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(LANDING_RETRY_MS);
+    expect(rest[method]).toHaveBeenCalledTimes(2);
+    expect(data.listeTypeAbonnement).toEqual([{ uid: 't-1' }]);
+    expect(data.listePackPiece).toEqual([{ uid: 'k-1' }]);
+    expect(rest.getConfigurationApp).toHaveBeenCalledTimes(1);
+    expect(poll.start).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['after its configuration fetch answered: starts again as a visitor', true, 2],
+    ['while its configuration fetch runs: leaves the visitor to that fetch', false, 1],
+  ])('when the session is cleared %s', async (_, answered, fetches) => {
+    const { page, rest, poll, users } = setup(session);
+    let answer!: (end: ConfigurationFetchEnd) => void;
+    if (!answered) rest.getConfigurationApp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    page.ngOnInit();
+    await flush();
+    expect(users.isConnect).toBe(true);
+    await users.clearUserData();
+    await flush();
+    answer?.({ failed: false });
+    await flush();
+    expect(rest.getConfigurationApp).toHaveBeenCalledTimes(fetches);
+    expect(users.isConnect).toBe(false);
+    expect(poll.start).toHaveBeenCalledTimes(1);
   });
 
   it('stops before the session when the version is not published', async () => {

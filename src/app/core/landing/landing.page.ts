@@ -11,11 +11,19 @@ import { asList } from '../rest/rest-result';
 import { StartupService } from '../startup/startup.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { UserStorageService } from '../storage/user-storage.service';
-import { VersionCheckService } from '../versioning/version-check.service';
+import { VersionCheckService, VersionListUnavailableError } from '../versioning/version-check.service';
 import { LandingPollService } from './landing-poll.service';
 
 /** How long after a failed start the landing screen tries again. */
 export const LANDING_RETRY_MS = 5000;
+
+/** A catalogue answer that held no list: the step failed, though no request did. */
+class CatalogueUnavailableError extends Error {
+  constructor(name: string) {
+    super(`The ${name} answer held no list.`);
+    this.name = 'CatalogueUnavailableError';
+  }
+}
 
 /**
  * The splash and dispatcher: it preloads the catalogues, checks the version, loads the stored
@@ -45,9 +53,12 @@ export class LandingPage implements OnInit, OnDestroy {
   private accountCheckRetryTimer: ReturnType<typeof setTimeout> | null = null;
   private failed = false;
   private running = false;
+  /** A configuration fetch this screen started has not answered yet. */
+  private configurationPending = false;
   private destroyed = false;
   private reconnection?: Subscription;
   private accountCheck?: Subscription;
+  private sessionCleared?: Subscription;
 
   ngOnInit(): void {
     this.reconnection = this.network.isOnlineSubject
@@ -63,6 +74,13 @@ export class LandingPage implements OnInit, OnDestroy {
       this.clearAccountCheckRetry();
       if (failed) this.accountCheckRetryTimer = setTimeout(() => void this.startup.onOnline(), LANDING_RETRY_MS);
     });
+    // A session cleared while this screen shows (a refused refresh, a logout) leaves a visitor, whom
+    // only the configuration flow moves on: start again as for one. A run under way reads the
+    // session after the clear, or sees it was cleared, and a configuration fetch under way reads it
+    // when it answers: either goes on as a visitor by itself.
+    this.sessionCleared = this.userStorage.sessionCleared$.subscribe(() => {
+      if (!this.running && !this.configurationPending) this.retryNow();
+    });
     void this.startSequence();
   }
 
@@ -72,6 +90,7 @@ export class LandingPage implements OnInit, OnDestroy {
     this.clearAccountCheckRetry();
     this.reconnection?.unsubscribe();
     this.accountCheck?.unsubscribe();
+    this.sessionCleared?.unsubscribe();
   }
 
   private async startSequence(): Promise<void> {
@@ -79,8 +98,12 @@ export class LandingPage implements OnInit, OnDestroy {
     this.running = true;
     try {
       await this.run();
-    } catch {
-      // The request pipeline has shown the error; the only way on is to try again.
+    } catch (error) {
+      // A failed request has been shown by the request pipeline; an answer without its list has not.
+      if (error instanceof CatalogueUnavailableError || error instanceof VersionListUnavailableError) {
+        this.network.notificationServiceIndisponible();
+      }
+      // The only way on is to try again.
       this.scheduleRetry();
     } finally {
       this.running = false;
@@ -101,22 +124,29 @@ export class LandingPage implements OnInit, OnDestroy {
     );
     if (held && record) this.userStorage.isConnect = true;
 
+    this.configurationPending = true;
     void this.configurationService.getConfigurationApp(this.userStorage).then((end) => {
+      this.configurationPending = false;
       if (end.failed) this.scheduleRetry();
     });
     if (!this.userStorage.isConnect || this.destroyed) return;
     this.poll.start();
   }
 
-  /** The subscription types and coin packs, fetched while their cache is empty. */
+  /**
+   * The subscription types and coin packs, fetched while their cache is empty. An answer that is not
+   * a list fails the step: the poll could never complete a session without the types.
+   */
   private async loadCatalogues(): Promise<void> {
     if (asList(this.dataStorage.listeTypeAbonnement).length === 0) {
       const types = await this.abonnementRest.getTypeAbonnement();
-      if (Array.isArray(types)) this.dataStorage.listeTypeAbonnement = types;
+      if (!Array.isArray(types)) throw new CatalogueUnavailableError('subscription types');
+      this.dataStorage.listeTypeAbonnement = types;
     }
     if (asList(this.dataStorage.listePackPiece).length === 0) {
       const packs = await this.packPieceRest.getPackPiece();
-      if (Array.isArray(packs)) this.dataStorage.listePackPiece = packs;
+      if (!Array.isArray(packs)) throw new CatalogueUnavailableError('coin packs');
+      this.dataStorage.listePackPiece = packs;
     }
   }
 

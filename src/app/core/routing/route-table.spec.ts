@@ -8,9 +8,12 @@ import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../storage/memo
 import { UserStorageService } from '../storage/user-storage.service';
 import { VersioningPage } from '../versioning/versioning.page';
 import { ConnectedUserGuard } from './connected-user.guard';
+import { testToken } from '../storage/testing/test-token';
+
+const TOKEN = testToken();
 
 const session = {
-  user: { uid: 'u-1', token: 'h.p.s', password: '------' },
+  user: { uid: 'u-1', token: TOKEN, password: '------' },
   abonnement: { type: 'Gold', actif: true },
   parrainage: { uid: 'p-1' },
   solde: { uid: 's-1', nombrePiece: 5 },
@@ -124,13 +127,12 @@ describe('ConnectedUserGuard', () => {
     expect(users.user).toEqual({ uid: 'held' });
   });
 
-  it('admits a record without parts, and the four parts become missing', async () => {
+  it('refuses a record that names no user, as no session', async () => {
     const { users } = setup({});
     users.user = { uid: 'held' };
-    users.solde = { nombrePiece: 3 };
-    await expect(TestBed.inject(ConnectedUserGuard).canActivate()).resolves.toBe(true);
-    expect([users.user, users.abonnement, users.parrainage, users.solde]).toEqual([null, null, null, null]);
-    expect(users.isConnect).toBe(false);
+    await expect(TestBed.inject(ConnectedUserGuard).canActivate()).resolves.toBe(false);
+    expect(users.user).toEqual({ uid: 'held' });
+    await expect(users.getUserData()).resolves.toBeNull();
   });
 
   it('copies the stored parts over what memory held, without touching isConnect', async () => {

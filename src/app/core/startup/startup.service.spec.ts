@@ -22,11 +22,14 @@ import { UserStorageService } from '../storage/user-storage.service';
 import { provideFixedClock } from '../utils/clock';
 import { LandingPollService } from '../landing/landing-poll.service';
 import { StartupService } from './startup.service';
+import { testToken } from '../storage/testing/test-token';
+
+const TOKEN = testToken();
 
 const TODAY = '2026-03-15';
 
 const storedSession: SessionRecord = {
-  user: { uid: 'u-1', token: 'h.p.s', exp: 99, identifiant: 'awa@x.ci', password: '------', active: true, nom: 'old' },
+  user: { uid: 'u-1', token: TOKEN, exp: 99, identifiant: 'awa@x.ci', password: '------', active: true, nom: 'old' },
   abonnement: { type: 'Gold', viewCombinaisonFootball: true, viewTicketFootball: false, viewCode1xbet: true },
   parrainage: { uid: 'p-1', codeParrain: 'awa-abcd' },
   solde: { uid: 's-1', uidUser: 'u-1', nombrePiece: 12 },
@@ -307,7 +310,7 @@ describe('start-up', () => {
       const expected: SessionRecord = {
         user: {
           exp: 99,
-          token: 'h.p.s',
+          token: TOKEN,
           identifiant: 'awa@x.ci',
           idOneSignal: null,
           uid: 'u-1',

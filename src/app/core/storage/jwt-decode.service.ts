@@ -13,6 +13,16 @@ export function passwordMarker(source: unknown): PasswordMarker | null {
     : PASSWORD_MARKER;
 }
 
+/** True for a text that decodes as an access token: a JWT whose payload is a JSON record. */
+export function isDecodableToken(token: unknown): token is string {
+  if (typeof token !== 'string') return false;
+  try {
+    return isPlainObject(jwtDecode(token));
+  } catch {
+    return false;
+  }
+}
+
 /** A claim that is missing, null, false, zero or the empty text is null. */
 function claim<T>(value: unknown): T | null {
   return value === undefined || value === null || value === false || value === 0 || value === ''

@@ -3,10 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { StorageKey } from '../constants/enums';
 import { SessionRecord } from '../models/session.model';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from './memory-key-value-store';
+import { testToken } from './testing/test-token';
 import { UserStorageService } from './user-storage.service';
 
+const TOKEN = testToken();
+
 const session: SessionRecord = {
-  user: { uid: 'u-1', token: 'h.p.s', nom: 'Traoré', password: '------', active: true },
+  user: { uid: 'u-1', token: TOKEN, nom: 'Traoré', password: '------', active: true },
   abonnement: { type: 'Gold', uidAbonnement: 't-1', actif: true, dateExpiration: '2030-01-01' },
   parrainage: { uid: 'p-1', codeParrain: 'AWA123' },
   solde: { uid: 's-1', uidUser: 'u-1', nombrePiece: 40 },
@@ -151,20 +154,24 @@ describe('UserStorageService', () => {
       ['a list', '[]'],
       ['null', 'null'],
       ['a JSON text', '"session"'],
+      // A record that names no user, or whose token could never be sent or refreshed.
+      ['a record without parts', '{}'],
+      ['a user part without uid', JSON.stringify({ user: {} })],
+      ['a user part with an empty uid', JSON.stringify({ user: { uid: '', token: TOKEN } })],
+      ['a user part with a blank uid', JSON.stringify({ user: { uid: '  ', token: TOKEN } })],
+      ['a user whose token is not a JWT', JSON.stringify({ user: { uid: 'u-1', token: 'pas-un-jeton' } })],
+      ['a user whose token is a number', JSON.stringify({ user: { token: 12345 } })],
+      ['a user without a token', JSON.stringify({ user: { uid: 'u-1' } })],
+      ['parts of the wrong types', JSON.stringify({ user: 'x', abonnement: 5, parrainage: [], solde: 'beaucoup' })],
     ])('treats %s as no session and removes it', async (_label, text) => {
       const { store, users } = setup({ [StorageKey.userConnect]: text });
       await expect(users.getUserData()).resolves.toBeNull();
       expect(store.data.has(StorageKey.userConnect)).toBe(false);
     });
 
-    it('keeps a record without parts as a stored session', async () => {
-      const { users } = setup({ [StorageKey.userConnect]: '{}' });
-      await expect(users.getUserData()).resolves.toEqual({ user: null, abonnement: null, parrainage: null, solde: null });
-    });
-
     it('keeps a part whose fields are all missing as a present part', async () => {
       const { users } = setup({
-        [StorageKey.userConnect]: JSON.stringify({ user: { uid: 'u-1' }, abonnement: {}, parrainage: {}, solde: 'x' }),
+        [StorageKey.userConnect]: JSON.stringify({ user: { uid: 'u-1', token: TOKEN }, abonnement: {}, parrainage: {}, solde: 'x' }),
       });
       const record = await users.getUserData();
       expect(record?.abonnement).toEqual({});

@@ -11,10 +11,17 @@ import {
   UserLoginRecord,
   UserRecord,
 } from '../models/session.model';
+import { isDecodableToken } from './jwt-decode.service';
 import { KEY_VALUE_STORE, isPlainObject, readJson, writeJson } from './key-value-store';
 
+/**
+ * A stored session names its user and carries the token its requests are made with; a record
+ * without either signs no one in, and nothing could ever refresh it.
+ */
 function isSessionRecord(value: unknown): value is SessionRecord {
-  return isPlainObject(value);
+  if (!isPlainObject(value) || !isPlainObject(value['user'])) return false;
+  const { uid, token } = value['user'];
+  return typeof uid === 'string' && uid.trim() !== '' && isDecodableToken(token);
 }
 
 function isUserLoginRecord(value: unknown): value is Partial<UserLoginRecord> {
@@ -111,8 +118,9 @@ export class UserStorageService {
   }
 
   /**
-   * The stored session record, or null. An entry that is not JSON or not a record is removed, so
-   * the app starts signed out; a part that is not a record reads as missing. Memory is not touched.
+   * The stored session record, or null. An entry that is not JSON, not a record, or whose user part
+   * has no uid or no decodable token is removed, so the app starts signed out; another part that is
+   * not a record reads as missing. Memory is not touched.
    */
   async getUserData(): Promise<SessionRecord | null> {
     const stored = await readJson(this.store, StorageKey.userConnect, isSessionRecord);

@@ -6,13 +6,14 @@ import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.se
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { testToken } from '../../core/storage/testing/test-token';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { provideFixedClock } from '../../core/utils/clock';
 import { TEST_TIME_ZONES, useTimeZone } from '../../core/utils/time-zone.testing';
 import { CodeBonusRestApiService } from '../rest/code-bonus-rest-api.service';
 import { BonusComponent, MESSAGE_CODE_BONUS_INVALIDE } from './bonus.component';
 
-const user = { uid: 'u1', nom: 'Kouassi' };
+const user = { uid: 'u1', token: testToken({ sub: 'u1' }), nom: 'Kouassi' };
 const held = { type: 'VIP Hebdo', dateDebut: '2026-12-01', dateExpiration: '2026-12-20', actif: false, uidAbonnement: 't1', viewTicketFootball: true };
 
 describe('bonus codes', () => {
