@@ -87,6 +87,105 @@ async function thousandTips(backend: BackendControl): Promise<unknown[]> {
   });
 }
 
+const COLD_START_RUNS = 3;
+
+/** Marks the first tip card and keeps every long task (50 ms or more) from the very start of the page. */
+function watchColdStart(): void {
+  const w = window as unknown as { __firstCard?: number; __long: { start: number; duration: number }[] };
+  w.__long = [];
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('app-pronostic-football-card')) {
+      w.__firstCard = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+interface ColdStart {
+  fcp: number | null;
+  firstCard: number;
+  longestBeforeCard: number;
+  sumBeforeCard: number;
+  longestAll: number;
+  sumAll: number;
+  scripts: number;
+}
+
+/** One cold start in a fresh context (empty cache and storage), the CPU slowed `rate` times. */
+async function coldStart(browser: Browser, path: string, rate: number, ready: (page: Page) => Promise<number>): Promise<ColdStart> {
+  const ctx = await context(browser);
+  const page = await ctx.newPage();
+  await page.addInitScript(watchColdStart);
+  let scripts = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts++;
+  });
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(path);
+  const firstCard = await ready(page);
+  // The rest of the start (preloading, the tour timer's first seconds) counts in the whole-start figures.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  const run = await page.evaluate((card) => {
+    const w = window as unknown as { __long: { start: number; duration: number }[] };
+    const before = w.__long.filter((t) => t.start < card);
+    const fcp = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null;
+    return {
+      fcp,
+      longestBeforeCard: Math.max(0, ...before.map((t) => t.duration)),
+      sumBeforeCard: before.reduce((sum, t) => sum + t.duration, 0),
+      longestAll: Math.max(0, ...w.__long.map((t) => t.duration)),
+      sumAll: w.__long.reduce((sum, t) => sum + t.duration, 0),
+    };
+  }, firstCard);
+  await ctx.close();
+  return { ...run, firstCard, scripts };
+}
+
+function median(values: (number | null)[]): number | null {
+  const known = values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  return known.length ? round(known[Math.floor(known.length / 2)]!) : null;
+}
+
+test('visitor cold start, CPU slowed 4x', async ({ browser, playwright }) => {
+  const api = await playwright.request.newContext();
+  const runs: ColdStart[] = [];
+  const blank: ColdStart[] = [];
+  for (let i = 0; i < COLD_START_RUNS; i++) {
+    await api.post(`${STAND_IN}/__control/reset`);
+    runs.push(
+      await coldStart(browser, '/', 4, async (page) => {
+        await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, {
+          timeout: 60_000,
+        });
+        return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+      }),
+    );
+    // The stack's floor in the same run: a blank Angular + Ionic page with one lazy route, when built.
+    if (process.env['BENCH_BLANK_URL']) {
+      blank.push(
+        await coldStart(browser, process.env['BENCH_BLANK_URL'], 4, async (page) => {
+          await page.locator('app-blank-page ion-title').waitFor({ timeout: 60_000 });
+          return page.evaluate(() => performance.now());
+        }),
+      );
+    }
+  }
+  const pick = (list: ColdStart[], key: keyof ColdStart) => median(list.map((r) => r[key]));
+  for (const key of ['fcp', 'firstCard', 'longestBeforeCard', 'sumBeforeCard', 'longestAll', 'sumAll', 'scripts'] as const) {
+    results[`visitor.${key}`] = pick(runs, key);
+    if (blank.length) results[`blank.${key}`] = pick(blank, key);
+  }
+  results['visitor.runs'] = JSON.stringify(runs.map((r) => Math.round(r.firstCard)));
+  await api.post(`${STAND_IN}/__control/reset`);
+  await api.dispose();
+});
+
 test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({ browser, playwright }) => {
   const http = await playwright.request.newContext({ baseURL: STAND_IN });
   const backend = new BackendControl(http);

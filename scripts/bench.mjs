@@ -1,13 +1,15 @@
 // `npm run bench`: builds the production app, serves it beside the stand-in backend, and runs the
 // dashboard benchmark in Chromium (bench/). Prints a table of figures; asserts nothing.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
 import { createGzip } from 'node:zlib';
+
+import { findChromium } from './chromium.mjs';
 
 // The build tooling's own packages (CommonJS), as the Angular CLI runs them.
 const require = createRequire(import.meta.url);
@@ -19,14 +21,18 @@ const { NodeJsSyncHost } = require('@angular-devkit/core/node');
 const root = resolve(import.meta.dirname, '..');
 const work = join(tmpdir(), 'ovantis-bench');
 const outDir = join(work, 'dist');
+const blankOutDir = join(work, 'blank');
 const resultsFile = join(work, 'results.json');
 const children = [];
+const COLD_START_RUNS = 3;
 
 try {
   mkdirSync(work, { recursive: true });
   rmSync(resultsFile, { force: true });
   console.log('Building the production app...');
   await buildProduction();
+  console.log('Building the blank reference app...');
+  await buildBlank();
   const browserDir = join(outDir, 'browser');
   const initial = initialScripts(browserDir);
   const initialRawKB = Math.round(initial.reduce((sum, file) => sum + statSync(join(browserDir, file)).size, 0) / 1024);
@@ -44,6 +50,7 @@ try {
     }),
   );
   const server = await serveStatic(browserDir, APP_PORT);
+  const blankServer = await serveStatic(join(blankOutDir, 'browser'), await freePort());
   await waitFor(`http://localhost:${STAND_IN_PORT}/api/versioning-app`);
 
   const code = await run('npx', ['playwright', 'test', '--config', 'bench/playwright.config.ts'], {
@@ -51,46 +58,137 @@ try {
     BENCH_STAND_IN_URL: `http://localhost:${STAND_IN_PORT}`,
     BENCH_RESULTS: resultsFile,
     BENCH_INITIAL_SCRIPTS: initial.join(','),
+    BENCH_BLANK_URL: `http://localhost:${blankServer.address().port}/`,
   });
+  console.log('Lighthouse, mobile, 3 runs each...');
+  const lighthouseApp = await lighthouseRuns(`http://localhost:${APP_PORT}`, STAND_IN_PORT, COLD_START_RUNS);
+  const lighthouseBlank = await lighthouseRuns(`http://localhost:${blankServer.address().port}`, STAND_IN_PORT, COLD_START_RUNS);
   server.close();
+  blankServer.close();
   if (!existsSync(resultsFile)) {
     console.error(`The benchmark did not finish (exit ${code}).`);
     process.exitCode = 1;
   } else {
-    printTable(JSON.parse(readFileSync(resultsFile, 'utf8')), initialRawKB);
+    const results = JSON.parse(readFileSync(resultsFile, 'utf8'));
+    printColdStart(results, lighthouseApp, lighthouseBlank, countScripts(browserDir));
+    printTable(results, initialRawKB);
   }
 } finally {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
 }
 
 /**
- * The production configuration (optimised, hashed) into a scratch folder, with the end-to-end
- * environment file so that the app talks to a stand-in (its port is given to the page). Size
- * budgets are reported, not enforced.
+ * The production build as CI makes it (`npm run build`), talking to a stand-in (its port is given
+ * to the page), into a scratch folder. Size budgets are reported, not enforced.
  */
 async function buildProduction() {
+  const code = await run('npm', ['run', 'build', '--', '--configuration', 'production,stand-in', '--output-path', outDir, '--progress=false'], {}, 'pipe');
+  if (code !== 0) throw new Error('The production build failed.');
+}
+
+/** The blank Angular + Ionic app with one lazy route (bench/blank), the floor the app is compared with. */
+async function buildBlank() {
+  const blankRoot = join(root, 'bench', 'blank');
   const host = workspaces.createWorkspaceHost(new NodeJsSyncHost());
-  const { workspace } = await workspaces.readWorkspace(root, host);
+  const { workspace } = await workspaces.readWorkspace(blankRoot, host);
   const registry = new schema.CoreSchemaRegistry();
   registry.addPostTransform(schema.transforms.addUndefinedDefaults);
-  const architect = new Architect(new WorkspaceNodeModulesArchitectHost(workspace, root), registry);
-  const project = [...workspace.projects.keys()][0];
+  const architect = new Architect(new WorkspaceNodeModulesArchitectHost(workspace, blankRoot), registry);
   const logger = new logging.Logger('bench');
   logger.subscribe((entry) => {
     if (entry.level === 'error' || entry.level === 'fatal') console.error(entry.message);
   });
-  const build = await architect.scheduleTarget(
-    { project, target: 'build', configuration: 'production' },
-    {
-      outputPath: outDir,
-      budgets: [],
-      fileReplacements: [{ replace: 'src/environments/environment.ts', with: 'src/environments/environment.e2e.ts' }],
-    },
-    { logger },
-  );
+  const build = await architect.scheduleTarget({ project: 'blank', target: 'build' }, { outputPath: blankOutDir, progress: false }, { logger });
   const result = await build.result;
   await build.stop();
-  if (!result.success) throw new Error('The production build failed.');
+  if (!result.success) throw new Error('The blank build failed.');
+}
+
+/**
+ * Lighthouse's mobile run (simulated slow 4G, CPU 4x) on the visitor's cold start, `runs` times, each
+ * in a fresh Chromium profile. The page learns the stand-in's port from a seed page of the same origin,
+ * so storage is not reset between the seed and the audit (the profile is new, so the cache is empty).
+ */
+async function lighthouseRuns(appUrl, standInPort, runs) {
+  const { default: lighthouse } = await import('lighthouse');
+  const scores = [];
+  for (let i = 0; i < runs; i++) {
+    const profile = mkdtempSync(join(work, 'lighthouse-profile-'));
+    const { child, port } = await launchChromium(profile, `${appUrl}/__seed.html?port=${standInPort}`);
+    try {
+      await new Promise((r) => setTimeout(r, 1000));
+      const result = await lighthouse(`${appUrl}/`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        disableStorageReset: true,
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      });
+      const { categories, audits } = result.lhr;
+      scores.push({
+        performance: categories.performance.score * 100,
+        accessibility: categories.accessibility.score * 100,
+        bestPractices: categories['best-practices'].score * 100,
+        fcp: audits['first-contentful-paint'].numericValue,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+        failed: Object.values(audits)
+          .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary')
+          .map((a) => a.id),
+      });
+    } finally {
+      child.kill('SIGTERM');
+      await new Promise((r) => child.once('exit', r));
+      // The browser's helper processes may still be writing their profile for a moment.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        // left in the scratch folder
+      }
+    }
+  }
+  const med = (key) => {
+    const values = scores.map((s) => s[key]).sort((a, b) => a - b);
+    return values[Math.floor(values.length / 2)];
+  };
+  return {
+    performance: med('performance'),
+    accessibility: med('accessibility'),
+    bestPractices: med('bestPractices'),
+    fcp: med('fcp'),
+    lcp: med('lcp'),
+    tbt: med('tbt'),
+    cls: med('cls'),
+    failed: [...new Set(scores.flatMap((s) => s.failed))],
+  };
+}
+
+/** The same Chromium as the tests, headless, with a debugging port Lighthouse connects to. */
+function launchChromium(profile, startUrl) {
+  const args = [
+    '--headless=new',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    '--no-first-run',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    startUrl,
+  ];
+  const child = spawn(findChromium() ?? '/usr/bin/chromium', args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  children.push(child);
+  return new Promise((resolveLaunch, reject) => {
+    let text = '';
+    child.stderr.on('data', (chunk) => {
+      text += chunk;
+      const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
+      if (m) resolveLaunch({ child, port: Number(m[1]) });
+    });
+    child.once('exit', () => reject(new Error(`Chromium stopped before it listened: ${text.slice(-500)}`)));
+  });
 }
 
 /** The scripts index.html loads and everything they import statically: what runs before any route. */
@@ -114,6 +212,13 @@ function serveStatic(dir, port) {
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.ico': 'image/x-icon' };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (path === '/__seed.html') {
+      // Tells the app of this origin where the bench's stand-in listens (read before the app starts).
+      const port = Number(new URL(request.url ?? '/', 'http://x').searchParams.get('port')) || 0;
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end(`<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>seed</title></head><body><script>localStorage.setItem('ovantis-e2e-stand-in-port', '${port}')</script></body></html>`);
+      return;
+    }
     if (path === '/__blank.html') {
       response.writeHead(200, { 'content-type': 'text/html' });
       response.end('<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>blank</title></head><body><p>Ovantis</p></body></html>');
@@ -165,11 +270,18 @@ async function waitFor(url, timeoutMs = 60_000) {
   throw new Error(`${url} did not answer`);
 }
 
-function run(command, args, env) {
+/** Runs a command from the project root; with `output` 'pipe', its output is shown only when it fails. */
+function run(command, args, env, output = 'inherit') {
   return new Promise((resolveRun) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd: root, stdio: output === 'pipe' ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
     children.push(child);
-    child.on('close', (code) => resolveRun(code ?? 1));
+    let text = '';
+    child.stdout?.on('data', (chunk) => (text += chunk));
+    child.stderr?.on('data', (chunk) => (text += chunk));
+    child.on('close', (code) => {
+      if (code !== 0 && text) console.error(text);
+      resolveRun(code ?? 1);
+    });
   });
 }
 
@@ -202,4 +314,37 @@ function printTable(r, initialRawKB) {
           : 'n/a';
     console.log(`${label.padEnd(width)} | ${text.padStart(9)} | ${target}`);
   }
+}
+
+/** The JavaScript files of a build. */
+function countScripts(dir) {
+  return readdirSync(dir).filter((f) => f.endsWith('.js')).length;
+}
+
+function printColdStart(r, lh, lhBlank, builtScripts) {
+  const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? `${(a / b).toFixed(2)}x` : '');
+  const fmt = (v, unit = 'ms') => (typeof v === 'number' && Number.isFinite(v) ? `${Math.round(v)}${unit ? ' ' + unit : ''}` : 'n/a');
+  const rows = [
+    ['First contentful paint', fmt(r['visitor.fcp']), fmt(r['blank.fcp']), ratio(r['visitor.fcp'], r['blank.fcp']), ''],
+    ['First tip card (blank: its page drawn)', fmt(r['visitor.firstCard']), fmt(r['blank.firstCard']), ratio(r['visitor.firstCard'], r['blank.firstCard']), '<= 800 ms'],
+    ['Longest task before it', fmt(r['visitor.longestBeforeCard']), fmt(r['blank.longestBeforeCard']), '', '<= 120 ms'],
+    ['Long tasks before it, sum', fmt(r['visitor.sumBeforeCard']), fmt(r['blank.sumBeforeCard']), ratio(r['visitor.sumBeforeCard'], r['blank.sumBeforeCard']), '<= 350 ms'],
+    ['Whole start (to idle): longest task', fmt(r['visitor.longestAll']), fmt(r['blank.longestAll']), '', ''],
+    ['  long tasks, sum', fmt(r['visitor.sumAll']), fmt(r['blank.sumAll']), ratio(r['visitor.sumAll'], r['blank.sumAll']), ''],
+    ['  scripts fetched (built files: ' + builtScripts + ')', fmt(r['visitor.scripts'], ''), fmt(r['blank.scripts'], ''), '', ''],
+    ['Lighthouse mobile: performance', fmt(lh.performance, ''), fmt(lhBlank.performance, ''), '', '>= 90'],
+    ['  accessibility', fmt(lh.accessibility, ''), fmt(lhBlank.accessibility, ''), '', '>= 95'],
+    ['  best practices', fmt(lh.bestPractices, ''), fmt(lhBlank.bestPractices, ''), '', '100'],
+    ['  FCP / LCP (simulated)', `${fmt(lh.fcp, '')} / ${fmt(lh.lcp, '')}`, `${fmt(lhBlank.fcp, '')} / ${fmt(lhBlank.lcp, '')}`, '', ''],
+    ['  total blocking time', fmt(lh.tbt), fmt(lhBlank.tbt), '', ''],
+    ['  cumulative layout shift', lh.cls.toFixed(3), lhBlank.cls.toFixed(3), '', ''],
+  ];
+  const head = ['Visitor cold start, CPU 4x, medians of 3', 'App', 'Blank', 'Ratio', 'Goal'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
+  console.log(`\n${line(head)}`);
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const row of rows) console.log(line(row));
+  console.log(`First card per run: ${r['visitor.runs']}`);
+  if (lh.failed.length) console.log(`Lighthouse audits failed on the app: ${lh.failed.join(', ')}`);
 }

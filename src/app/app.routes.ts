@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { connectedUserGuard } from './core/routing/connected-user.guard';
+import { PRELOAD_FIRST } from './core/routing/idle-preloading.strategy';
 
 const landing = () => import('./core/landing/landing.page').then((m) => m.LandingPage);
 const modifierPassword = () =>
@@ -12,7 +13,12 @@ export const routes: Routes = [
   { path: 'login', loadComponent: () => import('./account/login/login.page').then((m) => m.LoginPage) },
   { path: 'register', loadComponent: () => import('./account/register/register.page').then((m) => m.RegisterPage) },
   { path: 'reset-password', loadComponent: modifierPassword },
-  { path: 'dashboard', loadComponent: () => import('./dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage) },
+  {
+    path: 'dashboard',
+    loadComponent: () => import('./dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    // The landing screen leads on to it: its code loads while the landing screen waits for answers.
+    data: { [PRELOAD_FIRST]: true },
+  },
   {
     path: 'historique',
     loadComponent: () => import('./history/historiques/historiques.page').then((m) => m.HistoriquesPage),

@@ -1,4 +1,4 @@
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -46,8 +46,14 @@ async function setup() {
   await TestBed.compileComponents();
   const fixture: ComponentFixture<PagesComponent> = TestBed.createComponent(PagesComponent);
   await fixture.whenStable();
-  // The menu loads right after the first render.
-  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  // The menu loads right after the first render, and its content is drawn once the start is over.
+  const renderAll = async (blocks: DeferBlockFixture[]): Promise<void> => {
+    for (const block of blocks) {
+      await block.render(DeferBlockState.Complete);
+      await renderAll(await block.getDeferBlocks());
+    }
+  };
+  await renderAll(await fixture.getDeferBlocks());
   const render = async () => {
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, DoCheck, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, DoCheck, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { NetworkService } from '../feedback/network.service';
 import { OverlayControllers } from '../feedback/overlay-controllers';
 import { TypeAbonnement } from '../models/catalogue.model';
 import { DeviceBridge } from '../platform/device-bridge';
+import { AppSettledService } from '../routing/app-settled.service';
 import { RootNavigationService } from '../routing/root-navigation.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { UserStorageService } from '../storage/user-storage.service';
@@ -82,8 +83,13 @@ export class PagesComponent implements DoCheck {
   /** Placeholder rows while the subscription types load. */
   readonly listeFakeTypeAbonnement = [{}, {}];
   readonly networkActived$ = inject(NetworkService).isOnlineSubject;
+  /** The menu's content is drawn once the start is over, or when the menu opens first. */
+  readonly menuContentShown = signal(false);
 
   constructor() {
+    void inject(AppSettledService)
+      .settled()
+      .then(() => this.showMenuContent());
     // The menu follows the session and the caches, which change outside this view.
     merge(this.userStorage.sessionChanged$, this.networkActived$, this.router.events)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -117,6 +123,10 @@ export class PagesComponent implements DoCheck {
     this.contact = this.userStorage.user?.contact ?? '';
     this.typeLabel = type == null ? '' : type;
     this.typeMissing = !type;
+  }
+
+  showMenuContent(): void {
+    this.menuContentShown.set(true);
   }
 
   menuActive(urls: readonly string[], url: string | undefined): boolean {

@@ -26,7 +26,7 @@ describe('DashboardComponent loads', () => {
   let prompts: Record<string, ReturnType<typeof vi.fn>>;
   let modalCreate: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     football = vi.fn(async () => [ticket('a'), ticket('b'), ticket('c'), ticket('d')]);
     loterie = vi.fn(async () => [{ uid: 'l1', listCombinaison: [{}] }]);
     jeux = vi.fn(async () => [{ uid: 'g1', tagWin: 'piece' }]);
@@ -50,6 +50,8 @@ describe('DashboardComponent loads', () => {
     TestBed.overrideComponent(DashboardComponent, {
       set: { template: '', imports: [], providers: [{ provide: DashboardOnboardingService, useValue: { scheduleFirstTour: vi.fn() } }] },
     });
+    // The other tabs' code is deferred: its dependencies resolve at compile time.
+    await TestBed.compileComponents();
     TestBed.inject(DataStorageService).configurationApp = {};
   });
 

@@ -26,8 +26,6 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { TabMenuActiveService } from '../../core/state/tab-menu-active.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
-import { JeuxSpinGameJourModalComponent } from '../../games/jeux-spin-game-jour-modal/jeux-spin-game-jour-modal.component';
-import { JeuxSpinGamePieceModalComponent } from '../../games/jeux-spin-game-piece-modal/jeux-spin-game-piece-modal.component';
 import { JeuSpinGame, TagWinJeux } from '../../games/models/jeu-spin-game.model';
 import { JeuxSpinGameRestApiService } from '../../games/rest/jeux-spin-game-rest-api.service';
 import { DashboardAbonnementNoticesComponent } from '../dashboard-abonnement-notices/dashboard-abonnement-notices.component';
@@ -293,7 +291,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   /** Opens the wheel of the game's kind with the game; its closing is not read. */
   async lancerJeux(jeu: JeuSpinGame): Promise<void> {
     const modal = await (await this.overlays.modal()).create({
-      component: this.getComponentJeux(jeu.tagWin),
+      component: await this.getComponentJeux(jeu.tagWin),
       componentProps: { dataPlayGames: jeu },
     });
     await modal.present();
@@ -308,8 +306,12 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     await modal.present();
   }
 
-  getComponentJeux(tagWin: string | undefined): Type<unknown> {
-    return tagWin === TagWinJeux.jour ? JeuxSpinGameJourModalComponent : JeuxSpinGamePieceModalComponent;
+  /** The wheel of the game's kind; its code loads when a wheel first opens. */
+  async getComponentJeux(tagWin: string | undefined): Promise<Type<unknown>> {
+    if (tagWin === TagWinJeux.jour) {
+      return (await import('../../games/jeux-spin-game-jour-modal/jeux-spin-game-jour-modal.component')).JeuxSpinGameJourModalComponent;
+    }
+    return (await import('../../games/jeux-spin-game-piece-modal/jeux-spin-game-piece-modal.component')).JeuxSpinGamePieceModalComponent;
   }
 
   actionModalAskConnexion(): Promise<void> {

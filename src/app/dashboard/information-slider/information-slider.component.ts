@@ -3,16 +3,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
+  inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, EffectFlip, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 
 import { InformationRecord } from '../../core/models/information.model';
 import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform.pipe';
+import { nextIdle } from '../../core/routing/app-settled.service';
 import { SlideOptions, slideOption } from '../models/dashboard-content.model';
 import { SlideAutoplayRules } from './slide-autoplay-rules';
 
@@ -47,8 +51,28 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
   private rules: SlideAutoplayRules | null = null;
 
   readonly messageStyleClass = messageStyleClass;
+  /** Whether the messages after the first are drawn: only the first one shows until the slider starts. */
+  protected readonly allSlides = signal(false);
 
+  private readonly injector = inject(Injector);
+  private destroyed = false;
+
+  /**
+   * The first slide is drawn at once, in place; the other messages, the slider's code and the
+   * slider itself come in the next idle period, so that they never hold up the screen's first
+   * drawing.
+   */
   ngAfterViewInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await nextIdle();
+    const { Swiper, Autoplay, EffectFlip, Pagination } = await import('./swiper-parts');
+    if (this.destroyed) return;
+    this.allSlides.set(true);
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    if (this.destroyed) return;
     const options = this.options();
     const count = this.items().length;
     const swiper = new Swiper(this.container().nativeElement, {
@@ -77,6 +101,7 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.rules?.destroy();
     this.swiper?.destroy(true, false);
     this.swiper = null;

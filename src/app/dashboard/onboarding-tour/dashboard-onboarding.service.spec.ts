@@ -7,7 +7,7 @@ import { TabMenuActiveService } from '../../core/state/tab-menu-active.service';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { DashboardOnboardingService, ONBOARDING_START_DELAY_MS } from './dashboard-onboarding.service';
-import { TOUR_DRIVER_FACTORY } from './tour-driver';
+import { TOUR_DRIVER_FACTORY, TOUR_DRIVER_LOADER } from './tour-driver';
 
 /** Stands in for the overlay: keeps the step shown and lets the test press the buttons. */
 class FakeTour {
@@ -64,6 +64,7 @@ describe('DashboardOnboardingService', () => {
             return tour.driver();
           },
         },
+        { provide: TOUR_DRIVER_LOADER, useValue: () => Promise.resolve() },
       ],
     });
     TestBed.inject(UserStorageService).onboardingActif = onboardingActif;

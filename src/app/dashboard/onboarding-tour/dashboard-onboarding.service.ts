@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Driver } from 'driver.js';
+import type { Driver } from 'driver.js';
 
 import { TabMenuId } from '../../core/constants/enums';
 import { DataStorageService } from '../../core/state/data-storage.service';
@@ -13,7 +13,7 @@ import {
   TOUR_PRONOSTICS,
   TOUR_TICKETS,
 } from './onboarding-tours';
-import { TOUR_DRIVER_FACTORY } from './tour-driver';
+import { TOUR_DRIVER_FACTORY, TOUR_DRIVER_LOADER } from './tour-driver';
 
 /** Wait between the dashboard's view being laid out and the first tour. */
 export const ONBOARDING_START_DELAY_MS = 5000;
@@ -26,6 +26,7 @@ export const ONBOARDING_START_DELAY_MS = 5000;
 @Injectable()
 export class DashboardOnboardingService {
   private readonly createDriver = inject(TOUR_DRIVER_FACTORY);
+  private readonly loadDriver = inject(TOUR_DRIVER_LOADER);
   private readonly tabMenuActive = inject(TabMenuActiveService);
   private readonly dataStorage = inject(DataStorageService);
   private readonly userStorage = inject(UserStorageService);
@@ -55,7 +56,7 @@ export class DashboardOnboardingService {
   scheduleFirstTour(): void {
     if (this.destroyed || !this.userStorage.onboardingActif) return;
     this.later(ONBOARDING_START_DELAY_MS, async () => {
-      const seen = await this.dataStorage.getDriverOnboarding().catch(() => null);
+      const [seen] = await Promise.all([this.dataStorage.getDriverOnboarding().catch(() => null), this.loadDriver()]);
       if (this.destroyed || seen) return;
       this.lunchOnboarding();
     });

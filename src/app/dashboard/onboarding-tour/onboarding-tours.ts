@@ -1,4 +1,4 @@
-import { Alignment, Side } from 'driver.js';
+import type { Alignment, Side } from 'driver.js';
 
 /** One highlighted element of a tour and its popover. */
 export interface OnboardingStep {

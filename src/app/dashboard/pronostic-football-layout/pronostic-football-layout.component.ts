@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,6 +23,7 @@ import { AppMessages } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
+import { nextIdle } from '../../core/routing/app-settled.service';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
@@ -134,7 +135,8 @@ export class PronosticFootballLayoutComponent implements OnInit {
   private readonly context = signal(0);
   readonly segmentActivePronosticFootball = signal(SegmentPronosticFootball.free);
   /** How many blocks of the shown segment are drawn. */
-  private readonly renderedBlocks = signal(BLOCKS_FIRST);
+  /** Blocks drawn; the list's first answer is drawn one block at first, the next in idle time. */
+  private readonly renderedBlocks = signal(1);
 
   /** The configuration's switches, read null-safely: none counts as every switch off. */
   protected readonly config = computed<ListConfig>(() => {
@@ -256,6 +258,12 @@ export class PronosticFootballLayoutComponent implements OnInit {
     merge(this.session.sessionChanged$, inject(ActivateSpinnerService).activateSpinnerConfigSubject)
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.context.update((n) => n + 1));
+    // The first screenful of tips comes first; the rest of the first blocks follow in idle time.
+    const firstRows = effect(() => {
+      if (this.blocks().length === 0) return;
+      firstRows.destroy();
+      void nextIdle().then(() => this.renderedBlocks.update((count) => Math.max(count, BLOCKS_FIRST)));
+    });
   }
 
   ngOnInit(): void {

@@ -1,12 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
 
-import { LoginComponent } from '../../account/login/login.component';
 import { AppMessages } from '../../core/constants/app-constants';
 import { PopoverIconColor } from '../../core/constants/enums';
 import { PopoverService } from '../../core/feedback/popover.service';
 import { PopoverParam } from '../../core/models/popover.model';
-import { PackPieceModalComponent } from '../../payment/pack-piece-modal/pack-piece-modal.component';
-import { TypeAbonnementModalComponent } from '../../payment/type-abonnement-modal/type-abonnement-modal.component';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 
 const ICON_ABONNEMENT = 'hardware-chip-outline';
@@ -15,7 +12,7 @@ const ICON_PIECES = 'aperture-outline';
 
 /**
  * The confirmations of the ticket lists. Only "oui" acts; "non" and a tap outside do nothing. The
- * modals open with no data and their closing is not read.
+ * modals open with no data and their closing is not read; their code loads when one first opens.
  */
 @Injectable({ providedIn: 'root' })
 export class TicketPromptService {
@@ -32,14 +29,16 @@ export class TicketPromptService {
   /** "Veuillez vous connecter !"; "oui" opens the sign-in modal. */
   async actionModalAskConnexion(): Promise<void> {
     if (await this.confirmed(ICON_CONNEXION, AppMessages.MESSAGE_DEMANDE_CONNEXION)) {
-      await this.open(LoginComponent);
+      await this.open(() => import('../../account/login/login.component').then((m) => m.LoginComponent));
     }
   }
 
   /** The balance is short; "oui" opens the coin-pack modal. */
   async actionModalPackPiece(): Promise<void> {
     if (await this.confirmed(ICON_PIECES, AppMessages.MESSAGE_PIECES_INSUFFISANTES)) {
-      await this.open(PackPieceModalComponent);
+      await this.open(() =>
+        import('../../payment/pack-piece-modal/pack-piece-modal.component').then((m) => m.PackPieceModalComponent),
+      );
     }
   }
 
@@ -49,7 +48,9 @@ export class TicketPromptService {
   }
 
   modalAbonnement(): Promise<void> {
-    return this.open(TypeAbonnementModalComponent);
+    return this.open(() =>
+      import('../../payment/type-abonnement-modal/type-abonnement-modal.component').then((m) => m.TypeAbonnementModalComponent),
+    );
   }
 
   private async confirmed(icon: string, text: string): Promise<boolean> {
@@ -57,8 +58,9 @@ export class TicketPromptService {
     return (await this.popovers.confirmation(param)) === 'oui';
   }
 
-  private async open(component: Type<unknown>): Promise<void> {
-    const modal = await (await this.overlays.modal()).create({ component });
+  private async open(load: () => Promise<Type<unknown>>): Promise<void> {
+    const [controller, component] = await Promise.all([this.overlays.modal(), load()]);
+    const modal = await controller.create({ component });
     await modal.present();
   }
 }

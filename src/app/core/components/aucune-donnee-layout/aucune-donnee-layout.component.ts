@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { TabMenuId } from '../../constants/enums';
 import { ActivateSpinnerService } from '../../feedback/activate-spinner.service';
@@ -27,7 +26,7 @@ const PLACEHOLDER_BY_TAB: Readonly<Record<TabMenuId, PlaceholderKind>> = {
  */
 @Component({
   selector: 'app-aucune-donnee-layout',
-  imports: [IonCard, IonCardContent, IonSkeletonText],
+  imports: [IonCard, IonCardContent],
   templateUrl: './aucune-donnee-layout.component.html',
   styleUrl: './aucune-donnee-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
