@@ -111,16 +111,26 @@ test.describe('route guard', () => {
  * Screens that only show after the step that leads to them in the app: the password screens take
  * the mode the profile's sheet sets, the finalisation needs a chosen item and channel.
  */
+/** Chooses a type in the side menu's details modal: the payment channel screen opens with it held. */
+async function chooseType(page: Page): Promise<void> {
+  await page.locator('app-dashboard ion-menu-button').first().click();
+  await page.locator('ion-menu .type-row', { hasText: 'VIP Hebdo' }).click();
+  await page.locator('app-details-abonnement-modal').getByRole('button', { name: "Faire l'abonnement" }).click();
+  await expectScreen(page, '/e-depot');
+}
+
 const leadUp: Record<string, (page: Page) => Promise<void>> = {
+  '/details-abonnement': async (page) => {
+    await chooseType(page);
+    await navigateInApp(page, '/details-abonnement');
+  },
   '/modifier-password': openPasswordScreen,
   '/reset-password': async (page) => {
     await openPasswordScreen(page);
     await navigateInApp(page, '/reset-password');
   },
   '/e-depot-finalisation': async (page) => {
-    await page.locator('app-dashboard ion-menu-button').first().click();
-    await page.locator('ion-menu .type-row', { hasText: 'VIP Hebdo' }).click();
-    await page.locator('app-details-abonnement-modal').getByRole('button', { name: "Faire l'abonnement" }).click();
+    await chooseType(page);
     await choisirCanal(page, 'TOUCHPAY', /XOF/);
   },
 };
@@ -154,7 +164,8 @@ test.describe('hardware back button', () => {
     ['/reset-password', '/profil'],
     ['/e-depot', '/profil'],
     ['/e-depot-finalisation', '/e-depot'],
-    ['/details-abonnement', '/dashboard'],
+    // Reached with a type held, from the payment channel screen: back is one step, to it.
+    ['/details-abonnement', '/e-depot'],
     ['/dashboard', null],
     ['/obtenir-pieces', null],
     ['/bonus', null],
@@ -185,13 +196,15 @@ test.describe('hardware back button', () => {
     await expectScreen(page, '/dashboard');
   });
 
-  test('a detail path opened with no ticket held returns to the dashboard', async ({ page, backend }) => {
-    await settleOnDashboard(page, backend, true);
-    await navigateInApp(page, '/historique');
-    await expectScreen(page, '/historique');
-    await navigateInApp(page, '/details-ticket-loterie/l-1');
-    await expectScreen(page, '/dashboard');
-  });
+  for (const path of ['/details-ticket-loterie/l-1', '/details-abonnement']) {
+    test(`a detail path opened with nothing held returns to the dashboard: ${path}`, async ({ page, backend }) => {
+      await settleOnDashboard(page, backend, true);
+      await navigateInApp(page, '/historique');
+      await expectScreen(page, '/historique');
+      await navigateInApp(page, path);
+      await expectScreen(page, '/dashboard');
+    });
+  }
 
   test('a visitor on /reset-password stays there: the way back to /profil is guarded', async ({ page, backend }) => {
     await settleOnDashboard(page, backend, false);
@@ -249,6 +262,7 @@ test.describe('side menu', () => {
   test('is enabled on menu screens and disabled elsewhere', async ({ page, backend }) => {
     await settleOnDashboard(page, backend, true);
     expect(await menuDisabled(page)).toBe(false);
+    await chooseType(page);
     for (const [path, disabled] of [
       ['/versioning', true],
       ['/historique', false],

@@ -1,8 +1,7 @@
-import { Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 
 import { PagesComponent } from './core/pages/pages.component';
-import { NetworkService } from './core/feedback/network.service';
 
 /** The first object of the interface, alive as long as the app: the shell, and the start-up. */
 @Component({
@@ -13,11 +12,10 @@ import { NetworkService } from './core/feedback/network.service';
       <app-pages></app-pages>
     </ion-app>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootComponent {
   private readonly injector = inject(Injector);
-  /** The online flag; true at start, and again after every reconnection. */
-  readonly networkActived$ = inject(NetworkService).isOnlineSubject;
 
   constructor() {
     this.initializeApp();

@@ -7,15 +7,7 @@ import { UserStorageService } from '../core/storage/user-storage.service';
  * cleared since `generation` was read; resolves false then.
  */
 export function storeUserChange(userStorage: UserStorageService, changes: Partial<UserRecord>, generation: number): Promise<boolean> {
-  const user = userStorage.user;
+  const user = userStorage.user();
   if (!user) return Promise.resolve(false);
-  return userStorage.setUserData(
-    {
-      user: { ...user, ...changes },
-      abonnement: userStorage.abonnement,
-      parrainage: userStorage.parrainage,
-      solde: userStorage.solde,
-    },
-    generation,
-  );
+  return userStorage.update({ user: { ...user, ...changes } }, generation);
 }

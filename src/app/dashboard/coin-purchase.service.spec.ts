@@ -7,7 +7,7 @@ import { RequestNotSentError } from '../core/rest/rest-result';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { UserStorageService } from '../core/storage/user-storage.service';
 import { CoinPurchaseService } from './coin-purchase.service';
-import { PurchaseLockService } from './purchase-lock.service';
+import { PurchaseLockService } from '../core/state/purchase-lock.service';
 
 /** A balance resource whose answers the test decides; every call lands in `log`. */
 class FakeSolde {
@@ -48,7 +48,7 @@ describe('CoinPurchaseService', () => {
       { user: { uid: 'u1', nom: 'Kouassi' }, abonnement: null, parrainage: null, solde: { uid: 's1', uidUser: 'u1', nombrePiece: 10 } },
       session.sessionGeneration,
     );
-    session.isConnect = true;
+    session.setConnect(true);
     store.log.length = 0;
   });
 
@@ -77,7 +77,7 @@ describe('CoinPurchaseService', () => {
     });
     await expect(service().purchase({ price: 4, record })).resolves.toBe('done');
     expect(log).toEqual(['GET u1', 'PUT u1 6', `STORE ${StorageKey.userConnect}`, 'POST']);
-    expect(session.solde).toEqual({ uid: 's1', uidUser: 'u1', nombrePiece: 6 });
+    expect(session.solde()).toEqual({ uid: 's1', uidUser: 'u1', nombrePiece: 6 });
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('CoinPurchaseService', () => {
     expect(record).toHaveBeenCalledTimes(put === null ? 0 : 1);
     // Memory and store follow the server: the debited count, or the fresh count when refused.
     const expected = put ?? server;
-    expect(session.solde?.nombrePiece).toBe(expected);
+    expect(session.solde()?.nombrePiece).toBe(expected);
     expect(stored()).toBe(expected);
   });
 
@@ -103,7 +103,7 @@ describe('CoinPurchaseService', () => {
     await expect(service().purchase({ price: 4, record: recorder(how) })).resolves.toBe('failed');
     expect(log).toEqual(['GET u1', 'PUT u1 6', 'POST', 'PUT u1 10']);
     expect(solde.server).toBe(10);
-    expect(session.solde?.nombrePiece).toBe(10);
+    expect(session.solde()?.nombrePiece).toBe(10);
     expect(stored()).toBe(10);
   });
 
@@ -112,7 +112,7 @@ describe('CoinPurchaseService', () => {
     solde.failPuts = [2];
     await expect(service().purchase({ price: 4, record: recorder('fail') })).resolves.toBe('failed');
     expect(solde.server).toBe(6);
-    expect(session.solde?.nombrePiece).toBe(6);
+    expect(session.solde()?.nombrePiece).toBe(6);
     expect(stored()).toBe(6);
   });
 
@@ -125,7 +125,7 @@ describe('CoinPurchaseService', () => {
     const record = recorder();
     await expect(service().purchase({ price: 4, record })).resolves.toBe('failed');
     expect(record).not.toHaveBeenCalled();
-    expect(session.solde?.nombrePiece).toBe(server);
+    expect(session.solde()?.nombrePiece).toBe(server);
     expect(stored()).toBe(server);
     expect(store.log.filter((line) => line.startsWith('set'))).toHaveLength(stores);
   });
@@ -163,12 +163,12 @@ describe('CoinPurchaseService', () => {
       return { nombrePiece: 6 };
     });
     await service().purchase({ price: 4, record: recorder() });
-    expect(session.solde).toBeNull();
+    expect(session.solde()).toBeNull();
     expect(store.data.has(StorageKey.userConnect)).toBe(false);
   });
 
   it('signed out: nothing is asked', async () => {
-    session.isConnect = false;
+    session.setConnect(false);
     await expect(service().purchase({ price: 1, record: recorder() })).resolves.toBe('failed');
     expect(solde.getSoldeUser).not.toHaveBeenCalled();
   });

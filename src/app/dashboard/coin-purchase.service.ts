@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
 import { SoldeUserRecord } from '../core/models/account.model';
-import { SessionRecord, SoldeRecord } from '../core/models/session.model';
+import { SoldeRecord } from '../core/models/session.model';
 import { SoldeRestApiService } from '../core/rest/solde-rest-api.service';
 import { asRecord } from '../core/rest/rest-result';
+import { PurchaseLockService } from '../core/state/purchase-lock.service';
 import { UserStorageService } from '../core/storage/user-storage.service';
-import { PurchaseLockService } from './purchase-lock.service';
 
 /** How a coin purchase ended. */
 export type CoinPurchaseOutcome =
@@ -57,8 +57,8 @@ export class CoinPurchaseService {
 
   private async run({ price, record }: CoinPurchase): Promise<CoinPurchaseOutcome> {
     const generation = this.session.sessionGeneration;
-    const user = this.session.user;
-    if (!this.session.isConnect || !user?.uid) return 'failed';
+    const user = this.session.user();
+    if (!this.session.isConnect() || !user?.uid) return 'failed';
 
     const read = await this.readSolde(user.uid, generation);
     // No balance record, or the balance resource is closed: nothing can be debited.
@@ -90,7 +90,7 @@ export class CoinPurchaseService {
   async readSolde(uid: string, generation: number): Promise<{ fresh: SoldeUserRecord; uidUser: string } | null> {
     const fresh = asRecord<SoldeUserRecord>(await this.soldeApi.getSoldeUser({ uid }));
     if (!fresh || !this.session.isCurrent(generation)) return null;
-    return { fresh, uidUser: this.session.solde?.uidUser || fresh.uidUser || uid };
+    return { fresh, uidUser: this.session.solde()?.uidUser || fresh.uidUser || uid };
   }
 
   /** Writes the balance read back; when that fails too, the session keeps the debited count. */
@@ -105,16 +105,10 @@ export class CoinPurchaseService {
 
   /** Holds `count` in the session's balance part and stores the session, unless it was cleared meanwhile. */
   async keepBalance(count: number, generation: number): Promise<void> {
-    const held = this.session.solde;
-    if (held?.nombrePiece === count || !this.session.user) return;
+    const held = this.session.solde();
+    if (held?.nombrePiece === count || !this.session.user()) return;
     const solde: SoldeRecord = { ...(held ?? {}), nombrePiece: count };
-    const record: SessionRecord = {
-      user: this.session.user,
-      abonnement: this.session.abonnement,
-      parrainage: this.session.parrainage,
-      solde,
-    };
     // A failed store write leaves memory as it was; the server already has the count.
-    await this.session.setUserData(record, generation).catch(() => false);
+    await this.session.update({ solde }, generation).catch(() => false);
   }
 }

@@ -18,6 +18,7 @@ export class CaptchaValidationService {
       componentProps: { param },
       backdropDismiss: false,
       translucent: true,
+      htmlAttributes: { role: 'alertdialog', 'aria-label': 'Code de validation' },
     });
     const dismissed = popover.onDidDismiss<PopoverDismissal>();
     await popover.present();

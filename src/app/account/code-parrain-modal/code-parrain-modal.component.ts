@@ -1,21 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { ParrainageRecord } from '../../core/models/session.model';
 
 /** The user's own referral code, its bonus days and how the referral bonus works. */
 @Component({
   selector: 'app-code-parrain-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ScreenHeaderComponent, IonContent],
   templateUrl: './code-parrain-modal.component.html',
   styleUrl: './code-parrain-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,16 +16,10 @@ import { ParrainageRecord } from '../../core/models/session.model';
 export class CodeParrainModalComponent {
   private readonly modals = inject(ModalController);
 
-  navParamsData: ParrainageRecord = {};
-
   /** A copy of the session's referral record; an empty record shows empty values. */
-  @Input() set param(record: ParrainageRecord | null | undefined) {
-    this.navParamsData = record ?? {};
-  }
+  readonly param = input<ParrainageRecord | null | undefined>(undefined);
+  readonly navParamsData = computed<ParrainageRecord>(() => this.param() ?? {});
 
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   async goBack(): Promise<void> {
     await this.modals.dismiss().catch(() => false);

@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeCircle, hardwareChip } from 'ionicons/icons';
+import { hardwareChip } from 'ionicons/icons';
 
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -49,20 +46,7 @@ export function statutClass(statut: string | null | undefined): string | null {
 /** The user's past subscription and coin-pack payments, with their processing status. */
 @Component({
   selector: 'app-historique-paiement-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    SpinnerComponent,
-    AucuneDonneeLayoutComponent,
-  ],
+  imports: [ScreenHeaderComponent, IonToolbar, IonIcon, IonContent, IonSegment, IonSegmentButton, IonLabel, SpinnerComponent, AucuneDonneeLayoutComponent],
   templateUrl: './historique-paiement-modal.component.html',
   styleUrl: './historique-paiement-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -94,7 +78,7 @@ export class HistoriquePaiementModalComponent implements OnInit {
   protected readonly coin = '🪙️ x ';
 
   constructor() {
-    addIcons({ closeCircle, hardwareChip });
+    addIcons({ hardwareChip });
   }
 
   ngOnInit(): void {
@@ -105,7 +89,7 @@ export class HistoriquePaiementModalComponent implements OnInit {
   async getListeHistoriqueAbonnement(): Promise<void> {
     this.displayLoaderActiveAbonnement.set(true);
     try {
-      const list = await this.abonnementRest.getHistoriqueAbonnement({ uidUser: this.userStorage.user?.uid });
+      const list = await this.abonnementRest.getHistoriqueAbonnement({ uidUser: this.userStorage.user()?.uid });
       this.listHitoriqueAbonnement.set(asList<HistoriqueAbonnementRecord>(list));
     } catch {
       // Shown by the request pipeline; the segment falls back to its empty state.
@@ -117,7 +101,7 @@ export class HistoriquePaiementModalComponent implements OnInit {
   async getListeHistoriquePackPiece(): Promise<void> {
     this.displayLoaderActivePackPiece.set(true);
     try {
-      const list = await this.packPieceRest.getHistoriquePackPiece({ uidUser: this.userStorage.user?.uid });
+      const list = await this.packPieceRest.getHistoriquePackPiece({ uidUser: this.userStorage.user()?.uid });
       this.listHitoriquePackPiece.set(asList<HistoriquePackPieceRecord>(list));
     } catch {
       // Shown by the request pipeline; the segment falls back to its empty state.

@@ -15,7 +15,7 @@ import { ModifierPasswordMetierService } from '../../core/state/modifier-passwor
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
-import { ProcessusConnexionService } from '../processus-connexion/processus-connexion.service';
+import { ProcessusConnexionService } from './processus-connexion.service';
 import { LoginComponent } from './login.component';
 
 interface Options {
@@ -80,8 +80,8 @@ describe('sign-in form', () => {
     expect(t.store.data.has(StorageKey.userConnect)).toBe(false);
     expect(t.store.data.has(StorageKey.abonnement)).toBe(false);
     expect(t.store.data.get(StorageKey.userLogin)).toBe(JSON.stringify({ email: 'a@b.ci', contact: null }));
-    expect(t.users.isConnect).toBe(false);
-    expect(t.users.user).toBeNull();
+    expect(t.users.isConnect()).toBe(false);
+    expect(t.users.user()).toBeNull();
   });
 
   it('prefills the stored e-mail; switching the kind empties the form and prefills the stored phone, and back', async () => {
@@ -148,7 +148,7 @@ describe('sign-in form', () => {
 
   it('an answer without a token says the service failed', async () => {
     const t = await open();
-    const { SignInRefusedError } = await import('../processus-connexion/processus-connexion.service');
+    const { SignInRefusedError } = await import('./processus-connexion.service');
     t.processusConnexion.mockRejectedValueOnce(new SignInRefusedError());
     t.form.patchValue({ email: 'aya@exemple.ci', password: 'Abonne2024' });
     await t.component.goToConnect();

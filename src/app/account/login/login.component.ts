@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,10 +24,10 @@ import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CommonUtils } from '../../core/utils/common-utils';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { VersionCheckService } from '../../core/versioning/version-check.service';
-import { fieldErrorLines } from '../field-messages/field-messages.component';
+import { fieldErrorLines } from '../fields/field-messages/field-messages.component';
 import { trimmed } from '../form-values';
-import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from '../processus-connexion/processus-connexion.service';
-import { PasswordInputComponent } from '../password-input/password-input.component';
+import { OptionConnexion, ProcessusConnexionService, SignInRefusedError } from './processus-connexion.service';
+import { PasswordInputComponent } from '../fields/password-input/password-input.component';
 import { SocialNetworkComponent } from '../social-network/social-network.component';
 import { LoginMetierService } from './login-metier.service';
 
@@ -45,7 +45,7 @@ const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
   imports: [ReactiveFormsModule, IonContent, IonInput, IonIcon, IonButton, IonToggle, PasswordInputComponent, SocialNetworkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
-  styleUrls: ['../field-errors/form-field.scss', './login.component.scss'],
+  styleUrls: ['../fields/field-errors/form-field.scss', './login.component.scss'],
 })
 export class LoginComponent implements OnInit {
   private readonly userStorage = inject(UserStorageService);
@@ -59,7 +59,6 @@ export class LoginComponent implements OnInit {
   private readonly navigation = inject(RootNavigationService);
   private readonly nav = inject(NavController);
   private readonly modifierPassword = inject(ModifierPasswordMetierService);
-  private readonly view = inject(ChangeDetectorRef);
 
   readonly appName = ` ${AppConstants.APP_NAME} `;
   readonly appVersioning = AppConstants.appVersioning;
@@ -156,7 +155,6 @@ export class LoginComponent implements OnInit {
   private prefill(): void {
     if (this.optionConnexion() === 'email') this.initFormGroup.controls.email.setValue(this.emailStorage ?? '');
     else this.initFormGroup.controls.contact.setValue(this.contactStorage ?? '');
-    this.view.markForCheck();
   }
 
   /** The configuration fetch of the opening: kept when it is a record; maintenance opens its screen. */
@@ -165,7 +163,6 @@ export class LoginComponent implements OnInit {
       const configuration = asRecord<ConfigurationApp>(await this.configurationRest.getConfigurationApp());
       if (!configuration) return;
       this.dataStorage.configurationApp = configuration;
-      this.view.markForCheck();
       if (isMaintenance(configuration)) await this.navigation.navigateRoot(AppRoutes.maintenance);
     } catch {
       // The request pipeline has shown the error.

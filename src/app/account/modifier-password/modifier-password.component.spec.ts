@@ -177,7 +177,7 @@ describe('ModifierPasswordComponent', () => {
     await saved;
     await settle();
     expect(s.storedSession()).toBeNull();
-    expect(s.userStorage.user).toBeNull();
+    expect(s.userStorage.user()).toBeNull();
   });
 
   it('resets a forgotten password with trimmed values, toasts twice and opens the landing screen', async () => {

@@ -19,11 +19,11 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { ModifierPasswordMetierService } from '../../core/state/modifier-password-metier.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
-import { FieldMessagesComponent } from '../field-messages/field-messages.component';
-import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fields.component';
-import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { FieldMessagesComponent } from '../fields/field-messages/field-messages.component';
+import { IdentifiantFieldsComponent } from '../fields/identifiant-fields/identifiant-fields.component';
+import { PasswordFieldComponent } from '../fields/password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
-import { SingleRun } from '../single-run';
+import { Hold } from '../../core/state/hold';
 import { storeUserChange } from '../stored-user-change';
 import { emptyForm, trimmed } from '../form-values';
 
@@ -69,7 +69,7 @@ export class ModifierPasswordComponent implements OnInit {
   readonly newPasswordAffiche = signal(false);
   readonly repeatNewPasswordAffiche = signal(false);
   /** A save is running, from the check to its last step: further taps are ignored. */
-  private readonly saving = new SingleRun();
+  private readonly saving = new Hold();
 
   constructor() {
     addIcons({ arrowBack, lockClosedOutline });
@@ -135,7 +135,7 @@ export class ModifierPasswordComponent implements OnInit {
   async updatePassword(): Promise<void> {
     const form = this.initFormGroup()!;
     const value = form.getRawValue() as Partial<Record<PasswordField, string | null>>;
-    const uid = this.userStorage.user?.uid;
+    const uid = this.userStorage.user()?.uid;
     if (!this.emptyPassword()) {
       await this.client.updatePassordAccount({ uid, oldPassword: trimmed(value.oldPassword), newPassword: trimmed(value.newPassword) });
       emptyForm(form);

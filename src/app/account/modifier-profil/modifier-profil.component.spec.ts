@@ -194,7 +194,7 @@ describe('ModifierProfilComponent', () => {
     await settle();
     s.backend.expectNone(backendUrl('/api/abonnement/user/usr-aya'));
     expect(s.storedSession()).toEqual(before);
-    expect(s.userStorage.user?.nom).toBe('Kouassi');
+    expect(s.userStorage.user()?.nom).toBe('Kouassi');
     expect(s.overlays.toastTexts().join('|')).not.toContain('Modification éffectuée !');
     expect(s.controls().nom.value).toBe('Traore');
   });

@@ -16,12 +16,12 @@ import { CountryFormOption, buildCountryFormOptions } from '../../core/countries
 import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
-import { CountrySelectComponent } from '../country-select/country-select.component';
-import { FieldMessagesComponent } from '../field-messages/field-messages.component';
+import { CountrySelectComponent } from '../fields/country-select/country-select.component';
+import { FieldMessagesComponent } from '../fields/field-messages/field-messages.component';
 import { trimmed } from '../form-values';
 import { ProfilUpdateRecord } from '../models/account-change.model';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
-import { SingleRun } from '../single-run';
+import { Hold } from '../../core/state/hold';
 import { storeUserChange } from '../stored-user-change';
 import { ModifierProfilForm, ModifierProfilMetierService } from './modifier-profil-metier.service';
 
@@ -60,14 +60,14 @@ export class ModifierProfilComponent implements OnInit {
   optionSelectPays: CountryFormOption[] = [];
   /** The in-memory user has a country: the back arrow and the banner show. */
   readonly hasPays = signal(false);
-  private readonly saving = new SingleRun();
+  private readonly saving = new Hold();
 
   constructor() {
     addIcons({ arrowBack, personOutline, mailOutline, keypadOutline, informationCircleOutline });
   }
 
   ngOnInit(): void {
-    const user = this.userStorage.user;
+    const user = this.userStorage.user();
     this.initFormGroup = this.metier.initialiserFormulaire(user ? { ...user } : null);
     // A stored value the rules refuse (e.g. "É" in a name) says so at once: otherwise the save stays
     // disabled with nothing on screen telling why.
@@ -94,7 +94,7 @@ export class ModifierProfilComponent implements OnInit {
     const generation = this.userStorage.sessionGeneration;
     const value = this.initFormGroup.getRawValue();
     const record: ProfilUpdateRecord = {
-      uid: this.userStorage.user?.uid,
+      uid: this.userStorage.user()?.uid,
       nom: trimmed(value.nom),
       prenoms: trimmed(value.prenoms),
       email: trimmed(value.email),
@@ -113,7 +113,7 @@ export class ModifierProfilComponent implements OnInit {
     const { uid: _uid, ...identity } = record;
     try {
       const stored = await storeUserChange(this.userStorage, identity, generation);
-      if (stored) this.hasPays.set(!!this.userStorage.user?.pays);
+      if (stored) this.hasPays.set(!!this.userStorage.user()?.pays);
     } catch {
       // The device store refused the write; the backend holds the change and the next start-up reads it.
     }

@@ -71,11 +71,12 @@ describe('ProfilComponent', () => {
     expect(s.element.querySelector('[data-testid="profil-abonnement"]')!.textContent).toBe(' ---- ');
   });
 
-  it('redraws when the session changes', async () => {
+  it('follows the session: a new name and subscription show without a forced check', async () => {
     const s = await open();
-    await s.userStorage.setUserData({ ...sessionOf({ nom: 'Traore' }) }, s.userStorage.sessionGeneration);
-    s.fixture.detectChanges();
+    await s.userStorage.update({ ...sessionOf({ nom: 'Traore' }), abonnement: { type: 'Platine' } }, s.userStorage.sessionGeneration);
+    await s.fixture.whenStable();
     expect(s.text()).toContain(' Nom :Traore');
+    expect(s.element.querySelector('[data-testid="profil-abonnement"]')!.textContent).toBe('Platine');
   });
 
   it('opens the landing screen when no configuration is held', async () => {
@@ -132,8 +133,8 @@ describe('ProfilComponent', () => {
     await popover.dismiss('oui');
     await done;
     await settle();
-    expect(s.userStorage.user).toBeNull();
-    expect(s.userStorage.isConnect).toBe(false);
+    expect(s.userStorage.user()).toBeNull();
+    expect(s.userStorage.isConnect()).toBe(false);
     expect(s.store.data.has(StorageKey.userConnect)).toBe(false);
     expect(s.store.data.has(StorageKey.driverOnboarding)).toBe(false);
     expect(s.store.data.has(StorageKey.userLogin)).toBe(true);
@@ -146,7 +147,7 @@ describe('ProfilComponent', () => {
     const { done } = await s.sheet('actionDeconnexion');
     await s.overlays.popovers.created[0].dismiss(answer);
     await done;
-    expect(s.userStorage.user?.uid).toBe('usr-aya');
+    expect(s.userStorage.user()?.uid).toBe('usr-aya');
     expect(s.store.data.has(StorageKey.userConnect)).toBe(true);
     expect(s.nav.navigateRoot).not.toHaveBeenCalled();
   });
@@ -181,7 +182,7 @@ describe('ProfilComponent', () => {
     await s.component.modalCodeParrain();
     const param = (s.modals.created[0].options['componentProps'] as { param: object }).param;
     expect(param).toEqual(sessionOf().parrainage);
-    expect(param).not.toBe(s.userStorage.parrainage);
+    expect(param).not.toBe(s.userStorage.parrainage());
   });
 
   it('opens the subscription service link', async () => {

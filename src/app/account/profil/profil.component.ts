@@ -20,7 +20,6 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { ModifierPasswordMetierService } from '../../core/state/modifier-password-metier.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
-import { redrawOnHeldStateChanges } from '../../dashboard/dashboard-content/held-state-changes';
 import { TypeAbonnementModalComponent } from '../../payment/type-abonnement-modal/type-abonnement-modal.component';
 import { CodeParrainModalComponent } from '../code-parrain-modal/code-parrain-modal.component';
 import { HistoriquePaiementModalComponent } from '../historique-paiement-modal/historique-paiement-modal.component';
@@ -62,7 +61,6 @@ export class ProfilComponent implements OnInit {
 
   constructor() {
     addIcons({ settingsOutline, eye, person, lockClosed, warning, logIn, arrowUndo, 'log-out-outline': logOutOutline });
-    redrawOnHeldStateChanges();
   }
 
   ngOnInit(): void {
@@ -75,7 +73,7 @@ export class ProfilComponent implements OnInit {
 
   /** The subscription type's label, or " ---- " when there is none. */
   protected get abonnementType(): string {
-    return this.session.abonnement?.type || ' ---- ';
+    return this.session.abonnement()?.type || ' ---- ';
   }
 
   async actionSheetMenu(): Promise<void> {
@@ -89,7 +87,7 @@ export class ProfilComponent implements OnInit {
     this.arrayOptionSheetMenu = entries;
 
     const controller = await this.overlays.actionSheet();
-    const sheet = await controller.create({ buttons: entries, mode: 'ios', backdropDismiss: true });
+    const sheet = await controller.create({ buttons: entries, mode: 'ios', backdropDismiss: true, htmlAttributes: { 'aria-label': 'Paramètres du compte' } });
     await sheet.present();
     const { role } = await sheet.onDidDismiss();
     switch (role) {
@@ -128,7 +126,7 @@ export class ProfilComponent implements OnInit {
   }
 
   modalCodeParrain(): Promise<void> {
-    return this.openModal(CodeParrainModalComponent, { param: { ...(this.session.parrainage ?? {}) } });
+    return this.openModal(CodeParrainModalComponent, { param: { ...(this.session.parrainage() ?? {}) } });
   }
 
   modalTypeAbonnement(): Promise<void> {

@@ -16,8 +16,8 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { TermesConditionsModalComponent } from '../../info/termes-conditions-modal/termes-conditions-modal.component';
-import { CreationCompteService } from '../inscription/creation-compte.service';
-import { RegisterRestApiService } from '../inscription/register-rest-api.service';
+import { CreationCompteService } from './creation-compte.service';
+import { RegisterRestApiService } from './register-rest-api.service';
 import { RegisterComponent } from './register.component';
 
 const TYPES = [
@@ -114,7 +114,7 @@ describe('registration screen', () => {
       else forms[form].get(name)!.setValue(value as never);
     }
     expect(forms[form].valid).toBe(valid);
-    const { fieldErrorLines } = await import('../field-messages/field-messages.component');
+    const { fieldErrorLines } = await import('../fields/field-messages/field-messages.component');
     for (const [name, expected] of Object.entries(lines ?? {})) {
       const control = forms[form].get(name)!;
       control.markAsDirty();

@@ -42,13 +42,13 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { CommonUtils } from '../../core/utils/common-utils';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
-import { searchCountries } from '../country-select/country-search';
-import { fieldErrorLines } from '../field-messages/field-messages.component';
+import { searchCountries } from '../fields/country-select/country-search';
+import { fieldErrorLines } from '../fields/field-messages/field-messages.component';
 import { trimmed } from '../form-values';
-import { NouveauCompte } from '../inscription/account-creation.model';
-import { CreationCompteService } from '../inscription/creation-compte.service';
-import { RegisterRestApiService } from '../inscription/register-rest-api.service';
-import { PasswordInputComponent } from '../password-input/password-input.component';
+import { NouveauCompte } from './account-creation.model';
+import { CreationCompteService } from './creation-compte.service';
+import { RegisterRestApiService } from './register-rest-api.service';
+import { PasswordInputComponent } from '../fields/password-input/password-input.component';
 import { RegisterMetierService } from './register-metier.service';
 
 export type StepEvolution = 1 | 2 | 3 | 4;
@@ -83,7 +83,7 @@ const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.component.html',
-  styleUrls: ['../field-errors/form-field.scss', './register.component.scss'],
+  styleUrls: ['../fields/field-errors/form-field.scss', './register.component.scss'],
 })
 export class RegisterComponent implements OnInit {
   private readonly dataStorage = inject(DataStorageService);

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
 import { ConfigurationApp } from '../../core/models/configuration-app.model';
 import { OutsideLinkService } from '../../core/platform/outside-link.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
@@ -47,12 +46,11 @@ describe('social-network links block', () => {
     expect(captions()).toEqual(shown);
   });
 
-  it('shows the tiles once the configuration arrives, and a tap opens its own link', () => {
+  it('shows the tiles once the configuration arrives, and a tap opens its own link', async () => {
     const { fixture, element, opened, captions } = mount(null);
     TestBed.inject(DataStorageService).configurationApp = { linkSharing: { facebook: FB, telegram: TG } };
-    // The configuration request ends: its spinner goes off.
-    TestBed.inject(ActivateSpinnerService).desactivate();
-    fixture.detectChanges();
+    // No forced check: the block shows the new links only if it follows the held configuration.
+    await fixture.whenStable();
     expect(captions()).toEqual(['P. Facebook', 'G. Telegram']);
     const tiles = element.querySelectorAll<HTMLElement>('.social-tile');
     tiles[1].click();

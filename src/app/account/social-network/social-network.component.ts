@@ -4,7 +4,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { LinkSharingConfig } from '../../core/models/configuration-app.model';
 import { OutsideLinkService } from '../../core/platform/outside-link.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { redrawOnHeldStateChanges } from '../../dashboard/dashboard-content/held-state-changes';
 
 type Reseau = 'facebook' | 'whatsapp' | 'telegram';
 
@@ -37,9 +36,6 @@ export class SocialNetworkComponent {
 
   protected readonly titre = ' Nous rejoindre !';
 
-  constructor() {
-    redrawOnHeldStateChanges();
-  }
 
   /** The tiles whose link the configuration gives, in their fixed order. */
   protected tiles(): SocialTile[] {

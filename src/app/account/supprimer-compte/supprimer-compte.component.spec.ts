@@ -122,7 +122,7 @@ describe('SupprimerCompteComponent', () => {
     expect(s.overlays.toastTexts()).toEqual([DELETION_REQUESTED_MESSAGE]);
     expect(s.component.formGroup.getRawValue()).toEqual({ email: '', contact: '', password: '' });
     expect(s.component.formGroup.dirty).toBe(false);
-    expect(s.userStorage.user).toBeNull();
+    expect(s.userStorage.user()).toBeNull();
     expect(s.store.data.has(StorageKey.userConnect)).toBe(false);
     expect(s.store.data.has(StorageKey.driverOnboarding)).toBe(false);
     expect(s.store.data.has(StorageKey.userLogin)).toBe(true);
@@ -148,7 +148,7 @@ describe('SupprimerCompteComponent', () => {
     await done;
     await settle();
     expect(s.overlays.toastTexts()).toEqual([]);
-    expect(s.userStorage.user?.uid).toBe('usr-aya');
+    expect(s.userStorage.user()?.uid).toBe('usr-aya');
     expect(s.store.data.has(StorageKey.userConnect)).toBe(true);
     expect(s.component.formGroup.getRawValue()).toEqual(good);
     expect(s.nav.navigateRoot).not.toHaveBeenCalled();

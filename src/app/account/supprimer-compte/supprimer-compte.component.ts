@@ -14,11 +14,11 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
-import { IdentifiantFieldsComponent } from '../identifiant-fields/identifiant-fields.component';
+import { IdentifiantFieldsComponent } from '../fields/identifiant-fields/identifiant-fields.component';
 import { emptyForm, trimmed } from '../form-values';
-import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { PasswordFieldComponent } from '../fields/password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
-import { SingleRun } from '../single-run';
+import { Hold } from '../../core/state/hold';
 import { SupprimerCompteForm, SupprimerCompteMetierService } from './supprimer-compte-metier.service';
 
 /**
@@ -45,7 +45,7 @@ export class SupprimerCompteComponent implements OnInit {
   protected readonly appName = ` ${AppConstants.APP_NAME} `;
   formGroup!: SupprimerCompteForm;
   readonly passwordAffiche = signal(false);
-  private readonly submitting = new SingleRun();
+  private readonly submitting = new Hold();
 
   constructor() {
     addIcons({ arrowUndo, 'alert-circle-outline': alertCircleOutline });

@@ -83,7 +83,7 @@ export function setUpAccountTesting(options: { configuration?: ConfigurationApp 
     /** Stores the session and holds it in memory, as the route guard leaves it. */
     async signIn(record: SessionRecord = sessionOf()): Promise<void> {
       await userStorage.setUserData(record, userStorage.sessionGeneration);
-      userStorage.isConnect = true;
+      userStorage.setConnect(true);
     },
     storedSession(): SessionRecord | null {
       const raw = store.data.get(StorageKey.userConnect);

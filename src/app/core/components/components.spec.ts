@@ -27,7 +27,7 @@ function renderPopover<T extends ActionPopoverComponent | AlertHttpPopoverCompon
   param: PopoverParam,
 ): ComponentFixture<T> {
   const fixture = TestBed.createComponent(component);
-  fixture.componentInstance.param = param;
+  fixture.componentRef.setInput('param', param);
   fixture.detectChanges();
   return fixture;
 }

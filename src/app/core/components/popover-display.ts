@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnInit, inject, input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
@@ -34,12 +34,12 @@ export abstract class PopoverContent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly popoverController = inject(PopoverController);
 
-  @Input() param?: PopoverParam;
+  readonly param = input<PopoverParam | undefined>(undefined);
 
   protected display: PopoverDisplay = popoverDisplay(undefined);
 
   ngOnInit(): void {
-    this.display = popoverDisplay(this.param);
+    this.display = popoverDisplay(this.param());
   }
 
   /** Closes the popover that holds this content (not merely the topmost one) with `value`. */

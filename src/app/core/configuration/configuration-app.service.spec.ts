@@ -50,8 +50,8 @@ function setup({ signedIn = false, held = null, push = { available: false } }: S
   });
   const session = TestBed.inject(UserStorageService);
   if (signedIn) {
-    session.isConnect = true;
-    session.user = { uid: 'u1', token: 't' };
+    session.setConnect(true);
+    session.holdUserData({ user: { uid: 'u1', token: 't' } }, session.sessionGeneration);
   }
   const dataStorage = TestBed.inject(DataStorageService);
   dataStorage.configurationApp = held;
@@ -147,7 +147,7 @@ describe('configuration flow', () => {
     expect(t.dataStorage.configurationApp).toBe(held);
     expect(t.navigateRoot).not.toHaveBeenCalled();
     expect(t.session.onboardingActif).toBe(false);
-    expect(t.spinner.activateSpinnerConfigSubject.value).toBe(false);
+    expect(t.spinner.activateSpinnerConfig()).toBe(false);
     // A failed request is shown by the request pipeline; an answer that holds nothing is said here.
     expect(t.overlays.openPopoverTexts()).toEqual(popover ? [popover] : []);
   });

@@ -74,14 +74,14 @@ export class ConfigurationAppService {
     const lists = configuration.affichageInformation;
     if (lists?.banniere) void this.loadBanniere();
     if (lists?.generale) void this.loadGenerale();
-    if (!session.isConnect) {
+    if (!session.isConnect()) {
       // A visitor sees nothing aimed at whoever was signed in before.
       this.dataStorage.listeInformationCible = [];
     } else if (lists?.cible) {
       void this.loadCible(session);
     }
     session.onboardingActif = true;
-    if (!session.isConnect) {
+    if (!session.isConnect()) {
       void this.recordVisitorDevice();
       await this.navigation.navigateRoot(AppRoutes.dashboard).catch(() => false);
     }
@@ -104,7 +104,7 @@ export class ConfigurationAppService {
 
   private async loadCible(session: UserStorageService): Promise<void> {
     const generation = session.sessionGeneration;
-    const list = await this.informationRest.getInformationCible({ uid: session.user?.uid }).catch(() => null);
+    const list = await this.informationRest.getInformationCible({ uid: session.user()?.uid }).catch(() => null);
     // A list that arrives after a logout belongs to the user who left.
     if (Array.isArray(list) && session.isCurrent(generation)) this.dataStorage.listeInformationCible = list;
   }

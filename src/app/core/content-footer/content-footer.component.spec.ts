@@ -27,7 +27,6 @@ function setup(inputs: Record<string, unknown>) {
   const ref: ComponentRef<ContentFooterComponent> = fixture.componentRef;
   for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
   const render = () => {
-    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
@@ -71,12 +70,11 @@ describe('tab bar', () => {
     expect(element.querySelector('button.active')?.id).toBe('do_zone-menu-footer-ticket');
     const emitted: TabMenuId[] = [];
     fixture.componentInstance.eventMenuActive.subscribe((tab) => emitted.push(tab));
-    const writes: TabMenuId[] = [];
-    TestBed.inject(TabMenuActiveService).tabMenuActiveSubject.subscribe((tab) => writes.push(tab));
+    const writes = vi.spyOn(TestBed.inject(TabMenuActiveService), 'updateTabMenuActive');
     (element.querySelector('#do_zone-menu-footer-ticket') as HTMLElement).click();
     (element.querySelector('#do_zone-menu-footer-pronostic') as HTMLElement).click();
     expect(emitted).toEqual(['menu-2', 'menu-1']);
-    expect(writes).toEqual(['menu-1', 'menu-2', 'menu-1']);
+    expect(writes.mock.calls.map(([tab]) => tab)).toEqual(['menu-2', 'menu-1']);
     expect(render().querySelector('button.active')?.id).toBe('do_zone-menu-footer-pronostic');
   });
 });

@@ -1,6 +1,4 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, Input, inject, output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -26,19 +24,21 @@ import { ActionBoutonFooter, FooterMode, FooterTab, visibleFooterTabs } from './
  */
 @Component({
   selector: 'app-content-footer',
-  imports: [AsyncPipe, IonFooter, IonToolbar, IonButton, IonIcon, IonSkeletonText, FormatToDatePipe],
+  imports: [IonFooter, IonToolbar, IonButton, IonIcon, IonSkeletonText, FormatToDatePipe],
   templateUrl: './content-footer.component.html',
   styleUrl: './content-footer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentFooterComponent {
   private readonly dataStorage = inject(DataStorageService);
   private readonly tabMenuActive = inject(TabMenuActiveService);
   private readonly navController = inject(NavController);
 
-  @Input() mode: FooterMode = 'nav';
-  @Input() menuActive: TabMenuId = TabMenuId.menu1;
-  @Input() pageActive: string | undefined;
-  @Input() dataContent: { abonnementUser?: AbonnementRecord | null } | null | undefined;
+  readonly mode = input<FooterMode>('nav');
+  /** Two-way: a tapped tab is shown active at once, and handed back to the host. */
+  readonly menuActive = model<TabMenuId>(TabMenuId.menu1);
+  readonly pageActive = input<string | undefined>(undefined);
+  readonly dataContent = input<{ abonnementUser?: AbonnementRecord | null } | null | undefined>(undefined);
 
   readonly eventMenuActive = output<TabMenuId>();
   readonly eventActionBouton = output<ActionBoutonFooter>();
@@ -49,27 +49,18 @@ export class ContentFooterComponent {
   readonly year = inject(Clock).now().getFullYear();
   readonly detailsAbonnementPath = AppRoutes.detailsAbonnement;
   readonly placeholders = [0, 1, 2, 3];
-  readonly activateSpinnerConfig$ = inject(ActivateSpinnerService).activateSpinnerConfigSubject;
+  readonly activateSpinnerConfig = inject(ActivateSpinnerService).activateSpinnerConfig;
 
   constructor() {
     addIcons({ fileTrayFull, reader, today, archiveSharp, cube });
-    // The held configuration changes outside this view; redraw with the configuration spinner.
-    const changeDetector = inject(ChangeDetectorRef);
-    this.activateSpinnerConfig$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => changeDetector.markForCheck());
   }
 
-  get tabs(): FooterTab[] {
-    return visibleFooterTabs(this.dataStorage.configurationApp, this.pageActive);
-  }
+  readonly tabs = computed<FooterTab[]>(() => visibleFooterTabs(this.dataStorage.configurationApp, this.pageActive()));
 
-  get abonnementUser(): AbonnementRecord | null | undefined {
-    return this.dataContent?.abonnementUser;
-  }
+  readonly abonnementUser = computed<AbonnementRecord | null | undefined>(() => this.dataContent()?.abonnementUser);
 
   selectMenuActive(tab: TabMenuId): void {
-    this.menuActive = tab;
+    this.menuActive.set(tab);
     this.eventMenuActive.emit(tab);
     this.tabMenuActive.updateTabMenuActive(tab);
   }

@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+
+import { Hold, HoldToken } from '../state/hold';
 
 /** Proof of holding the busy flag; only its holder lowers the flag with it. */
-export interface BusyHold {
-  readonly since: number;
-}
+export type BusyHold = HoldToken;
 
 /**
  * The shared busy flag: raised while a loader overlay or a message popover is on screen. While it is
@@ -16,35 +15,19 @@ export interface BusyHold {
  */
 @Injectable({ providedIn: 'root' })
 export class ActivateAlertMessageService {
-  readonly activateAlertSubject = new BehaviorSubject<boolean>(false);
-  private holder: BusyHold | null = null;
+  private readonly hold = new Hold();
 
   get isActive(): boolean {
-    return this.activateAlertSubject.value;
-  }
-
-  activate(): void {
-    this.activateAlertSubject.next(true);
-  }
-
-  desactivate(): void {
-    this.holder = null;
-    this.activateAlertSubject.next(false);
+    return this.hold.held();
   }
 
   /** Raises the flag when it is down and hands back the hold; null when it is already raised. */
   acquire(): BusyHold | null {
-    if (this.isActive) return null;
-    const hold: BusyHold = { since: Date.now() };
-    this.holder = hold;
-    this.activateAlertSubject.next(true);
-    return hold;
+    return this.hold.tryAcquire();
   }
 
   /** Lowers the flag when `hold` is the current hold; anything else changes nothing. */
   release(hold: BusyHold | null | undefined): void {
-    if (!hold || hold !== this.holder) return;
-    this.holder = null;
-    this.activateAlertSubject.next(false);
+    this.hold.release(hold);
   }
 }

@@ -1,5 +1,4 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
 
 /**
  * The two spinner flags: the request spinner (a request is in flight; one flag, not a count) and the
@@ -8,22 +7,27 @@ import { BehaviorSubject } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class ActivateSpinnerService {
-  readonly activateSpinnerSubject = new BehaviorSubject<boolean>(false);
-  readonly activateSpinnerConfigSubject = new BehaviorSubject<boolean>(true);
+  private readonly request = signal(false);
+  private readonly config = signal(true);
+
+  /** A request is in flight. */
+  readonly activateSpinner = this.request.asReadonly();
+  /** The remote configuration has not answered yet. */
+  readonly activateSpinnerConfig = this.config.asReadonly();
 
   activate(): void {
-    this.activateSpinnerSubject.next(true);
+    this.request.set(true);
   }
 
   desactivate(): void {
-    this.activateSpinnerSubject.next(false);
+    this.request.set(false);
   }
 
   activateConfig(): void {
-    this.activateSpinnerConfigSubject.next(true);
+    this.config.set(true);
   }
 
   desactivateConfig(): void {
-    this.activateSpinnerConfigSubject.next(false);
+    this.config.set(false);
   }
 }

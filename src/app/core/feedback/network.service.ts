@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { BehaviorSubject } from 'rxjs';
 
@@ -36,11 +36,18 @@ export class NetworkService {
   private readonly popovers = inject(PopoverService);
   private watching = false;
 
+  private readonly onlineHeld = signal(true);
   /** The device was online at the last connectivity event; true before the first one. */
+  readonly online = this.onlineHeld.asReadonly();
+  /**
+   * Each connectivity event as it comes, for the sequences that act on a reconnection (start-up,
+   * landing). A stream of the signal would fold an offline and an online event of the same tick
+   * into no change, so these read the events themselves.
+   */
   readonly isOnlineSubject = new BehaviorSubject<boolean>(true);
 
   get isOnline(): boolean {
-    return this.isOnlineSubject.value;
+    return this.online();
   }
 
   /** Starts watching the device's connect and disconnect events, once for the process. */
@@ -59,10 +66,12 @@ export class NetworkService {
   }
 
   onlineNetwork(): void {
+    this.onlineHeld.set(true);
     this.isOnlineSubject.next(true);
   }
 
   offlineNetwork(): void {
+    this.onlineHeld.set(false);
     this.isOnlineSubject.next(false);
   }
 

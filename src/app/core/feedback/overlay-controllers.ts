@@ -5,6 +5,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { nameDialogs } from './dialog-names';
+
 /**
  * Ionic's overlay controllers, fetched on first use: each brings its overlay component, which the
  * first screen does not need, so they stay out of the first download.
@@ -27,7 +29,7 @@ export class OverlayControllers {
   }
 
   modal(): Promise<ModalController> {
-    return import('@ionic/angular/modal-controller').then((m) => this.controller(m.ModalController));
+    return import('@ionic/angular/modal-controller').then((m) => this.controller(m.ModalController, nameDialogs));
   }
 
   actionSheet(): Promise<ActionSheetController> {
@@ -39,11 +41,11 @@ export class OverlayControllers {
    * app's injector, as Ionic's own setup would provide it. What an overlay shows is created under
    * that child, so its components inject the same controller to close themselves.
    */
-  private controller<T>(type: Type<T>): T {
+  private controller<T>(type: Type<T>, prepare: (made: T) => T = (made) => made): T {
     const provided = this.injector.get(type, null, { optional: true });
     if (provided) return provided;
     if (!this.made.has(type)) {
-      this.made.set(type, createEnvironmentInjector([type], this.injector, type.name).get(type));
+      this.made.set(type, prepare(createEnvironmentInjector([type], this.injector, type.name).get(type)));
     }
     return this.made.get(type) as T;
   }

@@ -40,9 +40,11 @@ export class PopoverService {
     const code = Promise.all([this.overlays.popover(), POPOVER_CONTENTS[kind]()]);
     // Awaited below, maybe after it failed: that failure is not an unhandled one.
     code.catch(() => undefined);
+    // Ionic marks the popover modal: it needs the role that allows it, and a name (its question or message).
+    const htmlAttributes = { role: 'alertdialog', 'aria-label': param.text || 'Message' };
     const creation = this.lastCreation.then(async () => {
       const [controller, component] = await code;
-      return controller.create({ component, componentProps: { param }, translucent: true });
+      return controller.create({ component, componentProps: { param }, translucent: true, htmlAttributes });
     });
     this.lastCreation = creation.catch(() => undefined);
     const popover = await creation;

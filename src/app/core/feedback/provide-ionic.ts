@@ -10,7 +10,8 @@ import { IonicConfig, initialize } from '@ionic/core/components';
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // Overlays hand their componentProps to the component's inputs, signal inputs included.
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Ionic hides elements it has not hydrated unless told that it runs as custom elements.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

@@ -92,7 +92,7 @@ describe('request pipeline', () => {
     ])('$label', async ({ stored, memory, url, own, auth }) => {
       const t = setup();
       if (stored) await storeSession(t.store, session(stored));
-      if (memory) t.userStorage.user = { uid: 'u1', token: memory };
+      if (memory) t.userStorage.holdUserData({ user: { uid: 'u1', token: memory } }, t.userStorage.sessionGeneration);
       void t.send('GET', url, own ? { headers: { Authorization: own } } : {});
       await settle();
       const request = t.backend.expectOne(url).request;
@@ -104,7 +104,7 @@ describe('request pipeline', () => {
     it('sends the IP lookup of a signed-in user with the JSON headers and no token, even under the base URL', async () => {
       const t = setup();
       await storeSession(t.store, session(STORED));
-      t.userStorage.user = { uid: 'u1', token: 'M' };
+      t.userStorage.holdUserData({ user: { uid: 'u1', token: 'M' } }, t.userStorage.sessionGeneration);
       const answer = TestBed.inject(IpDetectRestApiService).getIPAdresse();
       await settle();
       const lookup = t.backend.expectOne(`${environment.ipLocationUrl}/json/`);
@@ -231,7 +231,7 @@ describe('request pipeline', () => {
       const result = await failOnce(t);
       expect(result.ok).toBe(false);
       expect(t.overlays.loadings.open).toEqual([]);
-      expect(t.spinner.activateSpinnerSubject.value).toBe(false);
+      expect(t.spinner.activateSpinner()).toBe(false);
       expect(t.overlays.openPopoverTexts()).toEqual(popovers);
       expect(t.overlays.popovers.open.at(-1)!.param).toEqual({ icon: 'alert-circle-outline', colorIcon: 'danger', text: 'x' });
       // The error popover holds the busy flag until it closes.
@@ -259,7 +259,7 @@ describe('request pipeline', () => {
       const shown = t.overlays.popovers.created.length;
       await failOnce(t);
       expect(t.overlays.popovers.created.length).toBe(shown);
-      expect(t.spinner.activateSpinnerSubject.value).toBe(false);
+      expect(t.spinner.activateSpinner()).toBe(false);
       expect(t.busy.isActive).toBe(true);
     });
 
@@ -268,10 +268,10 @@ describe('request pipeline', () => {
       await t.loader.chargement();
       const outcome = t.send('GET', `${base}/api/x`);
       await settle();
-      expect(t.spinner.activateSpinnerSubject.value).toBe(true);
+      expect(t.spinner.activateSpinner()).toBe(true);
       t.backend.expectOne(`${base}/api/x`).flush({ data: 1 });
       await outcome;
-      expect(t.spinner.activateSpinnerSubject.value).toBe(false);
+      expect(t.spinner.activateSpinner()).toBe(false);
       expect(t.overlays.loadings.open).toEqual([]);
       expect(t.busy.isActive).toBe(false);
       expect(t.overlays.popovers.created).toEqual([]);
@@ -302,7 +302,7 @@ describe('request pipeline', () => {
       expect(result.ok === false && result.error.status).toBe(0);
       await vi.advanceTimersByTimeAsync(0);
       expect(t.overlays.openPopoverTexts()).toEqual([UNREACHABLE, UNREACHABLE]);
-      expect(t.spinner.activateSpinnerSubject.value).toBe(false);
+      expect(t.spinner.activateSpinner()).toBe(false);
     });
   });
 });

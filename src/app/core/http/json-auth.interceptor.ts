@@ -21,7 +21,7 @@ function copyBody(body: unknown): unknown {
 export const jsonAuthInterceptor: HttpInterceptorFn = (request, next) => {
   const tokenRefresh = inject(TokenRefreshService);
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
-  const token = bearerToken(inject(UserStorageService).user);
+  const token = bearerToken(inject(UserStorageService).user());
   if (token && isBackendRequest(request, inject(AppSettings).baseUrl())) {
     headers['Authorization'] = `Bearer ${token}`;
   }

@@ -3,7 +3,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ToastColor } from '../constants/enums';
 import { FeedbackMessages } from '../feedback/feedback-messages';
 import { NativeToastAlertService } from '../feedback/native-toast-alert.service';
-import { SessionRecord } from '../models/session.model';
 import { LoginRestApiService } from '../rest/login-rest-api.service';
 import { readAccessToken } from '../rest/rest-result';
 import { UserStorageService } from '../storage/user-storage.service';
@@ -46,7 +45,7 @@ export class TokenRefreshService {
     await this.toast(FeedbackMessages.SESSION_EXPIREE, ToastColor.medium);
     const generation = this.userStorage.sessionGeneration;
     // Early in a cold start the session is only in the store, and its token is the one refused.
-    const session = this.userStorage.user ? this.heldSession() : await this.userStorage.getUserData().catch(() => null);
+    const session = this.userStorage.user() ? this.userStorage.heldSession() : await this.userStorage.getUserData().catch(() => null);
     const user = session?.user;
     if (!user || !this.userStorage.isCurrent(generation)) return 'skipped';
     let accessToken: string | null = null;
@@ -62,16 +61,12 @@ export class TokenRefreshService {
       return 'failed';
     }
     await this.toast(FeedbackMessages.SESSION_ACTUALISEE, ToastColor.primary);
-    const current = this.userStorage.user ? this.heldSession() : session;
+    // The whole record: with nothing held yet, the stored parts go back with the new token.
+    const current = this.userStorage.user() ? this.userStorage.heldSession() : session;
     await this.userStorage
       .setUserData({ ...current, user: { ...current.user, token: accessToken } }, generation)
       .catch(() => false);
     return 'refreshed';
-  }
-
-  private heldSession(): SessionRecord {
-    const { user, abonnement, parrainage, solde } = this.userStorage;
-    return { user, abonnement, parrainage, solde };
   }
 
   private toast(msg: string, color: ToastColor): Promise<void> {

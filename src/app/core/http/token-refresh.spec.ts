@@ -41,7 +41,7 @@ async function setup(record: SessionRecord | null) {
   const userStorage = TestBed.inject(UserStorageService);
   if (record) {
     await userStorage.setUserData(record, userStorage.sessionGeneration);
-    userStorage.isConnect = true;
+    userStorage.setConnect(true);
   }
   const backend = TestBed.inject(HttpTestingController);
   const http = TestBed.inject(HttpClient);
@@ -79,8 +79,8 @@ describe('token refresh on a 401 answer', () => {
     expect(t.overlays.toastTexts()).toEqual([EXPIREE, EXPIREE, EXPIREE, ACTUALISEE, ACTUALISEE, ACTUALISEE]);
     expect(t.writes('set') - setsBefore).toBe(1);
     expect(t.stored()).toEqual({ ...signedIn, user: { ...signedIn.user, token: NEW } });
-    expect(t.userStorage.user?.token).toBe(NEW);
-    expect(t.userStorage.solde?.nombrePiece).toBe(7);
+    expect(t.userStorage.user()?.token).toBe(NEW);
+    expect(t.userStorage.solde()?.nombrePiece).toBe(7);
     // The requests answered 401 are not sent again.
     t.backend.verify();
   });
@@ -102,8 +102,8 @@ describe('token refresh on a 401 answer', () => {
     expect(t.overlays.toastTexts()).toEqual(toasts);
     expect(t.writes('remove')).toBe(1);
     expect(t.stored()).toBeNull();
-    expect(t.userStorage.user).toBeNull();
-    expect(t.userStorage.isConnect).toBe(false);
+    expect(t.userStorage.user()).toBeNull();
+    expect(t.userStorage.isConnect()).toBe(false);
     t.backend.verify();
   });
 
@@ -119,7 +119,7 @@ describe('token refresh on a 401 answer', () => {
     refresh.flush(answer.body, { status: answer.status, statusText: answer.status === 200 ? 'OK' : 'Error' });
     await settle();
     expect(t.stored()).toEqual(stored);
-    expect(t.userStorage.user?.token ?? null).toBe(stored ? NEW : null);
+    expect(t.userStorage.user()?.token ?? null).toBe(stored ? NEW : null);
     t.backend.verify();
   });
 
@@ -138,6 +138,6 @@ describe('token refresh on a 401 answer', () => {
     refresh.flush({ accessToken: NEW });
     await settle();
     expect(t.stored()).toBeNull();
-    expect(t.userStorage.user).toBeNull();
+    expect(t.userStorage.user()).toBeNull();
   });
 });

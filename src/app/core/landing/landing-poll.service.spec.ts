@@ -50,7 +50,7 @@ function setup() {
   const users = TestBed.inject(UserStorageService);
   const data = TestBed.inject(DataStorageService);
   users.holdUserData(structuredClone(session), users.sessionGeneration);
-  users.isConnect = true;
+  users.setConnect(true);
   data.configurationApp = { ipLocation: false };
   data.listeTypeAbonnement = [gold];
   const poll = TestBed.inject(LandingPollService);
@@ -78,7 +78,7 @@ describe('landing poll', () => {
       listeGroupeModule: ['grp-a'],
     };
     expect(storedSession()).toEqual({ ...session, abonnement });
-    expect(users.abonnement).toEqual(abonnement);
+    expect(users.abonnement()).toEqual(abonnement);
     expect(updateSessionActive).toHaveBeenCalledExactlyOnceWith({
       uid: 'u-1',
       indicateur: 'mobile',
@@ -130,18 +130,18 @@ describe('landing poll', () => {
 
   it('gives a type missing from the cache no flags and an empty module list, and still opens the dashboard', async () => {
     const { poll, navigated, users } = setup();
-    users.abonnement = { ...session.abonnement, uidAbonnement: 't-other', viewCode1xbet: true };
+    users.holdUserData({ abonnement: { ...session.abonnement, uidAbonnement: 't-other', viewCode1xbet: true } }, users.sessionGeneration);
     poll.start();
     await tick();
-    expect(users.abonnement).toMatchObject({ listeGroupeModule: [] });
-    expect(users.abonnement?.viewCode1xbet).toBeUndefined();
+    expect(users.abonnement()).toMatchObject({ listeGroupeModule: [] });
+    expect(users.abonnement()?.viewCode1xbet).toBeUndefined();
     expect(navigated).toEqual(['/dashboard']);
   });
 
   it('sends a user without a password to the password screen once, before the configuration arrives', async () => {
     const { poll, navigated, users, data, storedSession } = setup();
     data.configurationApp = null;
-    users.user = { ...session.user, password: null };
+    users.holdUserData({ user: { ...session.user, password: null } }, users.sessionGeneration);
     poll.start();
     await tick();
     await tick();
@@ -152,7 +152,7 @@ describe('landing poll', () => {
 
   it('takes a user without a password through the dashboard to the password screen in one tick', async () => {
     const { poll, navigated, users } = setup();
-    users.user = { ...session.user, password: null };
+    users.holdUserData({ user: { ...session.user, password: null } }, users.sessionGeneration);
     poll.start();
     await tick();
     expect(navigated).toEqual(['/dashboard', '/modifier-password']);
@@ -161,7 +161,7 @@ describe('landing poll', () => {
   it.each<[string, (s: ReturnType<typeof setup>) => void]>([
     ['the configuration has not arrived', (s) => (s.data.configurationApp = null)],
     ['the type cache is empty', (s) => (s.data.listeTypeAbonnement = [])],
-    ['the referral part is missing', (s) => (s.users.parrainage = null)],
+    ['the referral part is missing', (s) => s.users.holdUserData({ parrainage: null }, s.users.sessionGeneration)],
   ])('keeps ticking while %s', async (_label, arrange) => {
     const s = setup();
     arrange(s);
@@ -205,7 +205,7 @@ describe('landing poll', () => {
     await cleared;
     await vi.advanceTimersByTimeAsync(0);
     expect(store.data.has(StorageKey.userConnect)).toBe(false);
-    expect(users.user).toBeNull();
+    expect(users.user()).toBeNull();
     expect(updateSessionActive).not.toHaveBeenCalled();
     expect(navigated).toEqual([]);
     await tick();

@@ -91,7 +91,7 @@ export class LandingPollService {
   private async runTick(id: number): Promise<void> {
     const session = this.userStorage;
     const generation = session.sessionGeneration;
-    const { user, abonnement, parrainage, solde } = session;
+    const { user, abonnement, parrainage, solde } = session.heldSession();
     const configuration = asRecord<ConfigurationApp>(this.dataStorage.configurationApp);
     // Under maintenance nothing leaves the maintenance screen.
     if (isMaintenance(configuration)) {
@@ -102,7 +102,7 @@ export class LandingPollService {
       const types = asList<TypeAbonnement>(this.dataStorage.listeTypeAbonnement);
       if (configuration && types.length > 0) {
         const completed = withTypeFlags(abonnement, types);
-        const written = await session.setUserData({ user, abonnement: completed, parrainage, solde }, generation);
+        const written = await session.update({ abonnement: completed }, generation);
         // After a logout the write is dropped, and the next tick finds the session gone.
         if (!written || id !== this.pollId) return;
         this.updateSessionActive(configuration, user, completed, solde);
@@ -116,7 +116,7 @@ export class LandingPollService {
         return;
       }
     }
-    if (isEmpty(session.user) && isEmpty(session.abonnement) && isEmpty(session.parrainage)) this.stop();
+    if (isEmpty(session.user()) && isEmpty(session.abonnement()) && isEmpty(session.parrainage())) this.stop();
   }
 
   /**

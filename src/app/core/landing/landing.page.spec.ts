@@ -71,15 +71,15 @@ describe('landing screen start', () => {
 
   it('for a visitor: loads the catalogues, checks the version, starts the configuration and no poll', async () => {
     const { page, rest, poll, users, data } = setup();
-    users.user = { uid: 'left-over' };
+    users.holdUserData({ user: { uid: 'left-over' } }, users.sessionGeneration);
     page.ngOnInit();
     await flush();
     expect(data.listeTypeAbonnement).toEqual([{ uid: 't-1' }]);
     expect(data.listePackPiece).toEqual([{ uid: 'k-1' }]);
     expect(rest.check).toHaveBeenCalledTimes(1);
     expect(rest.getConfigurationApp).toHaveBeenCalledExactlyOnceWith(users);
-    expect(users.user).toBeNull();
-    expect(users.isConnect).toBe(false);
+    expect(users.user()).toBeNull();
+    expect(users.isConnect()).toBe(false);
     expect(poll.start).not.toHaveBeenCalled();
   });
 
@@ -87,8 +87,8 @@ describe('landing screen start', () => {
     const { page, poll, users } = setup(session);
     page.ngOnInit();
     await flush();
-    expect(users.user).toEqual(session.user);
-    expect(users.isConnect).toBe(true);
+    expect(users.user()).toEqual(session.user);
+    expect(users.isConnect()).toBe(true);
     expect(poll.start).toHaveBeenCalledTimes(1);
   });
 
@@ -132,13 +132,13 @@ describe('landing screen start', () => {
     if (!answered) rest.getConfigurationApp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     page.ngOnInit();
     await flush();
-    expect(users.isConnect).toBe(true);
+    expect(users.isConnect()).toBe(true);
     await users.clearUserData();
     await flush();
     answer?.({ failed: false });
     await flush();
     expect(rest.getConfigurationApp).toHaveBeenCalledTimes(fetches);
-    expect(users.isConnect).toBe(false);
+    expect(users.isConnect()).toBe(false);
     expect(poll.start).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +147,7 @@ describe('landing screen start', () => {
     rest.check.mockResolvedValueOnce(false);
     page.ngOnInit();
     await flush();
-    expect(users.user).toBeNull();
+    expect(users.user()).toBeNull();
     expect(rest.getConfigurationApp).not.toHaveBeenCalled();
   });
 

@@ -122,14 +122,14 @@ export class LandingPage implements OnInit, OnDestroy {
       record ?? { user: null, abonnement: null, parrainage: null, solde: null },
       generation,
     );
-    if (held && record) this.userStorage.isConnect = true;
+    if (held && record) this.userStorage.setConnect(true);
 
     this.configurationPending = true;
     void this.configurationService.getConfigurationApp(this.userStorage).then((end) => {
       this.configurationPending = false;
       if (end.failed) this.scheduleRetry();
     });
-    if (!this.userStorage.isConnect || this.destroyed) return;
+    if (!this.userStorage.isConnect() || this.destroyed) return;
     this.poll.start();
   }
 

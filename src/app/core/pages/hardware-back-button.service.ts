@@ -12,7 +12,7 @@ export class HardwareBackButtonService {
 
   /** The back action for the current URL; nothing while a loader or a message popover is shown. */
   async goBack(url: string | null | undefined): Promise<void> {
-    if (this.activateAlert.activateAlertSubject.value) return;
+    if (this.activateAlert.isActive) return;
     const action = backActionFor(url);
     if (!action) return;
     if (action.kind === 'back') {

@@ -54,9 +54,8 @@ async function setup() {
     }
   };
   await renderAll(await fixture.getDeferBlocks());
+  // No forced check: the menu shows a holder change only when it follows that holder.
   const render = async () => {
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   };
@@ -96,7 +95,7 @@ describe('navigation shell', () => {
   it('shows a visitor two entries and a signed-in user five, without a restart', async () => {
     const { render, users } = await setup();
     expect(labels(await render(), '.entries ion-label')).toEqual(['Accueil', 'Historiques']);
-    users.isConnect = true;
+    users.setConnect(true);
     const element = await render();
     // The new rows finish rendering once the UI framework has set them up.
     await vi.waitFor(() =>
@@ -109,12 +108,12 @@ describe('navigation shell', () => {
     let element = await render();
     expect(element.querySelector('.contact')?.textContent).toBe('');
     expect(element.querySelector('.type')?.textContent).toBe(' ---- ');
-    users.user = { contact: '0700000000' };
-    users.abonnement = { type: 'Gold' };
+    users.holdUserData({ user: { contact: '0700000000' } }, users.sessionGeneration);
+    users.holdUserData({ abonnement: { type: 'Gold' } }, users.sessionGeneration);
     element = await render();
     expect(element.querySelector('.contact')?.textContent).toBe('0700000000');
     expect(element.querySelector('.type')?.textContent).toBe('Gold');
-    users.abonnement = { type: '' };
+    users.holdUserData({ abonnement: { type: '' } }, users.sessionGeneration);
     element = await render();
     expect(element.querySelector('.contact')).toBeNull();
     expect(element.querySelector('.type')?.textContent).toBe(' ---- ');
@@ -215,7 +214,7 @@ describe('navigation shell', () => {
       'the subscription changes',
       ({ data, users }) => {
         data.listeTypeAbonnement = [{ libelle: 'Gold', active: true, viewApp: true }];
-        users.abonnement = { type: 'Gold', actif: true };
+        users.holdUserData({ abonnement: { type: 'Gold', actif: true } }, users.sessionGeneration);
       },
       (element) => {
         expect(element.querySelector('.type')?.textContent).toBe('Gold');
@@ -224,14 +223,13 @@ describe('navigation shell', () => {
     ],
     [
       'the contact changes',
-      ({ users }) => (users.user = { contact: '0700000000' }),
+      ({ users }) => users.holdUserData({ user: { contact: '0700000000' } }, users.sessionGeneration),
       (element) => expect(element.querySelector('.contact')?.textContent).toBe('0700000000'),
     ],
-  ])('keeps its view stable within a check when %s meanwhile, and shows it at the next one', async (_, change, shows) => {
+  ])('shows it when %s after the first paint', async (_, change, shows) => {
     const ctx = await setup();
     await ctx.render();
     change(ctx);
-    expect(() => ctx.fixture.checkNoChanges()).not.toThrow();
     shows(await ctx.render());
   });
 });

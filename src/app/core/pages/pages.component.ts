@@ -1,5 +1,4 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, DoCheck, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { filter, merge } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { NetworkService } from '../feedback/network.service';
 import { OverlayControllers } from '../feedback/overlay-controllers';
@@ -46,7 +45,6 @@ export const MENU_ID = 'menu-slide';
 @Component({
   selector: 'app-pages',
   imports: [
-    AsyncPipe,
     IonSplitPane,
     IonMenu,
     IonContent,
@@ -62,8 +60,9 @@ export const MENU_ID = 'menu-slide';
   ],
   templateUrl: './pages.component.html',
   styleUrl: './pages.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PagesComponent implements DoCheck {
+export class PagesComponent {
   private readonly router = inject(Router);
   private readonly menuController = inject(MenuController);
   private readonly overlays = inject(OverlayControllers);
@@ -72,17 +71,16 @@ export class PagesComponent implements DoCheck {
   private readonly backButton = inject(HardwareBackButtonService);
   private readonly userStorage = inject(UserStorageService);
   private readonly dataStorage = inject(DataStorageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly menuId = MENU_ID;
   /** The current URL as last seen at the end of a navigation; missing until the first one. */
-  urlActive: string | undefined;
+  readonly urlActive = signal<string | undefined>(undefined);
   /** The entry tapped last. */
-  selectedIndex: number | undefined;
+  readonly selectedIndex = signal<number | undefined>(undefined);
   /** Placeholder rows while the subscription types load. */
   readonly listeFakeTypeAbonnement = [{}, {}];
-  readonly networkActived$ = inject(NetworkService).isOnlineSubject;
+  readonly networkActived = inject(NetworkService).online;
   /** The menu's content is drawn once the start is over, or when the menu opens first. */
   readonly menuContentShown = signal(false);
 
@@ -90,40 +88,32 @@ export class PagesComponent implements DoCheck {
     void inject(AppSettledService)
       .settled()
       .then(() => this.showMenuContent());
-    // The menu follows the session and the caches, which change outside this view.
-    merge(this.userStorage.sessionChanged$, this.networkActived$, this.router.events)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changeDetector.markForCheck());
     this.initializeApp();
   }
 
-  // What the menu shows of the session and the caches, read once per check: those change outside
-  // this view, at any time, and the view must not see them change between a check and its
-  // verification.
-  configMenu: readonly AppPageEntry[] = appPagesUserNotConnect;
-  /** The cached types that are listed, in cache order, with their marks. */
-  typeRows: TypeRow[] = [];
-  typesLoading = true;
-  /** The contact line, shown unless the subscription's type is exactly the empty text. */
-  showContact = true;
-  contact = '';
-  /** The type as shown after the chip: nothing when it is the empty text. */
-  typeLabel = '';
-  typeMissing = true;
-
-  ngDoCheck(): void {
-    const abonnement = this.userStorage.abonnement;
+  /** The entries of a visitor or of a signed-in user. */
+  readonly configMenu = computed<readonly AppPageEntry[]>(() =>
+    this.userStorage.isConnect() ? appPagesUserConnect : appPagesUserNotConnect,
+  );
+  private readonly types = computed(() => {
     const list = this.dataStorage.listeTypeAbonnement;
-    const types = Array.isArray(list) ? list : [];
-    const type = abonnement?.type;
-    this.configMenu = this.userStorage.isConnect ? appPagesUserConnect : appPagesUserNotConnect;
-    this.typesLoading = types.length === 0;
-    this.typeRows = types.filter((row) => !!row?.viewApp).map((row) => ({ type: row, marks: typeRowMarks(row, abonnement) }));
-    this.showContact = type !== '';
-    this.contact = this.userStorage.user?.contact ?? '';
-    this.typeLabel = type == null ? '' : type;
-    this.typeMissing = !type;
-  }
+    return Array.isArray(list) ? list : [];
+  });
+  readonly typesLoading = computed(() => this.types().length === 0);
+  /** The cached types that are listed, in cache order, with their marks. */
+  readonly typeRows = computed<TypeRow[]>(() => {
+    const abonnement = this.userStorage.abonnement();
+    return this.types()
+      .filter((row) => !!row?.viewApp)
+      .map((row) => ({ type: row, marks: typeRowMarks(row, abonnement) }));
+  });
+  private readonly type = computed(() => this.userStorage.abonnement()?.type);
+  /** The contact line, shown unless the subscription's type is exactly the empty text. */
+  readonly showContact = computed(() => this.type() !== '');
+  readonly contact = computed(() => this.userStorage.user()?.contact ?? '');
+  /** The type as shown after the chip: nothing when it is the empty text. */
+  readonly typeLabel = computed(() => this.type() ?? '');
+  readonly typeMissing = computed(() => !this.type());
 
   showMenuContent(): void {
     this.menuContentShown.set(true);
@@ -134,7 +124,7 @@ export class PagesComponent implements DoCheck {
   }
 
   selectPage1(index: number): void {
-    this.selectedIndex = index;
+    this.selectedIndex.set(index);
   }
 
   openPage(entry: AppPageEntry, index: number): void {
@@ -162,7 +152,7 @@ export class PagesComponent implements DoCheck {
   /** Once the platform is ready: the hardware back button and the ends of navigations. */
   private initializeApp(): void {
     void this.deviceBridge.ready().then(() => {
-      this.deviceBridge.onBackButton(() => void this.backButton.goBack(this.urlActive));
+      this.deviceBridge.onBackButton(() => void this.backButton.goBack(this.urlActive()));
       this.router.events
         .pipe(
           filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -174,7 +164,7 @@ export class PagesComponent implements DoCheck {
 
   private async onNavigationEnd(url: string): Promise<void> {
     // The URL as asked, before any redirect: the empty path is "/".
-    this.urlActive = url;
+    this.urlActive.set(url);
     const enabled = isMenuUrl(url);
     await this.menuController.enable(enabled, MENU_ID);
     await this.menuController.swipeGesture(enabled, MENU_ID);

@@ -122,26 +122,26 @@ describe('route table', () => {
 describe('ConnectedUserGuard', () => {
   it('refuses without a stored record and leaves memory alone', async () => {
     const { users } = setup();
-    users.user = { uid: 'held' };
+    users.holdUserData({ user: { uid: 'held' } }, users.sessionGeneration);
     await expect(TestBed.inject(ConnectedUserGuard).canActivate()).resolves.toBe(false);
-    expect(users.user).toEqual({ uid: 'held' });
+    expect(users.user()).toEqual({ uid: 'held' });
   });
 
   it('refuses a record that names no user, as no session', async () => {
     const { users } = setup({});
-    users.user = { uid: 'held' };
+    users.holdUserData({ user: { uid: 'held' } }, users.sessionGeneration);
     await expect(TestBed.inject(ConnectedUserGuard).canActivate()).resolves.toBe(false);
-    expect(users.user).toEqual({ uid: 'held' });
+    expect(users.user()).toEqual({ uid: 'held' });
     await expect(users.getUserData()).resolves.toBeNull();
   });
 
   it('copies the stored parts over what memory held, without touching isConnect', async () => {
     const { users } = setup(session);
-    users.abonnement = { type: 'Other' };
+    users.holdUserData({ abonnement: { type: 'Other' } }, users.sessionGeneration);
     await expect(TestBed.inject(ConnectedUserGuard).canActivate()).resolves.toBe(true);
-    expect(users.abonnement).toEqual(session.abonnement);
-    expect(users.user).toEqual(session.user);
-    expect(users.isConnect).toBe(false);
+    expect(users.abonnement()).toEqual(session.abonnement);
+    expect(users.user()).toEqual(session.user);
+    expect(users.isConnect()).toBe(false);
   });
 
   it('refuses when the session is cleared while the record is read', async () => {
@@ -149,6 +149,6 @@ describe('ConnectedUserGuard', () => {
     const answer = TestBed.inject(ConnectedUserGuard).canActivate();
     await users.clearUserData();
     await expect(answer).resolves.toBe(false);
-    expect(users.user).toBeNull();
+    expect(users.user()).toBeNull();
   });
 });

@@ -258,9 +258,9 @@ describe('start-up', () => {
 
     it('marks a visitor signed out and opens the landing screen, with no user request', async () => {
       const { startup, rest, navigated, users } = setup({ stored: null });
-      users.isConnect = true;
+      users.setConnect(true);
       await startup.onOnline();
-      expect(users.isConnect).toBe(false);
+      expect(users.isConnect()).toBe(false);
       expect(navigated).toEqual(['/landing']);
       expect(rest.getUserConnect).not.toHaveBeenCalled();
     });
@@ -275,13 +275,13 @@ describe('start-up', () => {
     ])('logs out on %s', async (_label, answer) => {
       const { startup, rest, navigated, users, store } = setup();
       rest.getUserConnect.mockResolvedValueOnce(answer());
-      users.isConnect = true;
+      users.setConnect(true);
       await startup.onOnline();
       expect(store.data.has(StorageKey.userConnect)).toBe(false);
       expect(store.data.has(StorageKey.abonnement)).toBe(false);
       expect(store.data.has(StorageKey.driverOnboarding)).toBe(false);
       expect(store.data.has(StorageKey.userLogin)).toBe(true);
-      expect(users.isConnect).toBe(false);
+      expect(users.isConnect()).toBe(false);
       expect(navigated).toEqual(['/landing']);
       expect(rest.getAbonnementUser).not.toHaveBeenCalled();
     });
@@ -295,7 +295,7 @@ describe('start-up', () => {
       await startup.onOnline();
       expect(store.data.has(StorageKey.userConnect)).toBe(true);
       expect(store.data.has(StorageKey.driverOnboarding)).toBe(true);
-      expect(users.isConnect).toBe(false);
+      expect(users.isConnect()).toBe(false);
       expect(navigated).toEqual([]);
     });
   });
@@ -303,7 +303,7 @@ describe('start-up', () => {
   describe('the session it stores', () => {
     it('merges the parts, keeps the view flags, rebuilds the user and stores the record and the copy', async () => {
       const { startup, storedJson, users, rest } = setup();
-      users.parrainage = null;
+      users.holdUserData({ parrainage: null }, users.sessionGeneration);
       await startup.onOnline();
       expect(rest.getUserConnect).toHaveBeenCalledWith({ uid: 'u-1' });
       expect(rest.getGestionParrainage).toHaveBeenCalledWith({ uidUser: 'u-1' });
@@ -336,14 +336,14 @@ describe('start-up', () => {
       };
       expect(storedJson(StorageKey.userConnect)).toEqual(expected);
       expect(storedJson(StorageKey.abonnement)).toEqual(expected.abonnement);
-      expect(users.isConnect).toBe(true);
+      expect(users.isConnect()).toBe(true);
     });
 
     it('keeps the view flags the landing screen put on the held subscription', async () => {
       const { startup, users } = setup();
-      users.abonnement = { ...storedSession.abonnement };
+      users.holdUserData({ abonnement: { ...storedSession.abonnement } }, users.sessionGeneration);
       await startup.onOnline();
-      expect(users.abonnement).toMatchObject({ viewCombinaisonFootball: true, viewTicketFootball: false, viewCode1xbet: true });
+      expect(users.abonnement()).toMatchObject({ viewCombinaisonFootball: true, viewTicketFootball: false, viewCode1xbet: true });
     });
 
     it.each<[string, string, boolean]>([
@@ -354,7 +354,7 @@ describe('start-up', () => {
       const { startup, rest, users } = setup();
       rest.getAbonnementUser.mockResolvedValueOnce({ abonnement: 'Gold', uidAbonnement: 't-gold', date_expiration: expiry });
       await startup.onOnline();
-      expect(users.abonnement?.actif).toBe(actif);
+      expect(users.abonnement()?.actif).toBe(actif);
     });
 
     it.each<[string, () => unknown, boolean, string[] | undefined]>([
@@ -365,15 +365,15 @@ describe('start-up', () => {
       if (!cached) data.listeTypeAbonnement = [];
       rest.getAbonnementUser.mockResolvedValueOnce(answer());
       await startup.onOnline();
-      expect(users.abonnement?.listeGroupeModule).toEqual(modules);
+      expect(users.abonnement()?.listeGroupeModule).toEqual(modules);
     });
 
     it('merges a subscription answer without data as an expired subscription without dates', async () => {
       const { startup, rest, users } = setup();
-      users.abonnement = { ...storedSession.abonnement };
+      users.holdUserData({ abonnement: { ...storedSession.abonnement } }, users.sessionGeneration);
       rest.getAbonnementUser.mockResolvedValueOnce(fallback());
       await startup.onOnline();
-      expect(users.abonnement).toMatchObject({ type: undefined, dateExpiration: undefined, actif: false, viewCode1xbet: true });
+      expect(users.abonnement()).toMatchObject({ type: undefined, dateExpiration: undefined, actif: false, viewCode1xbet: true });
     });
 
     it('stores what it refreshed even when the landing screen put the stored record back meanwhile', async () => {
@@ -390,16 +390,16 @@ describe('start-up', () => {
       expect(session.abonnement).toMatchObject({ type: 'Gold', uidAbonnement: 't-gold', actif: true });
       expect(session.user).toMatchObject({ nom: 'Traoré', contact: '0700000000' });
       expect(session.solde.nombrePiece).toBe(30);
-      expect(users.abonnement?.uidAbonnement).toBe('t-gold');
+      expect(users.abonnement()?.uidAbonnement).toBe('t-gold');
       expect(storedJson(StorageKey.abonnement)).toMatchObject({ uidAbonnement: 't-gold' });
     });
 
     it('does not ask for the referral record while memory holds one', async () => {
       const { startup, rest, users } = setup();
-      users.parrainage = { uid: 'p-held' };
+      users.holdUserData({ parrainage: { uid: 'p-held' } }, users.sessionGeneration);
       await startup.onOnline();
       expect(rest.getGestionParrainage).not.toHaveBeenCalled();
-      expect(users.parrainage).toEqual({ uid: 'p-held' });
+      expect(users.parrainage()).toEqual({ uid: 'p-held' });
     });
   });
 
@@ -413,13 +413,13 @@ describe('start-up', () => {
       await startup.onOnline();
       expect(rest.createUserSolde).toHaveBeenCalledExactlyOnceWith({ uidUser: 'u-1' });
       expect(rest.getSoldeUser).toHaveBeenCalledTimes(2);
-      expect(users.solde).toEqual({ uid: 's-new', uidUser: 'u-1', nombrePiece: 0 });
+      expect(users.solde()).toEqual({ uid: 's-new', uidUser: 'u-1', nombrePiece: 0 });
     });
 
     it('keeps the held balance when it is not asked (maintenance)', async () => {
       const { startup, rest, users, storedJson, data, navigated } = setup();
       data.configurationApp = { maintenance: true };
-      users.solde = { uid: 's-1', uidUser: 'u-1', nombrePiece: 12 };
+      users.holdUserData({ solde: { uid: 's-1', uidUser: 'u-1', nombrePiece: 12 } }, users.sessionGeneration);
       rest.getSoldeUser.mockResolvedValue([]);
       await startup.onOnline();
       expect(rest.createUserSolde).not.toHaveBeenCalled();
@@ -477,8 +477,8 @@ describe('start-up', () => {
       subscription.resolve({ abonnement: 'Gold', date_expiration: TODAY });
       await run;
       expect(store.data.has(StorageKey.userConnect)).toBe(false);
-      expect(users.isConnect).toBe(false);
-      expect(users.user).toBeNull();
+      expect(users.isConnect()).toBe(false);
+      expect(users.user()).toBeNull();
       expect(navigated).toEqual([]);
     });
   });
@@ -536,7 +536,7 @@ describe('start-up', () => {
       push.state.resolve({ userId: 'dev-42' });
       await settle();
       expect(store.data.has(StorageKey.userConnect)).toBe(false);
-      expect(users.user).toBeNull();
+      expect(users.user()).toBeNull();
       expect(rest.getOneSignal).not.toHaveBeenCalled();
       expect(rest.createOneSignal).not.toHaveBeenCalled();
     });

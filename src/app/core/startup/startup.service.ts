@@ -109,7 +109,7 @@ export class StartupService {
   async actionEnTacheDeFon(record: SessionRecord | null, generation = this.userStorage.sessionGeneration): Promise<void> {
     const stale = () => !this.userStorage.isCurrent(generation);
     if (!record) {
-      this.userStorage.isConnect = false;
+      this.userStorage.setConnect(false);
       await this.navigation.navigateRoot(AppRoutes.landing);
       return;
     }
@@ -125,7 +125,7 @@ export class StartupService {
       await this.logoutUser();
       return;
     }
-    this.userStorage.isConnect = true;
+    this.userStorage.setConnect(true);
 
     // What this check refreshed: memory shows each part at once, but the landing screen may put the
     // stored record back into memory meanwhile, and the store must get the refreshed parts.
@@ -134,47 +134,43 @@ export class StartupService {
     const abonnementAnswer = await this.abonnementRest.getAbonnementUser({ uid });
     if (stale()) return;
     if (isUsableAnswer(abonnementAnswer)) {
-      this.userStorage.abonnement = refreshed.abonnement = mergeAbonnement(
-        this.userStorage.abonnement,
+      refreshed.abonnement = mergeAbonnement(
+        this.userStorage.abonnement(),
         asRecord<AbonnementUserRecord>(abonnementAnswer) ?? {},
         asList(this.dataStorage.listeTypeAbonnement),
         this.config.formatDateNowReverse(),
       );
+      this.userStorage.holdUserData({ abonnement: refreshed.abonnement }, generation);
     }
 
-    if (isEmpty(this.userStorage.parrainage)) {
+    if (isEmpty(this.userStorage.parrainage())) {
       const parrainageAnswer = await this.parrainageRest.getGestionParrainage({ uidUser: uid });
       if (stale()) return;
       if (isUsableAnswer(parrainageAnswer)) {
-        this.userStorage.parrainage = refreshed.parrainage = mergeParrainage(
-          this.userStorage.parrainage,
+        refreshed.parrainage = mergeParrainage(
+          this.userStorage.parrainage(),
           asRecord<GestionParrainageRecord>(parrainageAnswer) ?? {},
         );
+        this.userStorage.holdUserData({ parrainage: refreshed.parrainage }, generation);
       }
     }
 
-    this.userStorage.user = refreshed.user = rebuildUser(stored, server);
+    refreshed.user = rebuildUser(stored, server);
+    this.userStorage.holdUserData({ user: refreshed.user }, generation);
 
-    const solde = await this.refreshSolde(uid, stale);
+    const solde = await this.refreshSolde(uid, stale, generation);
     if (solde === false) return;
     if (solde) refreshed.solde = solde;
 
-    const session: SessionRecord = {
-      user: this.userStorage.user,
-      abonnement: this.userStorage.abonnement,
-      parrainage: this.userStorage.parrainage,
-      solde: this.userStorage.solde,
-      ...refreshed,
-    };
-    if (!(await this.userStorage.setUserData(session, generation))) return;
-    if (!(await this.userStorage.setDetectAbonnementActif(session.abonnement, generation))) return;
+    if (!(await this.userStorage.update(refreshed, generation))) return;
+    if (!(await this.userStorage.setDetectAbonnementActif(this.userStorage.abonnement(), generation))) return;
     await this.verificationAccountAndRedirect(generation);
   }
 
   /** Push registration on the device, then the redirect by what the account lacks. */
   async verificationAccountAndRedirect(generation = this.userStorage.sessionGeneration): Promise<void> {
     if (this.push.available) this.oneSignalInit(generation);
-    const user = this.userStorage.user;
+    const user = this.userStorage.user();
     if (isEmpty(user?.password)) {
       this.modifierPassword.actionModePassword = PasswordMode.updatePassword;
       await this.sendToCompletion(AppRoutes.modifierPassword);
@@ -223,7 +219,11 @@ export class StartupService {
    * maintenance the balance is not asked: null, and the held part stays. False when the session
    * was cleared meanwhile.
    */
-  private async refreshSolde(uid: string | null | undefined, stale: () => boolean): Promise<SoldeRecord | null | false> {
+  private async refreshSolde(
+    uid: string | null | undefined,
+    stale: () => boolean,
+    generation: number,
+  ): Promise<SoldeRecord | null | false> {
     let answer: unknown = await this.soldeRest.getSoldeUser({ uid });
     if (stale()) return false;
     if (Array.isArray(answer)) return null;
@@ -233,23 +233,17 @@ export class StartupService {
       if (stale()) return false;
       if (Array.isArray(answer)) return null;
     }
-    return (this.userStorage.solde = mergeSolde(this.userStorage.solde, asRecord<SoldeUserRecord>(answer) ?? {}));
+    const solde = mergeSolde(this.userStorage.solde(), asRecord<SoldeUserRecord>(answer) ?? {});
+    this.userStorage.holdUserData({ solde }, generation);
+    return solde;
   }
 
   private async registerPushDevice(state: PushDeviceState | null, generation: number): Promise<void> {
     const idOneSignal = state?.userId;
-    const user = this.userStorage.user;
+    const user = this.userStorage.user();
     // Permission refused, or no push service: there is no device to register.
     if (isEmpty(idOneSignal) || !user || !this.userStorage.isCurrent(generation)) return;
-    const written = await this.userStorage.setUserData(
-      {
-        user: { ...user, idOneSignal },
-        abonnement: this.userStorage.abonnement,
-        parrainage: this.userStorage.parrainage,
-        solde: this.userStorage.solde,
-      },
-      generation,
-    );
+    const written = await this.userStorage.update({ user: { ...user, idOneSignal } }, generation);
     if (!written) return;
     const uid = user.uid;
     const existing = await this.oneSignalRest.getOneSignal({ uid });

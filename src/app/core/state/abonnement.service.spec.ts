@@ -31,7 +31,7 @@ describe('AbonnementService', () => {
     ['an empty record', {}, null, [false, false, false, false, true, true]],
   ])('%s', (_label, abonnement, configuration, expected) => {
     TestBed.configureTestingModule({ providers: [provideMemoryKeyValueStore()] });
-    TestBed.inject(UserStorageService).abonnement = abonnement;
+    TestBed.inject(UserStorageService).holdUserData({ abonnement: abonnement }, TestBed.inject(UserStorageService).sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = configuration;
     const rules = TestBed.inject(AbonnementService);
     expect([
@@ -49,7 +49,7 @@ describe('AbonnementService', () => {
     const session = TestBed.inject(UserStorageService);
     const rules = TestBed.inject(AbonnementService);
     expect(rules.isAbonnementActif()).toBe(false);
-    session.abonnement = active;
+    session.holdUserData({ abonnement: active }, session.sessionGeneration);
     expect(rules.isAbonnementActif()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { StorageKey } from '../constants/enums';
 import { PackPiece, ModePaiement, PlateformeTransaction, TypeAbonnement, VersioningApp } from '../models/catalogue.model';
@@ -21,22 +21,94 @@ function isList(value: unknown): value is VersioningApp[] {
 export class DataStorageService {
   private readonly store = inject(KEY_VALUE_STORE);
 
-  /** Missing until the first configuration answer. */
-  configurationApp: ConfigurationApp | null = null;
-  listeTypeAbonnement: TypeAbonnement[] = [];
-  listePackPiece: PackPiece[] = [];
-  listeVersioningApp: VersioningApp[] = [];
-  listeInformationBanniere: InformationRecord[] = [];
-  listeInformationGenerale: InformationRecord[] = [];
-  listeInformationGeneraleRepport: InformationRecord[] = [];
-  /** Targeted at the signed-in user: emptied when the session is cleared. */
-  listeInformationCible: InformationRecord[] = [];
-  /** Emptied when the session is cleared. */
-  listeModePaiement: ModePaiement[] = [];
-  /** The platforms of `listePlateformeTransactionIndicatif`; emptied when the session is cleared. */
-  listePlateformeTransaction: PlateformeTransaction[] = [];
+  // One signal per held value: a view or a rule that reads a value through its accessor follows
+  // every write of it.
+  private readonly configurationAppHeld = signal<ConfigurationApp | null>(null);
+  private readonly listeTypeAbonnementHeld = signal<TypeAbonnement[]>([]);
+  private readonly listePackPieceHeld = signal<PackPiece[]>([]);
+  private readonly listeVersioningAppHeld = signal<VersioningApp[]>([]);
+  private readonly listeInformationBanniereHeld = signal<InformationRecord[]>([]);
+  private readonly listeInformationGeneraleHeld = signal<InformationRecord[]>([]);
+  private readonly listeInformationGeneraleRepportHeld = signal<InformationRecord[]>([]);
+  private readonly listeInformationCibleHeld = signal<InformationRecord[]>([]);
+  private readonly listeModePaiementHeld = signal<ModePaiement[]>([]);
+  private readonly listePlateformeTransactionHeld = signal<PlateformeTransaction[]>([]);
   /** The `prefixe_contact` that `listePlateformeTransaction` was fetched for. */
   listePlateformeTransactionIndicatif: string | null = null;
+
+  /** Missing until the first configuration answer. */
+  get configurationApp(): ConfigurationApp | null {
+    return this.configurationAppHeld();
+  }
+  set configurationApp(value: ConfigurationApp | null) {
+    this.configurationAppHeld.set(value);
+  }
+
+  get listeTypeAbonnement(): TypeAbonnement[] {
+    return this.listeTypeAbonnementHeld();
+  }
+  set listeTypeAbonnement(value: TypeAbonnement[]) {
+    this.listeTypeAbonnementHeld.set(value);
+  }
+
+  get listePackPiece(): PackPiece[] {
+    return this.listePackPieceHeld();
+  }
+  set listePackPiece(value: PackPiece[]) {
+    this.listePackPieceHeld.set(value);
+  }
+
+  get listeVersioningApp(): VersioningApp[] {
+    return this.listeVersioningAppHeld();
+  }
+  set listeVersioningApp(value: VersioningApp[]) {
+    this.listeVersioningAppHeld.set(value);
+  }
+
+  get listeInformationBanniere(): InformationRecord[] {
+    return this.listeInformationBanniereHeld();
+  }
+  set listeInformationBanniere(value: InformationRecord[]) {
+    this.listeInformationBanniereHeld.set(value);
+  }
+
+  get listeInformationGenerale(): InformationRecord[] {
+    return this.listeInformationGeneraleHeld();
+  }
+  set listeInformationGenerale(value: InformationRecord[]) {
+    this.listeInformationGeneraleHeld.set(value);
+  }
+
+  get listeInformationGeneraleRepport(): InformationRecord[] {
+    return this.listeInformationGeneraleRepportHeld();
+  }
+  set listeInformationGeneraleRepport(value: InformationRecord[]) {
+    this.listeInformationGeneraleRepportHeld.set(value);
+  }
+
+  /** Targeted at the signed-in user: emptied when the session is cleared. */
+  get listeInformationCible(): InformationRecord[] {
+    return this.listeInformationCibleHeld();
+  }
+  set listeInformationCible(value: InformationRecord[]) {
+    this.listeInformationCibleHeld.set(value);
+  }
+
+  /** Emptied when the session is cleared. */
+  get listeModePaiement(): ModePaiement[] {
+    return this.listeModePaiementHeld();
+  }
+  set listeModePaiement(value: ModePaiement[]) {
+    this.listeModePaiementHeld.set(value);
+  }
+
+  /** The platforms of `listePlateformeTransactionIndicatif`; emptied when the session is cleared. */
+  get listePlateformeTransaction(): PlateformeTransaction[] {
+    return this.listePlateformeTransactionHeld();
+  }
+  set listePlateformeTransaction(value: PlateformeTransaction[]) {
+    this.listePlateformeTransactionHeld.set(value);
+  }
 
   constructor() {
     inject(UserStorageService).sessionCleared$.subscribe(() => this.clearUserCaches());

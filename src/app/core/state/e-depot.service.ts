@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { ModePaiement, PackPiece, PlateformeTransaction, TypeAbonnement } from '../models/catalogue.model';
 import { UserStorageService } from '../storage/user-storage.service';
@@ -13,62 +13,83 @@ const DEVISE_CONVERTER_DEFAUT = 'xof';
  */
 @Injectable({ providedIn: 'root' })
 export class EDepotService {
-  private abonnement: TypeAbonnement | null = null;
-  private packPiece: PackPiece | null = null;
-  private plateformeTransaction: PlateformeTransaction | null = null;
-  private modePaiement: ModePaiement | null = null;
+  // One signal per choice: the payment screens that show a choice follow its writes.
+  private readonly abonnementHeld = signal<TypeAbonnement | null>(null);
+  private readonly packPieceHeld = signal<PackPiece | null>(null);
+  private readonly plateformeTransactionHeld = signal<PlateformeTransaction | null>(null);
+  private readonly modePaiementHeld = signal<ModePaiement | null>(null);
+  private readonly devise = signal(DEVISE_DEFAUT);
+  private readonly montantDevise = signal(0);
+  private readonly deviseConverter = signal(DEVISE_CONVERTER_DEFAUT);
 
   /** The label of the user's currency. */
-  deviseChoisit = DEVISE_DEFAUT;
+  get deviseChoisit(): string {
+    return this.devise();
+  }
+  set deviseChoisit(label: string) {
+    this.devise.set(label);
+  }
+
   /** The amount to pay in that currency. */
-  montantDeviseChoisit = 0;
+  get montantDeviseChoisit(): number {
+    return this.montantDevise();
+  }
+  set montantDeviseChoisit(amount: number) {
+    this.montantDevise.set(amount);
+  }
+
   /** The checkout's currency code. */
-  deviseCurrencyConverter = DEVISE_CONVERTER_DEFAUT;
+  get deviseCurrencyConverter(): string {
+    return this.deviseConverter();
+  }
+  set deviseCurrencyConverter(code: string) {
+    this.deviseConverter.set(code);
+  }
 
   constructor() {
     inject(UserStorageService).sessionCleared$.subscribe(() => this.reset());
   }
 
   get abonnementChoisit(): TypeAbonnement | null {
-    return this.abonnement;
+    return this.abonnementHeld();
   }
   set abonnementChoisit(type: TypeAbonnement | null) {
-    this.abonnement = type ?? null;
-    if (this.abonnement) this.packPiece = null;
+    this.abonnementHeld.set(type ?? null);
+    if (type) this.packPieceHeld.set(null);
   }
 
   get packPieceChoisit(): PackPiece | null {
-    return this.packPiece;
+    return this.packPieceHeld();
   }
   set packPieceChoisit(pack: PackPiece | null) {
-    this.packPiece = pack ?? null;
-    if (this.packPiece) this.abonnement = null;
+    this.packPieceHeld.set(pack ?? null);
+    if (pack) this.abonnementHeld.set(null);
   }
 
   get plateformeTransactionChoisit(): PlateformeTransaction | null {
-    return this.plateformeTransaction;
+    return this.plateformeTransactionHeld();
   }
   set plateformeTransactionChoisit(plateforme: PlateformeTransaction | null) {
-    this.plateformeTransaction = plateforme ?? null;
-    if (this.plateformeTransaction) this.modePaiement = null;
+    this.plateformeTransactionHeld.set(plateforme ?? null);
+    if (plateforme) this.modePaiementHeld.set(null);
   }
 
   get modePaiementChoisit(): ModePaiement | null {
-    return this.modePaiement;
+    return this.modePaiementHeld();
   }
   set modePaiementChoisit(mode: ModePaiement | null) {
-    this.modePaiement = mode ?? null;
-    if (this.modePaiement) this.plateformeTransaction = null;
+    this.modePaiementHeld.set(mode ?? null);
+    if (mode) this.plateformeTransactionHeld.set(null);
   }
 
   /** Every field back to its start value. */
   reset(): void {
-    this.abonnement = null;
-    this.packPiece = null;
-    this.plateformeTransaction = null;
-    this.modePaiement = null;
-    this.deviseChoisit = DEVISE_DEFAUT;
-    this.montantDeviseChoisit = 0;
-    this.deviseCurrencyConverter = DEVISE_CONVERTER_DEFAUT;
+    this.abonnementHeld.set(null);
+    this.packPieceHeld.set(null);
+    this.plateformeTransactionHeld.set(null);
+    this.modePaiementHeld.set(null);
+    this.devise.set(DEVISE_DEFAUT);
+    this.montantDevise.set(0);
+    this.deviseConverter.set(DEVISE_CONVERTER_DEFAUT);
   }
 }

@@ -1,3 +1,4 @@
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { StorageKey, TabMenuId } from '../constants/enums';
@@ -164,9 +165,12 @@ describe('TabMenuActiveService', () => {
   it('starts on the first tab and tells observers of every write, the same tab included', () => {
     const tabs = TestBed.inject(TabMenuActiveService);
     const seen: TabMenuId[] = [];
-    tabs.tabMenuActiveSubject.subscribe((tab) => seen.push(tab));
+    TestBed.runInInjectionContext(() => effect(() => seen.push(tabs.tabMenuActive())));
+    TestBed.tick();
     tabs.updateTabMenuActive(TabMenuId.menu3);
+    TestBed.tick();
     tabs.updateTabMenuActive(TabMenuId.menu3);
+    TestBed.tick();
     expect(seen).toEqual(['menu-1', 'menu-3', 'menu-3']);
   });
 });

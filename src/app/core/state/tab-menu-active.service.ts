@@ -1,15 +1,17 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
 
 import { TabMenuId } from '../constants/enums';
 
 /** The active dashboard tab, app-wide; it keeps its value when the dashboard is left. */
 @Injectable({ providedIn: 'root' })
 export class TabMenuActiveService {
-  readonly tabMenuActiveSubject = new BehaviorSubject<TabMenuId>(TabMenuId.menu1);
+  // Every write is heard, also of the tab already active: the screens that show it start again.
+  private readonly tab = signal<TabMenuId>(TabMenuId.menu1, { equal: () => false });
 
-  /** Makes `tab` the active tab; observers hear every write, also of the same tab. */
+  readonly tabMenuActive = this.tab.asReadonly();
+
+  /** Makes `tab` the active tab. */
   updateTabMenuActive(tab: TabMenuId): void {
-    this.tabMenuActiveSubject.next(tab);
+    this.tab.set(tab);
   }
 }

@@ -32,12 +32,12 @@ describe('UserStorageService', () => {
       const { store, users } = setup();
       const extra = { ...session, isConnect: true } as SessionRecord;
       const written = users.setUserData(extra, users.sessionGeneration);
-      expect(users.user).toBeNull();
+      expect(users.user()).toBeNull();
       await expect(written).resolves.toBe(true);
       expect(stored(store, StorageKey.userConnect)).toEqual(session);
-      expect(users.user).toEqual(session.user);
-      expect(users.solde?.nombrePiece).toBe(40);
-      expect(users.isConnect).toBe(false);
+      expect(users.user()).toEqual(session.user);
+      expect(users.solde()?.nombrePiece).toBe(40);
+      expect(users.isConnect()).toBe(false);
     });
 
     it.each<[string, Partial<SessionRecord>]>([
@@ -47,7 +47,7 @@ describe('UserStorageService', () => {
       const { store, users } = setup();
       await expect(users.setUserData(record as SessionRecord, users.sessionGeneration)).resolves.toBe(false);
       expect(store.log).toEqual([]);
-      expect(users.user).toBeNull();
+      expect(users.user()).toBeNull();
     });
 
     it('leaves memory as it was when the write fails', async () => {
@@ -56,7 +56,7 @@ describe('UserStorageService', () => {
       store.failNext('set', StorageKey.userConnect);
       const changed = { ...session, solde: { ...session.solde, nombrePiece: 10 } };
       await expect(users.setUserData(changed, users.sessionGeneration)).rejects.toThrow('store failure');
-      expect(users.solde?.nombrePiece).toBe(40);
+      expect(users.solde()?.nombrePiece).toBe(40);
     });
 
     it('holds the parts of the write asked last when two overlap', async () => {
@@ -65,7 +65,7 @@ describe('UserStorageService', () => {
       const first = users.setUserData({ ...session, solde: { nombrePiece: 1 } }, generation);
       const second = users.setUserData({ ...session, solde: { nombrePiece: 2 } }, generation);
       await Promise.all([first, second]);
-      expect(users.solde?.nombrePiece).toBe(2);
+      expect(users.solde()?.nombrePiece).toBe(2);
     });
   });
 
@@ -77,7 +77,7 @@ describe('UserStorageService', () => {
       await users.clearUserData();
       await expect(users.setUserData(session, generation)).resolves.toBe(false);
       expect(store.data.has(StorageKey.userConnect)).toBe(false);
-      expect(users.user).toBeNull();
+      expect(users.user()).toBeNull();
       expect(stored(store, StorageKey.userLogin)).toEqual({ email: 'awa@mail.ci', contact: null });
     });
 
@@ -90,8 +90,8 @@ describe('UserStorageService', () => {
       await expect(written).resolves.toBe(false);
       await cleared;
       expect(store.data.has(StorageKey.userConnect)).toBe(false);
-      expect(users.user).toBeNull();
-      expect(users.solde).toBeNull();
+      expect(users.user()).toBeNull();
+      expect(users.solde()).toBeNull();
     });
 
     it('does not copy a record read before the logout back into memory', async () => {
@@ -101,7 +101,7 @@ describe('UserStorageService', () => {
       const record = await users.getUserData();
       await users.clearUserData();
       expect(users.holdUserData(record, generation)).toBe(false);
-      expect(users.user).toBeNull();
+      expect(users.user()).toBeNull();
     });
 
     it('drops a subscription copy whose sequence began before the logout', async () => {
@@ -122,10 +122,10 @@ describe('UserStorageService', () => {
       });
       await users.setUserData(session, users.sessionGeneration);
       await users.setDetectAbonnementActif(session.abonnement);
-      users.isConnect = true;
+      users.setConnect(true);
       users.onboardingActif = true;
       const cleared = users.clearUserData();
-      expect([users.user, users.abonnement, users.parrainage, users.solde, users.isConnect]).toEqual([null, null, null, null, false]);
+      expect([users.user(), users.abonnement(), users.parrainage(), users.solde(), users.isConnect()]).toEqual([null, null, null, null, false]);
       await cleared;
       expect(store.log.slice(-2)).toEqual([`remove ${StorageKey.userConnect}`, `remove ${StorageKey.abonnement}`]);
       expect([...store.data.keys()].sort()).toEqual(
@@ -138,7 +138,7 @@ describe('UserStorageService', () => {
       const { store, users } = setup();
       await users.clearUserData();
       expect(store.log).toEqual([`remove ${StorageKey.userConnect}`, `remove ${StorageKey.abonnement}`]);
-      expect(users.isConnect).toBe(false);
+      expect(users.isConnect()).toBe(false);
     });
   });
 

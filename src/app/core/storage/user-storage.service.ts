@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { StorageKey } from '../constants/enums';
@@ -37,6 +37,8 @@ function part<T>(value: unknown): T | null {
   return isPlainObject(value) ? (value as T) : null;
 }
 
+const EMPTY_SESSION: SessionRecord = { user: null, abonnement: null, parrainage: null, solde: null };
+
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -45,7 +47,7 @@ function textOrNull(value: unknown): string | null {
  * The in-memory session and what the device keeps of it.
  *
  * Sequences that write the session read `sessionGeneration` when they start and hand it to
- * `setUserData`; `clearUserData` moves the generation on first, so a write from a sequence that
+ * `update`; `clearUserData` moves the generation on first, so a write from a sequence that
  * began before a logout is dropped instead of bringing the old session back.
  */
 @Injectable({ providedIn: 'root' })
@@ -53,14 +55,16 @@ export class UserStorageService {
   private readonly store = inject(KEY_VALUE_STORE);
   private generation = 0;
   private readonly cleared = new Subject<void>();
-  private readonly changed = new Subject<void>();
+  /** The four session parts as one value: views and rules read them through the signals below. */
+  private readonly session = signal<SessionRecord>(EMPTY_SESSION);
+  private readonly connected = signal(false);
 
-  user: UserRecord | null = null;
-  abonnement: AbonnementRecord | null = null;
-  parrainage: ParrainageRecord | null = null;
-  solde: SoldeRecord | null = null;
+  readonly user: Signal<UserRecord | null> = computed(() => this.session().user);
+  readonly abonnement: Signal<AbonnementRecord | null> = computed(() => this.session().abonnement);
+  readonly parrainage: Signal<ParrainageRecord | null> = computed(() => this.session().parrainage);
+  readonly solde: Signal<SoldeRecord | null> = computed(() => this.session().solde);
   /** A session is loaded. */
-  isConnect = false;
+  readonly isConnect: Signal<boolean> = this.connected.asReadonly();
   /** The onboarding tour may start; set by the configuration fetch, never reset. */
   onboardingActif = false;
   /** Nothing fills it, so every permission test answers no. */
@@ -70,8 +74,6 @@ export class UserStorageService {
 
   /** Emits, synchronously, each time the session is cleared: holders of per-user state reset then. */
   readonly sessionCleared$: Observable<void> = this.cleared.asObservable();
-  /** Emits after the in-memory session parts change. */
-  readonly sessionChanged$: Observable<void> = this.changed.asObservable();
 
   /** The current session generation; capture it when a sequence that will write the session starts. */
   get sessionGeneration(): number {
@@ -83,37 +85,50 @@ export class UserStorageService {
     return generation === this.generation;
   }
 
-  /**
-   * Stores the four parts under "ovantis-userConnect" and, once written, holds them in memory.
-   * Dropped (resolves false, nothing written or held) when the session was cleared since
-   * `generation` was captured, or when the user part is missing. A failed write rejects and leaves
-   * memory as it was.
-   */
-  async setUserData(record: SessionRecord, generation: number): Promise<boolean> {
-    if (!this.isCurrent(generation) || !isPlainObject(record) || !isPlainObject(record.user)) {
-      return false;
-    }
-    const session: SessionRecord = {
-      user: record.user,
-      abonnement: record.abonnement ?? null,
-      parrainage: record.parrainage ?? null,
-      solde: record.solde ?? null,
-    };
-    await writeJson(this.store, StorageKey.userConnect, session);
-    // The store serves in order, so a clear asked meanwhile removes this write after it; memory
-    // must not take it either.
-    if (!this.isCurrent(generation)) return false;
-    this.hold(session);
-    return true;
+  /** The held session record, all four parts. */
+  heldSession(): SessionRecord {
+    return this.session();
+  }
+
+  /** Marks a session as loaded (sign-in, start-up, landing) or not. */
+  setConnect(connected: boolean): void {
+    this.connected.set(connected);
   }
 
   /**
-   * Copies a session record read from the store into memory (the route guard, the landing screen),
-   * unless the session was cleared since `generation` was captured. `isConnect` is left alone.
+   * The one writer of the session: lays `parts` over the held parts, stores the whole record under
+   * "ovantis-userConnect" and, once written, holds it. Dropped (resolves false, nothing written or
+   * held) when the session was cleared since `generation` was captured, or when the user part is
+   * missing. A failed write rejects and leaves memory as it was.
    */
-  holdUserData(record: SessionRecord | null, generation: number): boolean {
-    if (!record || !this.isCurrent(generation)) return false;
+  async update(parts: Partial<SessionRecord>, generation: number): Promise<boolean> {
+    if (!this.isCurrent(generation) || !isPlainObject(parts)) return false;
+    const record = this.over(parts);
+    if (!isPlainObject(record.user)) return false;
+    await writeJson(this.store, StorageKey.userConnect, record);
+    // The store serves in order, so a clear asked meanwhile removes this write after it; memory
+    // must not take it either.
+    if (!this.isCurrent(generation)) return false;
     this.hold(record);
+    return true;
+  }
+
+  /** Stores and holds a whole session record (sign-in, registration, start-up). */
+  setUserData(record: SessionRecord, generation: number): Promise<boolean> {
+    if (!isPlainObject(record)) return Promise.resolve(false);
+    const { user, abonnement, parrainage, solde } = record;
+    return this.update({ user, abonnement, parrainage, solde }, generation);
+  }
+
+  /**
+   * Lays parts over the held ones in memory only: a session record read from the store (the route
+   * guard, the landing screen), or the decoded user that sign-in holds before it stores the whole
+   * record. Dropped when the session was cleared since `generation` was captured. `isConnect` is
+   * left alone.
+   */
+  holdUserData(parts: Partial<SessionRecord> | null, generation: number): boolean {
+    if (!isPlainObject(parts) || !this.isCurrent(generation)) return false;
+    this.hold(this.over(parts));
     return true;
   }
 
@@ -140,13 +155,9 @@ export class UserStorageService {
    */
   async clearUserData(): Promise<void> {
     this.generation++;
-    this.user = null;
-    this.abonnement = null;
-    this.parrainage = null;
-    this.solde = null;
-    this.isConnect = false;
+    this.session.set(EMPTY_SESSION);
+    this.connected.set(false);
     this.cleared.next();
-    this.changed.next();
     await this.store.remove(StorageKey.userConnect);
     await this.store.remove(StorageKey.abonnement);
   }
@@ -188,11 +199,23 @@ export class UserStorageService {
     return this.store.remove(StorageKey.abonnement);
   }
 
+  /** The held parts with `parts` laid over them; a part given as missing is held as null. */
+  private over(parts: Partial<SessionRecord>): SessionRecord {
+    const held = this.session();
+    return {
+      user: 'user' in parts ? (parts.user ?? null) : held.user,
+      abonnement: 'abonnement' in parts ? (parts.abonnement ?? null) : held.abonnement,
+      parrainage: 'parrainage' in parts ? (parts.parrainage ?? null) : held.parrainage,
+      solde: 'solde' in parts ? (parts.solde ?? null) : held.solde,
+    };
+  }
+
   private hold(record: SessionRecord): void {
-    this.user = record.user ?? null;
-    this.abonnement = record.abonnement ?? null;
-    this.parrainage = record.parrainage ?? null;
-    this.solde = record.solde ?? null;
-    this.changed.next();
+    this.session.set({
+      user: record.user ?? null,
+      abonnement: record.abonnement ?? null,
+      parrainage: record.parrainage ?? null,
+      solde: record.solde ?? null,
+    });
   }
 }

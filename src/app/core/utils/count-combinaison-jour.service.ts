@@ -1,5 +1,4 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
 
 /** Counts shown in the dashboard's title rows; a missing count shows as nothing. */
 export type DayCount = number | null | undefined;
@@ -7,14 +6,17 @@ export type DayCount = number | null | undefined;
 /** The number of the day's pronostics and of the day's saved pronostics. */
 @Injectable({ providedIn: 'root' })
 export class CountCombinaisonJourService {
-  readonly pronosticFootballSubject = new BehaviorSubject<DayCount>(0);
-  readonly pronosticFootballEnregistrerSubject = new BehaviorSubject<DayCount>(0);
+  private readonly pronostics = signal<DayCount>(0);
+  private readonly enregistrer = signal<DayCount>(0);
+
+  readonly countPronosticFootball = this.pronostics.asReadonly();
+  readonly countPronosticFootballEnregistrer = this.enregistrer.asReadonly();
 
   updateCountPronosticFootball(count: DayCount): void {
-    this.pronosticFootballSubject.next(count);
+    this.pronostics.set(count);
   }
 
   updateCountPronosticFootballEnregistrer(count: DayCount): void {
-    this.pronosticFootballEnregistrerSubject.next(count);
+    this.enregistrer.set(count);
   }
 }

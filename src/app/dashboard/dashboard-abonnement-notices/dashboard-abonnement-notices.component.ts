@@ -1,10 +1,9 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { AppMessages } from '../../core/constants/app-constants';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /**
  * The expired notice and the subscribe card of the pronostics tab, for users without an active
@@ -12,6 +11,7 @@ import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-change
  */
 @Component({
   selector: 'app-dashboard-abonnement-notices',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
     @if (!displayLoaderActive() && !abonnement.isAbonnementActifCombinaison()) {
@@ -40,7 +40,4 @@ export class DashboardAbonnementNoticesComponent {
   readonly expireText = ' \u{1F514} \u00a0 Votre abonnement a expiré ! ';
   readonly demandeAbonnement = AppMessages.MESSAGE_DEMANDE_ABONNEMENT_1;
 
-  constructor() {
-    redrawOnHeldStateChanges();
-  }
 }

@@ -1,27 +1,25 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { InformationRecord } from '../../core/models/information.model';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { InformationActionService } from '../dashboard-content/information-action.service';
+import { InformationActionService } from '../information-shared/information-action.service';
 import { InformationSliderComponent } from '../information-slider/information-slider.component';
 import { slideOption } from '../models/dashboard-content.model';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /** The banner slides above every dashboard tab; they move only when swiped. */
 @Component({
   selector: 'app-dashboard-banniere',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [InformationSliderComponent],
   template: `
     @if (visible) {
-      @for (items of [listeInformationBanniere]; track items) {
-        <app-information-slider
-          kind="banniere"
-          sliderId="do_zone-slide"
-          [items]="items"
-          [options]="slideOption"
-          (itemTap)="slideActionInfoBanniere($event)"
-        />
-      }
+      <app-information-slider
+        kind="banniere"
+        sliderId="do_zone-slide"
+        [items]="listeInformationBanniere"
+        [options]="slideOption"
+        (itemTap)="slideActionInfoBanniere($event)"
+      />
       <div class="separator"></div>
     }
   `,
@@ -41,9 +39,6 @@ export class DashboardBanniereComponent {
 
   readonly slideOption = slideOption;
 
-  constructor() {
-    redrawOnHeldStateChanges();
-  }
 
   get listeInformationBanniere(): InformationRecord[] {
     return this.dataStorage.listeInformationBanniere;

@@ -1,15 +1,15 @@
-import { Component, inject, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { SegmentHistorique } from '../models/dashboard-content.model';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /** The history tab's choice between the finished football and lottery tickets of the day. */
 @Component({
   selector: 'app-dashboard-historique-segment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel],
   template: `
     <ion-segment scrollable [value]="segmentActiveHistorique()" (ionChange)="segmentChangedHistorique($event)">
@@ -33,9 +33,6 @@ export class DashboardHistoriqueSegmentComponent {
   readonly segmentActiveHistorique = model<SegmentHistorique>(SegmentHistorique.historiquePariSportif);
   readonly segment = SegmentHistorique;
 
-  constructor() {
-    redrawOnHeldStateChanges();
-  }
 
   get menuFooter() {
     return this.dataStorage.configurationApp?.menuFooter;

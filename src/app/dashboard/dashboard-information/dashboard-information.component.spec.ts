@@ -8,7 +8,7 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
-import { controlUpdateApp } from '../dashboard-content/update-prompt';
+import { controlUpdateApp } from '../information-shared/update-prompt';
 import { DashboardAbonnementNoticesComponent } from '../dashboard-abonnement-notices/dashboard-abonnement-notices.component';
 import { DashboardInformationComponent } from './dashboard-information.component';
 
@@ -92,7 +92,7 @@ describe('dashboard content', () => {
       TestBed.inject(DataStorageService).listeInformationGenerale = [
         { message: 'Ligne 1\nLigne 2<script>window.hacked = true</script><img src="x" onerror="window.hacked = true">', type: 'primary' },
       ];
-      TestBed.inject(UserStorageService).abonnement = { uidAbonnement: 'a', actif: true };
+      TestBed.inject(UserStorageService).holdUserData({ abonnement: { uidAbonnement: 'a', actif: true } }, TestBed.inject(UserStorageService).sessionGeneration);
       const element = block({
         affichageInformation: { generale: true },
         gestionJourOff: { active: true, message: 'Pas de match<br onmouseover="x()"> ce soir' },
@@ -120,7 +120,7 @@ describe('dashboard content', () => {
   describe('subscription notices', () => {
     function notices(abonnement: object | null, loading = false) {
       TestBed.inject(DataStorageService).configurationApp = { abonnement: true };
-      TestBed.inject(UserStorageService).abonnement = abonnement;
+      TestBed.inject(UserStorageService).holdUserData({ abonnement: abonnement }, TestBed.inject(UserStorageService).sessionGeneration);
       const fixture = TestBed.createComponent(DashboardAbonnementNoticesComponent);
       fixture.componentRef.setInput('displayLoaderActive', loading);
       fixture.detectChanges();

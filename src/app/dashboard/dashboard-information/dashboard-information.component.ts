@@ -1,5 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -11,11 +10,10 @@ import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
-import { InformationActionService } from '../dashboard-content/information-action.service';
-import { controlUpdateApp, lastVersioningRecord } from '../dashboard-content/update-prompt';
+import { InformationActionService } from '../information-shared/information-action.service';
+import { controlUpdateApp, lastVersioningRecord } from '../information-shared/update-prompt';
 import { InformationSliderComponent } from '../information-slider/information-slider.component';
 import { slideOption, slideOption2 } from '../models/dashboard-content.model';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 export const IMG_MISE_A_JOUR = '/assets/images-custom/img/mise-a-jour-app.png';
 export const IMG_BANNER_DASHBOARD = '/assets/images-custom/banner/banner-dashboard.png';
@@ -27,6 +25,7 @@ export const IMG_BANNER_DASHBOARD = '/assets/images-custom/banner/banner-dashboa
  */
 @Component({
   selector: 'app-dashboard-information',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, InformationSliderComponent, SafeHtmlBrTransformPipe],
   templateUrl: './dashboard-information.component.html',
   styleUrl: './dashboard-information.component.scss',
@@ -40,16 +39,13 @@ export class DashboardInformationComponent implements OnInit {
   /** The last published version record, read once when the block is first shown. */
   private versionRecord: VersioningApp | null = null;
 
-  readonly countPronostic = toSignal(inject(CountCombinaisonJourService).pronosticFootballSubject, {
-    requireSync: true,
-  });
+  readonly countPronostic = inject(CountCombinaisonJourService).countPronosticFootball;
   readonly slideOption = slideOption;
   readonly slideOption2 = slideOption2;
   readonly imgMiseAJour = IMG_MISE_A_JOUR;
   readonly imgBanner = IMG_BANNER_DASHBOARD;
 
   constructor() {
-    redrawOnHeldStateChanges();
     addIcons({ informationCircleOutline });
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,13 +7,13 @@ import { checkmarkCircle } from 'ionicons/icons';
 
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { JeuSpinGame } from '../../games/models/jeu-spin-game.model';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 export const IMG_JEU_DEFAUT = './assets/images-custom/img/aucun-element.svg';
 
 /** The cards of the games tab; "Jouer" hands the game to the dashboard's checks. */
 @Component({
   selector: 'app-dashboard-jeux-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonButton, IonIcon],
   templateUrl: './dashboard-jeux-cards.component.html',
   styleUrl: './dashboard-jeux-cards.component.scss',
@@ -28,7 +28,6 @@ export class DashboardJeuxCardsComponent {
   readonly imgDefaut = IMG_JEU_DEFAUT;
 
   constructor() {
-    redrawOnHeldStateChanges();
     addIcons({ checkmarkCircle });
   }
 

@@ -112,7 +112,7 @@ describe('DashboardComponent loads', () => {
   it('a subscriber is cut to the type\'s quotas; clearing the session empties the caches', async () => {
     TestBed.inject(DataStorageService).listeTypeAbonnement = [{ uid: 't', vuPariSportif: 0, vuPariLoterie: 1 }];
     const session = TestBed.inject(UserStorageService);
-    session.abonnement = { uidAbonnement: 't', actif: false };
+    session.holdUserData({ abonnement: { uidAbonnement: 't', actif: false } }, session.sessionGeneration);
     expect((await show()).listeTicketFootballJour()).toHaveLength(4);
     await session.clearUserData();
     expect((await show()).listeTicketFootballJour()).toHaveLength(3);
@@ -125,9 +125,9 @@ describe('DashboardComponent loads', () => {
     { tagWin: 'bonus', wheel: JeuxSpinGamePieceModalComponent },
   ])('"Jouer" on a "$tagWin" game that passes the checks opens its wheel with the game', async ({ tagWin, wheel }) => {
     const session = TestBed.inject(UserStorageService);
-    session.isConnect = true;
-    session.solde = { nombrePiece: 20 };
-    session.abonnement = { actif: true, uidAbonnement: 't' };
+    session.setConnect(true);
+    session.holdUserData({ solde: { nombrePiece: 20 } }, session.sessionGeneration);
+    session.holdUserData({ abonnement: { actif: true, uidAbonnement: 't' } }, session.sessionGeneration);
     const screen = await show();
     const jeu = { uid: 'g', tagWin, nombrePieceMinimum: 5 };
     await screen.demandeLancerJeux(jeu);
@@ -148,8 +148,8 @@ describe('DashboardComponent loads', () => {
     { case: 'too few coins', isConnect: true, prompt: 'actionModalPackPiece' },
   ])('"Jouer" $case shows its prompt and opens no wheel', async ({ isConnect, prompt }) => {
     const session = TestBed.inject(UserStorageService);
-    session.isConnect = isConnect;
-    session.solde = { nombrePiece: 1 };
+    session.setConnect(isConnect);
+    session.holdUserData({ solde: { nombrePiece: 1 } }, session.sessionGeneration);
     const screen = await show();
     await screen.demandeLancerJeux({ tagWin: 'piece', nombrePieceMinimum: 5 });
     expect(prompts[prompt]).toHaveBeenCalledTimes(1);
@@ -158,9 +158,9 @@ describe('DashboardComponent loads', () => {
 
   it('"Jouer" on a "jour" game with an expired subscription: "oui" opens the subscription types', async () => {
     const session = TestBed.inject(UserStorageService);
-    session.isConnect = true;
-    session.solde = { nombrePiece: 50 };
-    session.abonnement = { actif: false, uidAbonnement: 't' };
+    session.setConnect(true);
+    session.holdUserData({ solde: { nombrePiece: 50 } }, session.sessionGeneration);
+    session.holdUserData({ abonnement: { actif: false, uidAbonnement: 't' } }, session.sessionGeneration);
     const screen = await show();
     await screen.demandeLancerJeux({ tagWin: 'jour', nombrePieceMinimum: 5 });
     expect(TestBed.inject(PopoverService).confirmation).toHaveBeenCalledWith(

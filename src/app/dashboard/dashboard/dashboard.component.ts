@@ -1,6 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -117,7 +116,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   protected readonly segmentsHistorique = SegmentHistorique;
   protected readonly dashboardPath = AppRoutes.dashboard;
 
-  readonly activeTab = toSignal(this.tabMenuActive.tabMenuActiveSubject, { requireSync: true });
+  readonly activeTab = this.tabMenuActive.tabMenuActive;
   readonly listeTicketFootballJour = signal<TicketFootball[]>([]);
   readonly listeTicketLoterieJour = signal<TicketLoterie[]>([]);
   readonly listeJeux = signal<JeuSpinGame[]>([]);
@@ -129,23 +128,14 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   readonly displayLoaderActiveLoterie = signal(false);
   readonly segmentActiveHistorique = signal(SegmentHistorique.historiquePariSportif);
 
-  readonly countPronostic = toSignal(inject(CountCombinaisonJourService).pronosticFootballSubject, { requireSync: true });
-  readonly countEnregistrer = toSignal(inject(CountCombinaisonJourService).pronosticFootballEnregistrerSubject, {
-    requireSync: true,
-  });
-  private readonly sessionVersion = signal(0);
+  readonly countPronostic = inject(CountCombinaisonJourService).countPronosticFootball;
+  readonly countEnregistrer = inject(CountCombinaisonJourService).countPronosticFootballEnregistrer;
   /** The header balance: the session's coins, 0 when missing. */
-  readonly nombrePiece = computed(() => {
-    this.sessionVersion();
-    return Number(this.session.solde?.nombrePiece) || 0;
-  });
+  readonly nombrePiece = computed(() => Number(this.session.solde()?.nombrePiece) || 0);
 
   constructor() {
     addIcons({ add, hardwareChipOutline });
     this.tabMenuActive.updateTabMenuActive(TabMenuId.menu1);
-    this.session.sessionChanged$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.sessionVersion.update((n) => n + 1));
   }
 
   ngOnInit(): void {
@@ -159,7 +149,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
 
   /** The quotas, then each list loaded or taken from its cache; the loads start without waiting. */
   callConfigAndGetData(): void {
-    const quotas = quotasFor(this.session.abonnement, this.dataStorage.listeTypeAbonnement);
+    const quotas = quotasFor(this.session.abonnement(), this.dataStorage.listeTypeAbonnement);
     this.vuPariSportif = quotas.vuPariSportif;
     this.vuPariLoterie = quotas.vuPariLoterie;
     if (!this.metier.isLoadTicketFootball) {
@@ -253,12 +243,9 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     void this.getListeJeux();
   }
 
-  /** The tab bar stores the chosen tab itself. */
-  handleMenuActive(_tab: TabMenuId): void {}
-
   /** The coin button: the coin-pack screen as the new root, or the sign-in prompt. */
   async obtenirPieces(): Promise<void> {
-    if (!this.session.isConnect) {
+    if (!this.session.isConnect()) {
       await this.actionModalAskConnexion();
       return;
     }
@@ -267,7 +254,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
 
   /** " Faire un abonnement": the subscription types, or the sign-in prompt. */
   async faireAbonnement(): Promise<void> {
-    if (!this.session.isConnect) {
+    if (!this.session.isConnect()) {
       await this.actionModalAskConnexion();
       return;
     }
@@ -276,7 +263,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
 
   /** "Jouer": signed in, enough coins, an active subscription for a days game; then the wheel. */
   async demandeLancerJeux(jeu: JeuSpinGame): Promise<void> {
-    switch (demandeLancerJeuxCheck(this.session.isConnect, this.session.solde, this.session.abonnement, jeu)) {
+    switch (demandeLancerJeuxCheck(this.session.isConnect(), this.session.solde(), this.session.abonnement(), jeu)) {
       case 'connexion':
         return this.actionModalAskConnexion();
       case 'pieces':

@@ -31,11 +31,12 @@ describe('GroupeModulePronosticFootballModalComponent', () => {
     TestBed.configureTestingModule({
       providers: [provideIonicAngular(), provideMemoryKeyValueStore(), { provide: ModalController, useValue: { dismiss } }],
     });
-    TestBed.inject(UserStorageService).abonnement = subscription;
+    TestBed.inject(UserStorageService).holdUserData({ abonnement: subscription }, TestBed.inject(UserStorageService).sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { affichageResultatSansAbmt: sansAbmt };
     const fixture = TestBed.createComponent(GroupeModulePronosticFootballModalComponent);
     // The modal controller assigns the opener's properties before the first display.
-    Object.assign(fixture.componentInstance, { groupeMode: 'Afrique', listePronostic: list });
+    fixture.componentRef.setInput('groupeMode', 'Afrique');
+    fixture.componentRef.setInput('listePronostic', list);
     fixture.detectChanges();
     return fixture;
   }

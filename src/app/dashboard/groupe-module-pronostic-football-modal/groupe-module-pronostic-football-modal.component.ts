@@ -1,15 +1,8 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { AllService } from '../../core/utils/all.service';
 import { GroupeLeague, PronosticFootball, TypePronostic } from '../models/pronostic.model';
@@ -38,7 +31,8 @@ export const GROUPE_MODULE_NOTE =
  */
 @Component({
   selector: 'app-groupe-module-pronostic-football-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PronosticGroupesViewComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScreenHeaderComponent, IonContent, PronosticGroupesViewComponent],
   templateUrl: './groupe-module-pronostic-football-modal.component.html',
 })
 export class GroupeModulePronosticFootballModalComponent implements OnInit {
@@ -47,8 +41,8 @@ export class GroupeModulePronosticFootballModalComponent implements OnInit {
   private readonly all = inject(AllService);
 
   /** Set by the modal controller from the opener's properties. */
-  @Input() groupeMode = '';
-  @Input() listePronostic: PronosticFootball[] | null | undefined = [];
+  readonly groupeMode = input('');
+  readonly listePronostic = input<PronosticFootball[] | null | undefined>([]);
 
   navParamsData: GroupeModuleModalProps = { groupeMode: '', listePronostic: [] };
   readonly listePronosticFootballVIP = signal<PronosticFootball[]>([]);
@@ -56,12 +50,9 @@ export class GroupeModulePronosticFootballModalComponent implements OnInit {
   readonly arrayGroupeLeaguePronosticVIP = signal<GroupeLeague<PronosticFootball>[]>([]);
   readonly note = GROUPE_MODULE_NOTE;
 
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   ngOnInit(): void {
-    this.navParamsData = { groupeMode: this.groupeMode ?? '', listePronostic: [...(this.listePronostic ?? [])] };
+    this.navParamsData = { groupeMode: this.groupeMode() ?? '', listePronostic: [...(this.listePronostic() ?? [])] };
     const list = this.navParamsData.listePronostic;
     this.listePronosticFootballVIP.set(list);
     this.arrayTypePronosticVIP.set(this.recuperationTypePronostic(list));

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -21,6 +21,7 @@ import { ticketMark } from '../ticket-shared/ticket-card.service';
  */
 @Component({
   selector: 'app-historique-loterie-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonIcon, AucuneDonneeLayoutComponent, ResultMarkComponent, FormatToDatePipe],
   templateUrl: './historique-loterie-layout.component.html',
   styleUrl: './historique-loterie-layout.component.scss',
@@ -53,7 +54,7 @@ export class HistoriqueLoterieLayoutComponent extends FinishedTicketLayout<Ticke
   }
 
   goToDetailsLoterie(ticket: TicketLoterie): Promise<unknown> {
-    if (hasActiveTypedAbonnement(this.userStorage.abonnement)) return this.opener.openLoterie(ticket, true);
+    if (hasActiveTypedAbonnement(this.userStorage.abonnement())) return this.opener.openLoterie(ticket, true);
     return this.actionModal();
   }
 }

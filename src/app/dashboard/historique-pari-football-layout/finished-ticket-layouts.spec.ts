@@ -53,8 +53,8 @@ describe('ticket layouts', () => {
 
   function subscribe(abonnement: AbonnementRecord | null, isConnect = true) {
     const session = TestBed.inject(UserStorageService);
-    session.abonnement = abonnement;
-    session.isConnect = isConnect;
+    session.holdUserData({ abonnement: abonnement }, session.sessionGeneration);
+    session.setConnect(isConnect);
   }
 
   async function show<T>(component: Type<T>, inputs: Record<string, unknown>) {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -29,6 +29,7 @@ import {
  */
 @Component({
   selector: 'app-historique-pari-football-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonIcon, AucuneDonneeLayoutComponent, ResultMarkComponent, FormatToDatePipe],
   templateUrl: './historique-pari-football-layout.component.html',
   styleUrl: './historique-pari-football-layout.component.scss',

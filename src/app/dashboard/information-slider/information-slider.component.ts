@@ -1,9 +1,10 @@
 import {
-  AfterViewInit,
+  AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   Injector,
+  OnChanges,
   OnDestroy,
   afterNextRender,
   inject,
@@ -20,6 +21,8 @@ import { nextIdle } from '../../core/routing/app-settled.service';
 import { SlideOptions, slideOption } from '../models/dashboard-content.model';
 import { SlideAutoplayRules } from './slide-autoplay-rules';
 
+type SwiperParts = typeof import('./swiper-parts');
+
 /** A server style name as a class: letters, digits and hyphens only. */
 export function messageStyleClass(type: string | null | undefined): string {
   const name = String(type ?? '').replace(/[^A-Za-z0-9-]/g, '');
@@ -28,8 +31,8 @@ export function messageStyleClass(type: string | null | undefined): string {
 
 /**
  * One slider of information items: banner images, or messages shown as sanitised HTML in the
- * style their `type` names. A slider is built for the list it was given; the host makes a new one
- * when the list changes.
+ * style their `type` names. It follows its `items()`: a new list takes down the slider (which puts
+ * the slides back in their order) before the slides are drawn anew, and builds it again after.
  */
 @Component({
   selector: 'app-information-slider',
@@ -38,7 +41,7 @@ export function messageStyleClass(type: string | null | undefined): string {
   templateUrl: './information-slider.component.html',
   styleUrl: './information-slider.component.scss',
 })
-export class InformationSliderComponent implements AfterViewInit, OnDestroy {
+export class InformationSliderComponent implements OnChanges, AfterViewChecked, OnDestroy {
   readonly items = input.required<InformationRecord[]>();
   readonly options = input<SlideOptions>(slideOption);
   readonly kind = input<'banniere' | 'message'>('message');
@@ -47,34 +50,53 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
+  private readonly injector = inject(Injector);
   private swiper: Swiper | null = null;
   private rules: SlideAutoplayRules | null = null;
+  /** The slider's code, once loaded. */
+  private parts: SwiperParts | null = null;
+  /** A new list or new options: the slider is built again once its slides are drawn. */
+  private stale = true;
+  private destroyed = false;
 
   readonly messageStyleClass = messageStyleClass;
   /** Whether the messages after the first are drawn: only the first one shows until the slider starts. */
   protected readonly allSlides = signal(false);
 
-  private readonly injector = inject(Injector);
-  private destroyed = false;
-
-  /**
-   * The first slide is drawn at once, in place; the other messages, the slider's code and the
-   * slider itself come in the next idle period, so that they never hold up the screen's first
-   * drawing.
-   */
-  ngAfterViewInit(): void {
+  constructor() {
+    // The first slide is drawn at once, in place; the other messages, the slider's code and the
+    // slider itself come in the next idle period, so that they never hold up the screen's first
+    // drawing.
     void this.start();
   }
 
   private async start(): Promise<void> {
     await nextIdle();
-    const { Swiper, Autoplay, EffectFlip, Pagination } = await import('./swiper-parts');
+    const parts = await import('./swiper-parts');
     if (this.destroyed) return;
+    this.parts = parts;
     this.allSlides.set(true);
-    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
-    if (this.destroyed) return;
-    const options = this.options();
-    const count = this.items().length;
+    afterNextRender(() => this.buildIfStale(), { injector: this.injector });
+  }
+
+  // Before the slides of a new list are drawn: the old slider lets go of them.
+  ngOnChanges(): void {
+    this.teardown();
+    this.stale = true;
+  }
+
+  ngAfterViewChecked(): void {
+    this.buildIfStale();
+  }
+
+  private buildIfStale(): void {
+    if (!this.stale || !this.parts || this.destroyed) return;
+    this.stale = false;
+    this.build(this.parts, this.items(), this.options());
+  }
+
+  private build({ Swiper, Autoplay, EffectFlip, Pagination }: SwiperParts, items: InformationRecord[], options: SlideOptions): void {
+    const count = items.length;
     const swiper = new Swiper(this.container().nativeElement, {
       modules: [Pagination, EffectFlip, Autoplay],
       initialSlide: options.initialSlide,
@@ -102,7 +124,12 @@ export class InformationSliderComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.teardown();
+  }
+
+  private teardown(): void {
     this.rules?.destroy();
+    this.rules = null;
     this.swiper?.destroy(true, false);
     this.swiper = null;
   }

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -17,6 +17,7 @@ import { hasActiveTypedAbonnement } from '../ticket-shared/ticket-access';
 /** The day's lottery tickets; their details are for users with an active subscription. */
 @Component({
   selector: 'app-loterie-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonIcon, AucuneDonneeLayoutComponent, ResultMarkComponent],
   templateUrl: './loterie-layout.component.html',
   styleUrl: './loterie-layout.component.scss',
@@ -39,7 +40,7 @@ export class LoterieLayoutComponent {
 
   /** Any active subscription with a type opens the details; anyone else is asked to subscribe. */
   goToDetailsLoterie(ticket: TicketLoterie): Promise<unknown> {
-    if (hasActiveTypedAbonnement(this.userStorage.abonnement)) {
+    if (hasActiveTypedAbonnement(this.userStorage.abonnement())) {
       return this.opener.openLoterie(ticket, this.viewStatutDetails());
     }
     return this.actionModal();

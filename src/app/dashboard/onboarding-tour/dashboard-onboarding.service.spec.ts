@@ -69,8 +69,12 @@ describe('DashboardOnboardingService', () => {
     });
     TestBed.inject(UserStorageService).onboardingActif = onboardingActif;
     tabs = [];
-    TestBed.inject(TabMenuActiveService).tabMenuActiveSubject.subscribe((tab) => tabs.push(tab));
-    tabs.length = 0;
+    const write = TestBed.inject(TabMenuActiveService);
+    const update = write.updateTabMenuActive.bind(write);
+    vi.spyOn(write, 'updateTabMenuActive').mockImplementation((tab) => {
+      tabs.push(tab);
+      update(tab);
+    });
     const fixture = TestBed.createComponent(HostComponent);
     return { fixture, service: fixture.componentInstance.tours };
   }

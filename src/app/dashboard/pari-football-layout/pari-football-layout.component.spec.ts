@@ -90,7 +90,7 @@ describe('PariFootballLayoutComponent', () => {
         },
         session.sessionGeneration,
       );
-      session.isConnect = true;
+      session.setConnect(true);
     }
     const fixture = TestBed.createComponent(PariFootballLayoutComponent);
     fixture.componentRef.setInput('listePariFootball', [abm, cible]);
@@ -124,7 +124,7 @@ describe('PariFootballLayoutComponent', () => {
       const list = await setup({ held: 10 });
       await list.demandeAchatTicket(cible);
       expect(backend.log).toEqual(['PUT 0', 'POST cib/1']);
-      expect(session.solde?.nombrePiece).toBe(0);
+      expect(session.solde()?.nombrePiece).toBe(0);
       expect(list.detectTicketAcheter('cib/1')).toBe(true);
       expect(list.displayLoaderActiveAcheter()).toBe(false);
     });
@@ -134,7 +134,7 @@ describe('PariFootballLayoutComponent', () => {
       backend.balance = 25;
       await list.acheterTicket(abm);
       expect(backend.log).toEqual(['PUT 15', 'POST abm-1']);
-      expect(session.solde?.nombrePiece).toBe(15);
+      expect(session.solde()?.nombrePiece).toBe(15);
     });
 
     it('a fresh balance below the price refuses with the coin-pack prompt', async () => {
@@ -150,7 +150,7 @@ describe('PariFootballLayoutComponent', () => {
       backend.failPost = true;
       await list.acheterTicket(cible);
       expect(backend.log).toEqual(['PUT 0', 'POST cib/1', 'PUT 10']);
-      expect(session.solde?.nombrePiece).toBe(10);
+      expect(session.solde()?.nombrePiece).toBe(10);
       expect(list.detectTicketAcheter('cib/1')).toBe(false);
       expect(list.displayLoaderActiveAcheter()).toBe(false);
     });

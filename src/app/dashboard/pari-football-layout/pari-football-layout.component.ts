@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,7 +19,7 @@ import { TicketDetailsOpenerService } from '../../history/state/ticket-details-o
 import { CoinPurchaseOutcome, CoinPurchaseService } from '../coin-purchase.service';
 import { PronosticFootball, TypeAchat } from '../models/pronostic.model';
 import { SegmentTicketFootball, TicketFootball, TicketFootballAcheter } from '../models/ticket.model';
-import { PurchaseLockService } from '../purchase-lock.service';
+import { PurchaseLockService } from '../../core/state/purchase-lock.service';
 import { TicketFootballAcheterRestApiService } from '../rest/ticket-football-acheter-rest-api.service';
 import { toUserSummary } from '../rest/user-summary';
 import { ResultMarkComponent } from '../ticket-shared/result-mark/result-mark.component';
@@ -33,7 +33,6 @@ import {
 } from '../ticket-shared/ticket-card.service';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { toTicketAcheterBody } from './ticket-football-acheter-body';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 /**
  * The day's football tickets in two segments, ABM and CIBLE, masked until the user may see them,
@@ -41,6 +40,7 @@ import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-change
  */
 @Component({
   selector: 'app-pari-football-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonSegment,
     IonSegmentButton,
@@ -84,7 +84,6 @@ export class PariFootballLayoutComponent implements OnInit {
   readonly picture = FOOTBALL_PICTURE;
 
   constructor() {
-    redrawOnHeldStateChanges();
     addIcons({ layers, star, starHalf, refresh, enter, removeOutline });
   }
 
@@ -103,9 +102,9 @@ export class PariFootballLayoutComponent implements OnInit {
 
   /** The user's bought tickets of the day; a failure or a non-list counts as none bought. */
   async getAllTicketFootballAcheterDay(): Promise<void> {
-    if (!this.userStorage.isConnect) return;
+    if (!this.userStorage.isConnect()) return;
     try {
-      const answer = await this.acheterApi.getAllTicketFootballAcheterDay({ uidUser: this.userStorage.user?.uid });
+      const answer = await this.acheterApi.getAllTicketFootballAcheterDay({ uidUser: this.userStorage.user()?.uid });
       this.ticketFootballAcheterDay.set(asList<TicketFootballAcheter>(answer));
     } catch {
       this.ticketFootballAcheterDay.set([]);
@@ -139,14 +138,14 @@ export class PariFootballLayoutComponent implements OnInit {
     return this.cards.footballCard(ticket, segment, {
       bought: this.detectTicketAcheter(ticket.uid),
       abonnementTicket: this.abonnement.isAbonnementActifTicket(),
-      viewTicketFootball: !!this.userStorage.abonnement?.viewTicketFootball,
+      viewTicketFootball: !!this.userStorage.abonnement()?.viewTicketFootball,
       achatActif: this.achatActif,
     });
   }
 
   /** ABM match row: visitors sign in; buyers and ticket subscribers open it; others subscribe. */
   goToDetailsPariFootball(ticket: TicketFootball): Promise<unknown> {
-    if (!this.userStorage.isConnect) return this.actionModalAskConnexion();
+    if (!this.userStorage.isConnect()) return this.actionModalAskConnexion();
     if (this.detectTicketAcheter(ticket.uid) || this.abonnement.isAbonnementActifTicket()) {
       return this.openDetails(ticket);
     }
@@ -155,9 +154,9 @@ export class PariFootballLayoutComponent implements OnInit {
 
   /** CIBLE match row: a bought ticket opens; otherwise the purchase starts as from its price. */
   goToDetailsPariFootballCible(ticket: TicketFootball): Promise<unknown> {
-    if (this.userStorage.isConnect && this.detectTicketAcheter(ticket.uid)) return this.openDetails(ticket);
+    if (this.userStorage.isConnect() && this.detectTicketAcheter(ticket.uid)) return this.openDetails(ticket);
     if (!this.achatActif) {
-      return this.userStorage.isConnect ? Promise.resolve() : this.actionModalAskConnexion();
+      return this.userStorage.isConnect() ? Promise.resolve() : this.actionModalAskConnexion();
     }
     return this.demandeAchatTicket(ticket);
   }
@@ -165,8 +164,8 @@ export class PariFootballLayoutComponent implements OnInit {
   /** Price button; ignored while any coin purchase runs. */
   demandeAchatTicket(ticket: TicketFootball): Promise<unknown> {
     if (this.purchaseLock.busy()) return Promise.resolve();
-    if (!this.userStorage.isConnect) return this.actionModalAskConnexion();
-    const balance = Number(this.userStorage.solde?.nombrePiece) || 0;
+    if (!this.userStorage.isConnect()) return this.actionModalAskConnexion();
+    const balance = Number(this.userStorage.solde()?.nombrePiece) || 0;
     return this.actionModalAcheter(ticket, balance < ticketPrice(ticket) ? TypeAchat.achatPackPiece : TypeAchat.achatTicket);
   }
 
@@ -190,7 +189,7 @@ export class PariFootballLayoutComponent implements OnInit {
         this.displayLoaderActiveAcheter.set(true);
         try {
           await this.acheterApi.createTicketFootballAcheterDay(
-            toTicketAcheterBody(ticket, toUserSummary(this.userStorage.user)),
+            toTicketAcheterBody(ticket, toUserSummary(this.userStorage.user())),
           );
         } finally {
           this.displayLoaderActiveAcheter.set(false);

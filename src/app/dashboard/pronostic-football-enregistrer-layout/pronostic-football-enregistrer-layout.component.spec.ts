@@ -36,12 +36,16 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
       ],
     });
     const session = TestBed.inject(UserStorageService);
-    session.isConnect = true;
-    session.user = { uid: 'u-7' };
+    session.setConnect(true);
+    session.holdUserData({ user: { uid: 'u-7' } }, session.sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { sectionFootball: { affichageCombinaisonFree: true } };
     counts = [];
-    TestBed.inject(CountCombinaisonJourService).pronosticFootballEnregistrerSubject.subscribe((n) => counts.push(n as number));
-    counts.length = 0;
+    const count = TestBed.inject(CountCombinaisonJourService);
+    const update = count.updateCountPronosticFootballEnregistrer.bind(count);
+    vi.spyOn(count, 'updateCountPronosticFootballEnregistrer').mockImplementation((n) => {
+      counts.push(n as number);
+      update(n);
+    });
   });
 
   async function show() {
@@ -83,7 +87,7 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
   });
 
   it('a visitor sees the intro and the empty state; nothing is asked', async () => {
-    TestBed.inject(UserStorageService).isConnect = false;
+    TestBed.inject(UserStorageService).setConnect(false);
     const fixture = await show();
     expect(get).not.toHaveBeenCalled();
     expect(text(fixture)).toContain('Liste des pronostics football que vous avez enregistré pour cette journée .');

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -23,7 +23,6 @@ import {
 } from '../pronostic-football-layout/pronostic-football-list';
 import { PronosticGroupesViewComponent } from '../pronostic-groupes-view/pronostic-groupes-view.component';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
-import { redrawOnHeldStateChanges } from '../dashboard-content/held-state-changes';
 
 const tipOf = (record: PronosticFootballEnregistrer) => record?.pronostic;
 
@@ -33,6 +32,7 @@ const tipOf = (record: PronosticFootballEnregistrer) => record?.pronostic;
  */
 @Component({
   selector: 'app-pronostic-football-enregistrer-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, SpinnerComponent, AucuneDonneeLayoutComponent, PronosticGroupesViewComponent],
   templateUrl: './pronostic-football-enregistrer-layout.component.html',
   styleUrl: './pronostic-football-enregistrer-layout.component.scss',
@@ -61,7 +61,6 @@ export class PronosticFootballEnregistrerLayoutComponent implements OnInit {
   readonly view = savedTipView;
 
   constructor() {
-    redrawOnHeldStateChanges();
     addIcons({ refresh });
   }
 
@@ -84,11 +83,11 @@ export class PronosticFootballEnregistrerLayoutComponent implements OnInit {
    * configuration the client answers an empty list without asking: it is shown, not kept.
    */
   async getAllPronosticFootballDay(): Promise<void> {
-    if (!this.userStorage.isConnect || this.displayLoaderActive()) return;
+    if (!this.userStorage.isConnect() || this.displayLoaderActive()) return;
     this.displayLoaderActive.set(true);
     try {
       const configured = !!this.dataStorage.configurationApp;
-      const answer = await this.rest.getAllPronosticFootballEnregistrerDay({ uidUser: this.userStorage.user?.uid });
+      const answer = await this.rest.getAllPronosticFootballEnregistrerDay({ uidUser: this.userStorage.user()?.uid });
       if (!Array.isArray(answer)) return;
       const list = answer as PronosticFootballEnregistrer[];
       this.show(list);

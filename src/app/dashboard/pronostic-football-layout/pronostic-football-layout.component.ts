@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -17,12 +16,10 @@ import {
   refresh,
   star,
 } from 'ionicons/icons';
-import { merge } from 'rxjs';
 
 import { AppMessages } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
-import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.service';
 import { nextIdle } from '../../core/routing/app-settled.service';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
@@ -131,8 +128,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
     modulePrefix: ' # ',
   };
 
-  /** Moves on whenever the session or the configuration changes, so the rules are read again. */
-  private readonly context = signal(0);
   readonly segmentActivePronosticFootball = signal(SegmentPronosticFootball.free);
   /** How many blocks of the shown segment are drawn. */
   /** Blocks drawn; the list's first answer is drawn one block at first, the next in idle time. */
@@ -140,7 +135,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
 
   /** The configuration's switches, read null-safely: none counts as every switch off. */
   protected readonly config = computed<ListConfig>(() => {
-    this.context();
     const configuration = this.dataStorage.configurationApp;
     const section = configuration?.sectionFootball;
     const action = configuration?.menuFooter?.actionPronosticFootball;
@@ -162,11 +156,10 @@ export class PronosticFootballLayoutComponent implements OnInit {
 
   /** Signed in, and a subscription with tips. */
   protected readonly rights = computed(() => {
-    this.context();
     return {
-      connected: this.session.isConnect,
+      connected: this.session.isConnect(),
       subscribed: this.abonnement.isAbonnementActifCombinaison(),
-      modules: this.session.abonnement?.listeGroupeModule ?? [],
+      modules: this.session.abonnement()?.listeGroupeModule ?? [],
     };
   });
 
@@ -196,7 +189,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
     const { connected, subscribed } = this.rights();
     const resultsForAll = this.config().affichageResultatSansAbmt;
     const active = this.abonnementActif();
-    this.state.recordsVersion();
     const liked = connected ? pronosticUids(this.state.pronosticFootballLikeDay()) : new Set<string>();
     const saved = connected ? pronosticUids(this.state.pronosticFootballEnregistrerDay()) : new Set<string>();
     const bought = connected ? pronosticUids(this.state.pronosticFootballAcheterDay()) : new Set<string>();
@@ -243,10 +235,7 @@ export class PronosticFootballLayoutComponent implements OnInit {
   protected readonly visibleBlocks = computed(() => this.blocks().slice(0, this.renderedBlocks()));
   protected readonly moreRows = computed(() => this.blocks().length > this.renderedBlocks());
 
-  private readonly abonnementActif = computed(() => {
-    this.context();
-    return this.abonnement.isAbonnementActif();
-  });
+  private readonly abonnementActif = this.abonnement.isAbonnementActif;
 
   constructor() {
     addIcons({
@@ -255,9 +244,6 @@ export class PronosticFootballLayoutComponent implements OnInit {
       refresh,
       chevronForward,
     });
-    merge(this.session.sessionChanged$, inject(ActivateSpinnerService).activateSpinnerConfigSubject)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.context.update((n) => n + 1));
     // The first screenful of tips comes first; the rest of the first blocks follow in idle time.
     const firstRows = effect(() => {
       if (this.blocks().length === 0) return;
@@ -285,49 +271,8 @@ export class PronosticFootballLayoutComponent implements OnInit {
     this.state.refreshData();
   }
 
-  filterByTypePronosticFootballFREE(key: string): void {
-    this.state.filterByType(SegmentPronosticFootball.free, key);
-  }
-
-  filterByTypePronosticFootballVIP(key: string): void {
-    this.state.filterByType(SegmentPronosticFootball.vip, key);
-  }
-
-  filterByTypePronosticFootballCIBLE(key: string): void {
-    this.state.filterByType(SegmentPronosticFootball.cible, key);
-  }
-
   protected filterByType(key: string): void {
     this.state.filterByType(this.segmentActivePronosticFootball(), key);
-  }
-
-  actionGroupeLeaguePronosticFootballFREE(key: string): void {
-    this.state.toggleGroupeLeague(SegmentPronosticFootball.free, key);
-  }
-
-  actionGroupeLeaguePronosticFootballVIP(key: string): void {
-    this.state.toggleGroupeLeague(SegmentPronosticFootball.vip, key);
-  }
-
-  actionGroupeLeaguePronosticFootballCIBLE(key: string): void {
-    this.state.toggleGroupeLeague(SegmentPronosticFootball.cible, key);
-  }
-
-  /** The user's subscription opens the module. */
-  verifModuleActif(name: string): boolean {
-    return this.rights().modules.includes(name);
-  }
-
-  detectPronosticLike(uid: string | undefined): boolean {
-    return this.detect(this.state.pronosticFootballLikeDay(), uid);
-  }
-
-  detectPronosticEnregistrer(uid: string | undefined): boolean {
-    return this.detect(this.state.pronosticFootballEnregistrerDay(), uid);
-  }
-
-  detectPronosticAcheter(uid: string | undefined): boolean {
-    return this.detect(this.state.pronosticFootballAcheterDay(), uid);
   }
 
   /** The sign-in card's button opens the login modal at once. */
@@ -355,7 +300,4 @@ export class PronosticFootballLayoutComponent implements OnInit {
     void event.target.complete();
   }
 
-  private detect(records: readonly { pronostic?: PronosticFootball }[], uid: string | undefined): boolean {
-    return this.session.isConnect && !!uid && records.some((record) => record?.pronostic?.uid === uid);
-  }
 }

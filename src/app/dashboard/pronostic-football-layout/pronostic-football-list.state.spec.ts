@@ -42,8 +42,8 @@ describe('PronosticFootballListState', () => {
       ],
     });
     session = TestBed.inject(UserStorageService);
-    session.isConnect = true;
-    session.user = { uid: 'u1' };
+    session.setConnect(true);
+    session.holdUserData({ user: { uid: 'u1' } }, session.sessionGeneration);
   });
 
   /** A new showing of the tab, with its loads settled. */
@@ -66,8 +66,8 @@ describe('PronosticFootballListState', () => {
     expect(state.groupeModuleGenerer()).toEqual(['Montante']);
     expect(calls()).toEqual([1, 1, 1, 1]);
     const counts = TestBed.inject(CountCombinaisonJourService);
-    expect(counts.pronosticFootballSubject.value).toBe(3);
-    expect(counts.pronosticFootballEnregistrerSubject.value).toBe(2);
+    expect(counts.countPronosticFootball()).toBe(3);
+    expect(counts.countPronosticFootballEnregistrer()).toBe(2);
   });
 
   it('a second showing rebuilds from the caches and sends nothing', async () => {

@@ -76,9 +76,6 @@ export class PronosticFootballListState {
   readonly displayLoaderActiveEnregistrer = signal(false);
   readonly displayLoaderActiveAcheter = signal(false);
 
-  /** Moves on when a tip record changed in place (its like count). */
-  readonly recordsVersion = signal(0);
-
   /** First showing: the cached lists where they were loaded, else a load. */
   show(): void {
     if (!this.metier.isLoadPronosticFootballFootball) {
@@ -222,8 +219,8 @@ export class PronosticFootballListState {
     request: (uidUser: string) => Promise<unknown>,
     keep: (list: T[]) => void,
   ): Promise<void> {
-    const uidUser = this.session.user?.uid;
-    if (!this.session.isConnect || !uidUser || !api.isOpen()) return;
+    const uidUser = this.session.user()?.uid;
+    if (!this.session.isConnect() || !uidUser || !api.isOpen()) return;
     try {
       const answer = await request(uidUser);
       if (Array.isArray(answer)) keep(answer as T[]);

@@ -83,10 +83,10 @@ describe('PronosticTipActionsService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function signIn(subscribed: boolean, nombrePiece = 50): Promise<void> {
-    session.isConnect = true;
-    session.user = { uid: 'u1', nom: 'Kouassi', prefixe_contact: '00225' };
-    session.solde = { uid: 's1', uidUser: 'u1', nombrePiece };
-    session.abonnement = subscribed ? { uidAbonnement: 't', actif: true, viewCombinaisonFootball: true } : null;
+    session.setConnect(true);
+    session.holdUserData({ user: { uid: 'u1', nom: 'Kouassi', prefixe_contact: '00225' } }, session.sessionGeneration);
+    session.holdUserData({ solde: { uid: 's1', uidUser: 'u1', nombrePiece } }, session.sessionGeneration);
+    session.holdUserData({ abonnement: subscribed ? { uidAbonnement: 't', actif: true, viewCombinaisonFootball: true } : null }, session.sessionGeneration);
     const state = TestBed.inject(PronosticFootballListState);
     state.show();
     await vi.waitFor(() => expect(state.pronosticFootballLikeDay()).toHaveLength(1));
@@ -207,7 +207,7 @@ describe('PronosticTipActionsService', () => {
         pronostic: paid,
         user: { uid: 'u1', nom: 'Kouassi', prenoms: null, email: null, prefixeContact: '00225', contact: null },
       });
-      expect(session.solde?.nombrePiece).toBe(30);
+      expect(session.solde()?.nombrePiece).toBe(30);
       void pending;
     });
 
@@ -241,7 +241,7 @@ describe('PronosticTipActionsService', () => {
       await run.buy(paid);
       expect(solde.updateUserSolde).not.toHaveBeenCalled();
       expect(prompts['actionModalPackPiece']).toHaveBeenCalledTimes(1);
-      expect(session.solde?.nombrePiece).toBe(10);
+      expect(session.solde()?.nombrePiece).toBe(10);
     });
 
     it('a failed purchase record gives the coins back and leaves the tip to buy', async () => {
@@ -249,7 +249,7 @@ describe('PronosticTipActionsService', () => {
       api['buy'].mockRejectedValueOnce(new Error('500'));
       await run.buy(paid);
       expect(solde.updateUserSolde.mock.calls.map(([call]) => call.newNombrePiece)).toEqual([30, 50]);
-      expect(session.solde?.nombrePiece).toBe(50);
+      expect(session.solde()?.nombrePiece).toBe(50);
       const state = TestBed.inject(PronosticFootballListState);
       expect(state.pronosticFootballAcheterDay()).toEqual([]);
       expect(state.displayLoaderActiveAcheter()).toBe(false);

@@ -120,11 +120,11 @@ export class PronosticTipActionsService {
     if (this.achatEnCours) return;
     this.achatEnCours = true;
     try {
-      if (!this.session.isConnect) {
+      if (!this.session.isConnect()) {
         await this.actionModalAskConnexion();
         return;
       }
-      const balance = Number(this.session.solde?.nombrePiece) || 0;
+      const balance = Number(this.session.solde()?.nombrePiece) || 0;
       if (balance < priceOf(tip)) {
         await this.prompts.actionModalPackPiece();
         return;
@@ -162,7 +162,7 @@ export class PronosticTipActionsService {
           this.state.displayLoaderActiveAcheter.set(true);
           created = await this.buyApi.createPronosticFootballAcheterDay({
             pronostic: tip,
-            user: toUserSummary(this.session.user),
+            user: toUserSummary(this.session.user()),
           });
         },
       });
@@ -202,9 +202,9 @@ export class PronosticTipActionsService {
     send: (body: { pronostic: PronosticFootball; user: ReturnType<typeof toUserSummary> }) => Promise<void>,
   ): Promise<void> {
     if (busy()) return;
-    if (!this.session.isConnect) return this.actionModalAskConnexion();
+    if (!this.session.isConnect()) return this.actionModalAskConnexion();
     if (!this.isEntitled(tip)) return this.alertModal(refusal);
-    await this.underFlag(busy, () => send({ pronostic: tip, user: toUserSummary(this.session.user) }));
+    await this.underFlag(busy, () => send({ pronostic: tip, user: toUserSummary(this.session.user()) }));
   }
 
   /** Unlike or unsave: sign-in only; nothing is sent when the user holds no record for the tip. */
@@ -215,7 +215,7 @@ export class PronosticTipActionsService {
     send: (record: R) => Promise<void>,
   ): Promise<void> {
     if (busy()) return;
-    if (!this.session.isConnect) return this.actionModalAskConnexion();
+    if (!this.session.isConnect()) return this.actionModalAskConnexion();
     const record = recordOfPronostic(records, tip);
     if (!record?.uid) return;
     await this.underFlag(busy, () => send(record));
@@ -237,8 +237,10 @@ export class PronosticTipActionsService {
     const list = tip.isFree === true ? this.state.lists.free() : this.state.lists.vip();
     const shown = list.find((candidate) => candidate.uid === tip.uid);
     if (!shown) return;
+    // The record is changed in place, so the cached day list keeps the count; the groups that hold
+    // it are handed on anew so that the cards drawn from them show it.
     shown.countLike = Math.max(0, (Number(shown.countLike) || 0) + delta);
-    this.state.recordsVersion.update((version) => version + 1);
+    for (const groups of Object.values(this.state.groups)) groups.update((list) => [...list]);
   }
 
   /** Shows the tip bought before the bought list comes back. */

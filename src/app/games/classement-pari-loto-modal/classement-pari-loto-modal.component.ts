@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, person, timeOutline } from 'ionicons/icons';
+import { person, timeOutline } from 'ionicons/icons';
 
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 
@@ -34,7 +30,7 @@ export const NOM_CLASSEMENT = 'Parieur Ovantis';
 /** The lottery bets' ranking, laid out with fixed content: it has no data source and sends nothing. */
 @Component({
   selector: 'app-classement-pari-loto-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonGrid, IonRow, IonCol, SpinnerComponent],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, IonGrid, IonRow, IonCol, SpinnerComponent],
   templateUrl: './classement-pari-loto-modal.component.html',
   styleUrl: './classement-pari-loto-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,7 +44,7 @@ export class ClassementPariLotoModalComponent {
   readonly nom = NOM_CLASSEMENT;
 
   constructor() {
-    addIcons({ closeCircleOutline, person, timeOutline });
+    addIcons({ person, timeOutline });
   }
 
   /** The close icon: this modal goes, with no value. */

@@ -24,7 +24,6 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
 
   async function open(options: { serverExpiry?: string | null; heldExpiry?: string | null } = {}) {
     TestBed.configureTestingModule({ providers: [SpinGameMetierService] });
-    TestBed.overrideComponent(JeuxSpinGameJourModalComponent, { set: { template: '', imports: [] } });
     const setUp = await setUpSpinTesting({
       nombrePiece: 100,
       abonnement: { type: 'VIP', dateExpiration: options.heldExpiry ?? '2026-12-20', actif: true },
@@ -53,7 +52,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     await spin(code);
     expect(backend.log.slice(3)).toEqual([`PUT historique ${code} ${after}`, `PUT solde ${after}`, `toast ${text}`]);
     expect(backend.abonnement.getAbonnementUser).not.toHaveBeenCalled();
-    expect(session.abonnement?.dateExpiration).toBe('2026-12-20');
+    expect(session.abonnement()?.dateExpiration).toBe('2026-12-20');
   });
 
   it.each<{ code: SpinOutcomeCode; day: string; text: string }>([
@@ -81,7 +80,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
       'PUT solde 80',
       `toast ${text}`,
     ]);
-    expect(session.abonnement).toEqual({ type: 'VIP', dateExpiration: day, actif: true });
+    expect(session.abonnement()).toEqual({ type: 'VIP', dateExpiration: day, actif: true });
     expect(stored().abonnement.dateExpiration).toBe(day);
     expect(stored().solde.nombrePiece).toBe(80);
   });
@@ -109,7 +108,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     await spin('+1j');
     await vi.advanceTimersByTimeAsync(0);
     expect(backend.abonnement.updateAbonnement).toHaveBeenCalledWith({ uid: 'u1', dateExpiration: day });
-    expect(session.abonnement?.dateExpiration).toBe(day);
+    expect(session.abonnement()?.dateExpiration).toBe(day);
   });
 
   it('a second "+2j" in the same modal extends from the first one', async () => {
@@ -131,7 +130,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     await vi.advanceTimersByTimeAsync(0);
     if (failOn === 'PUT historique') expect(backend.abonnement.getAbonnementUser).not.toHaveBeenCalled();
     expect(backend.serverExpiry).toBe('2026-12-20');
-    expect(session.abonnement?.dateExpiration).toBe('2026-12-20');
+    expect(session.abonnement()?.dateExpiration).toBe('2026-12-20');
     expect(stored().abonnement.dateExpiration).toBe('2026-12-20');
     expect(backend.server).toBe(100);
     expect(stored().solde.nombrePiece).toBe(100);
@@ -148,7 +147,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     });
     await spin('+1j');
     expect(backend.serverExpiry).toBe('2026-12-21');
-    expect(session.abonnement?.dateExpiration).toBe('2026-12-21');
+    expect(session.abonnement()?.dateExpiration).toBe('2026-12-21');
     expect(backend.server).toBe(80);
     expect(stored().solde.nombrePiece).toBe(80);
     expect(backend.log.filter((line) => line.startsWith('PUT solde'))).toEqual(['PUT solde 80', 'PUT solde 80']);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { JeuSpinGame, SpinOutcomeCode } from '../models/jeu-spin-game.model';
 import { SpinGameFrameComponent } from '../spin-game-frame/spin-game-frame.component';
@@ -15,8 +15,8 @@ import { ProlongationAbonnementService } from './prolongation-abonnement.service
   template: `
     <app-spin-game-frame
       titre=" S. G. (Jours) "
-      [libelleLancer]="dataPlayGames?.canInsertPiece ? 'Lancer' : 'Lancer la roue'"
-      [dataPlayGames]="dataPlayGames ?? {}"
+      [libelleLancer]="dataPlayGames()?.canInsertPiece ? 'Lancer' : 'Lancer la roue'"
+      [dataPlayGames]="dataPlayGames() ?? {}"
       [rules]="rules"
     />
   `,
@@ -25,7 +25,7 @@ export class JeuxSpinGameJourModalComponent {
   private readonly prolongation = inject(ProlongationAbonnementService);
 
   /** Set by the modal controller from the opener's properties. */
-  @Input() dataPlayGames: JeuSpinGame | null = null;
+  readonly dataPlayGames = input<JeuSpinGame | null>(null);
 
   readonly rules: SpinGameRules = {
     segments: JOUR_WHEEL_SEGMENTS,

@@ -21,10 +21,10 @@ export class ProlongationAbonnementService {
    * the record, a session that changed meanwhile): the old expiry then stays everywhere.
    */
   async updateAbonnement(n: number, context: SpinContext): Promise<void> {
-    const uid = this.session.user?.uid;
+    const uid = this.session.user()?.uid;
     const fresh = asRecord<AbonnementUserRecord>(await this.abonnementApi.getAbonnementUser({ uid }));
     if (!this.session.isCurrent(context.generation)) throw new Error('the session changed during the spin');
-    const base = fresh?.date_expiration || this.session.abonnement?.dateExpiration || false;
+    const base = fresh?.date_expiration || this.session.abonnement()?.dateExpiration || false;
     const dateExpiration = this.config.getDateOfNumber(n, base);
     if (!dateExpiration) throw new Error('no expiry day to extend');
     await this.abonnementApi.updateAbonnement({ uid, dateExpiration });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { JeuSpinGame } from '../models/jeu-spin-game.model';
 import { SpinGameFrameComponent } from '../spin-game-frame/spin-game-frame.component';
@@ -10,12 +10,12 @@ import { COIN_WHEEL_RULES } from './coin-wheel-rules';
   imports: [SpinGameFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-spin-game-frame titre=" S. G. (Pièces) " [dataPlayGames]="dataPlayGames ?? {}" [rules]="rules" />
+    <app-spin-game-frame titre=" S. G. (Pièces) " [dataPlayGames]="dataPlayGames() ?? {}" [rules]="rules" />
   `,
 })
 export class JeuxSpinGamePieceModalComponent {
   /** Set by the modal controller from the opener's properties. */
-  @Input() dataPlayGames: JeuSpinGame | null = null;
+  readonly dataPlayGames = input<JeuSpinGame | null>(null);
 
   readonly rules = COIN_WHEEL_RULES;
 }

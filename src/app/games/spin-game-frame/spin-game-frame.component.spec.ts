@@ -31,7 +31,7 @@ describe('the wheel modals', () => {
     });
     ({ backend } = await setUpSpinTesting({ nombrePiece }));
     const fixture: ComponentFixture<unknown> = TestBed.createComponent(modal);
-    (fixture.componentInstance as { dataPlayGames: JeuSpinGame }).dataPlayGames = dataPlayGames;
+    fixture.componentRef.setInput('dataPlayGames', dataPlayGames);
     fixture.detectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
@@ -97,7 +97,7 @@ describe('the wheel modals', () => {
     first.frame.selectedMiseProposer(20);
     first.fixture.destroy();
     const again = TestBed.createComponent(JeuxSpinGamePieceModalComponent);
-    again.componentInstance.dataPlayGames = game;
+    again.componentRef.setInput('dataPlayGames', game);
     again.detectChanges();
     const frame = again.debugElement.children[0].componentInstance as SpinGameFrameComponent;
     expect(frame.state.valeurMiseConfirme()).toBe(0);

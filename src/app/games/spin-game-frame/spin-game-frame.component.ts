@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -14,7 +14,6 @@ import { checkmark, closeCircleOutline } from 'ionicons/icons';
 
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
-import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CommonUtils } from '../../core/utils/common-utils';
 import { JeuSpinGame } from '../models/jeu-spin-game.model';
 import { SpinGameMetierService } from '../spin-game/spin-game-metier.service';
@@ -48,7 +47,6 @@ import { SpinWheelComponent } from '../spin-wheel/spin-wheel.component';
 })
 export class SpinGameFrameComponent implements OnInit {
   private readonly overlays = inject(OverlayControllers);
-  private readonly session = inject(UserStorageService);
   readonly state = inject(SpinGameMetierService);
 
   readonly titre = input.required<string>();
@@ -58,15 +56,11 @@ export class SpinGameFrameComponent implements OnInit {
   readonly libelleLancer = input('Lancer');
 
   private readonly wheel = viewChild.required(SpinWheelComponent);
-  private readonly balance = signal(this.state.heldCoins());
-
   /** The header balance, a space every three digits. */
-  readonly separatorTousand = computed(() => CommonUtils.thousandSeparator(this.balance()) ?? '0');
+  readonly separatorTousand = computed(() => CommonUtils.thousandSeparator(this.state.heldCoins()) ?? '0');
 
   constructor() {
     addIcons({ closeCircleOutline, checkmark });
-    const watch = this.session.sessionChanged$.subscribe(() => this.balance.set(this.state.heldCoins()));
-    inject(DestroyRef).onDestroy(() => watch.unsubscribe());
   }
 
   ngOnInit(): void {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { StorageKey } from '../../core/constants/enums';
 import { notSent } from '../../core/rest/rest-result';
-import { PurchaseLockService } from '../../dashboard/purchase-lock.service';
+import { PurchaseLockService } from '../../core/state/purchase-lock.service';
 import { COIN_WHEEL_RULES } from '../jeux-spin-game-piece-modal/coin-wheel-rules';
 import { JeuSpinGame, SpinOutcomeCode } from '../models/jeu-spin-game.model';
 import { FakeSpinBackend, FakeWheel, drive, setUpSpinTesting } from '../testing/spin-game-testing';

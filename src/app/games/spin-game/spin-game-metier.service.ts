@@ -8,7 +8,7 @@ import { asRecord } from '../../core/rest/rest-result';
 import { SoldeRestApiService } from '../../core/rest/solde-rest-api.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CoinPurchaseService } from '../../dashboard/coin-purchase.service';
-import { PurchaseLockService } from '../../dashboard/purchase-lock.service';
+import { PurchaseLockService } from '../../core/state/purchase-lock.service';
 import { toUserSummary } from '../../dashboard/rest/user-summary';
 import { HistoriqueJeuxSpinGame, JeuSpinGame, SpinOutcomeCode } from '../models/jeu-spin-game.model';
 import { HistoriqueJeuxSpinGameRestApiService } from '../rest/historique-jeux-spin-game-rest-api.service';
@@ -78,7 +78,7 @@ export class SpinGameMetierService implements OnDestroy {
 
   /** The balance held in memory. */
   heldCoins(): number {
-    return coinCount(this.session.solde?.nombrePiece);
+    return coinCount(this.session.solde()?.nombrePiece);
   }
 
   /** A proposed stake tapped. */
@@ -130,7 +130,7 @@ export class SpinGameMetierService implements OnDestroy {
 
   private async spin(wheel: SpinWheelHandle, mise: number, rules: SpinGameRules): Promise<void> {
     const generation = this.session.sessionGeneration;
-    const user = this.session.user;
+    const user = this.session.user();
     if (!user?.uid) return;
     this.displaySpinnerActive.set(true);
     const read = await this.coins.readSolde(user.uid, generation);
@@ -217,7 +217,7 @@ export class SpinGameMetierService implements OnDestroy {
     const game = this.dataPlayGames;
     this.uidSessionHistorique = null;
     const created = await this.historiqueApi.createHistorique({
-      user: toUserSummary(this.session.user),
+      user: toUserSummary(this.session.user()),
       jeux: {
         uid: game.uid,
         libelle: game.libelle,
@@ -258,16 +258,10 @@ export class SpinGameMetierService implements OnDestroy {
   }
 
   private async storeSession(change: (record: SessionRecord) => SessionRecord, generation: number): Promise<void> {
-    const user = this.session.user;
-    if (!user) return;
-    const record = change({
-      user,
-      abonnement: this.session.abonnement,
-      parrainage: this.session.parrainage,
-      solde: this.session.solde,
-    });
+    if (!this.session.user()) return;
+    const record = change(this.session.heldSession());
     // A failed store write leaves memory as it was; the server already has the change.
-    await this.session.setUserData(record, generation).catch(() => false);
+    await this.session.update(record, generation).catch(() => false);
   }
 
   /** Writes the balance whole on the server, then holds and stores it. */

@@ -116,7 +116,7 @@ export async function setUpSpinTesting(
     },
     session.sessionGeneration,
   );
-  session.isConnect = true;
+  session.setConnect(true);
   return { backend, store, session };
 }
 

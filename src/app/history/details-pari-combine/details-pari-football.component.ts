@@ -11,14 +11,13 @@ import { FormatToDatePipe } from '../../core/pipes/format-to-date.pipe';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { AllService } from '../../core/utils/all.service';
-import { redrawOnHeldStateChanges } from '../../dashboard/dashboard-content/held-state-changes';
 import { PronosticFootball } from '../../dashboard/models/pronostic.model';
 import { TicketFootball } from '../../dashboard/models/ticket.model';
 import { PronosticFootballResumeCardComponent } from '../../dashboard/pronostic-football-resume-card/pronostic-football-resume-card.component';
 import { PronosticResumeView } from '../../dashboard/pronostic-football-resume-card/pronostic-resume-view';
 import { detectedTicketFavori, detectedTicketPreferer } from '../../dashboard/ticket-shared/ticket-card.service';
 import { ticketMatchView } from '../historique-pronostic-football/finished-tip-view';
-import { DetailsHeaderComponent } from '../details-header/details-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { UidPariRequest } from '../rest/ticket-lookup-rest-api';
 import { DetailsPariSportifMetierService } from '../state/details-pari-sportif-metier.service';
 import { PariSportifMetierService } from '../state/pari-sportif-metier.service';
@@ -31,7 +30,7 @@ import { detailLines, heldTicketId } from '../ticket-details/ticket-details';
 @Component({
   selector: 'app-details-pari-football',
   imports: [
-    DetailsHeaderComponent,
+    ScreenHeaderComponent,
     IonIcon,
     IonContent,
     FormatToDatePipe,
@@ -57,8 +56,6 @@ export class DetailsPariFootballComponent implements OnInit {
 
   constructor() {
     addIcons({ barcodeOutline, checkmarkDoneCircle, closeCircle, star, starHalf });
-    // The coupon code follows the subscription copy, which changes outside this view.
-    redrawOnHeldStateChanges();
   }
 
   ngOnInit(): void {
@@ -81,7 +78,7 @@ export class DetailsPariFootballComponent implements OnInit {
   }
 
   get codeVisible(): boolean {
-    return this.session.abonnement?.viewCode1xbet === true;
+    return this.session.abonnement()?.viewCode1xbet === true;
   }
 
   /** The total odds in their shortest two-decimal form; nothing for missing or 0. */

@@ -11,7 +11,7 @@ import { ActivateSpinnerService } from '../../core/feedback/activate-spinner.ser
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { CombinaisonLoterie, TicketLoterie } from '../../dashboard/models/ticket.model';
 import { DetailsPariLoterieRestApiService } from '../rest/details-pari-loterie-rest-api.service';
-import { DetailsHeaderComponent } from '../details-header/details-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { UidPariRequest } from '../rest/ticket-lookup-rest-api';
 import { LoterieMetierService } from '../state/loterie-metier.service';
 import { detailLines, heldTicketId } from '../ticket-details/ticket-details';
@@ -22,7 +22,7 @@ import { detailLines, heldTicketId } from '../ticket-details/ticket-details';
  */
 @Component({
   selector: 'app-details-pari-loto',
-  imports: [DetailsHeaderComponent, IonIcon, IonContent, SpinnerComponent],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-pari-loto.component.html',
   styleUrl: './details-pari-loto.component.scss',

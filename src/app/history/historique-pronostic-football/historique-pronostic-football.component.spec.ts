@@ -31,7 +31,7 @@ describe('HistoriquePronosticFootballComponent', () => {
   });
 
   function show(list: PronosticFootball[] | null, options: { abonnement?: AbonnementRecord | null; sansAbmt?: boolean; loading?: boolean } = {}) {
-    TestBed.inject(UserStorageService).abonnement = options.abonnement ?? null;
+    TestBed.inject(UserStorageService).holdUserData({ abonnement: options.abonnement ?? null }, TestBed.inject(UserStorageService).sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { affichageResultatSansAbmt: options.sansAbmt ?? false };
     const fixture = TestBed.createComponent(HistoriquePronosticFootballComponent);
     fixture.componentRef.setInput('historiqueCombinaisonFootball', list);

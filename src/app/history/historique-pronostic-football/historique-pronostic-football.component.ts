@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { AbonnementService } from '../../core/state/abonnement.service';
-import { redrawOnHeldStateChanges } from '../../dashboard/dashboard-content/held-state-changes';
 import { PronosticFootball } from '../../dashboard/models/pronostic.model';
 import { HistoriqueViewMode } from '../../dashboard/models/ticket.model';
 import { PronosticFootballResumeCardComponent } from '../../dashboard/pronostic-football-resume-card/pronostic-football-resume-card.component';
@@ -33,10 +32,6 @@ export class HistoriquePronosticFootballComponent {
   readonly historiqueCombinaisonFootball = input<PronosticFootball[] | null | undefined>([]);
   readonly displayLoaderActive = input(false);
 
-  constructor() {
-    // The masking follows the session and the configuration, which change outside this view.
-    redrawOnHeldStateChanges();
-  }
 
   view(pronostic: PronosticFootball): PronosticResumeView {
     return finishedTipView(pronostic, {

@@ -68,6 +68,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     return {
+      fixture,
       screen: fixture.componentInstance,
       root,
       redraw: async () => {
@@ -81,9 +82,20 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
   const range = (call: Call, n = -1) => call.mock.calls.at(n)?.[0]?.intervalDate;
   const day = (d: string) => ({ dateDebut: d, dateFin: d });
 
+  it('shows the day stepper as soon as the configuration switches it on, without a forced check', async () => {
+    const { root, fixture } = await show({});
+    expect(root.querySelector('.stepper')).toBeNull();
+    TestBed.inject(DataStorageService).configurationApp = {
+      menuFooter: { pronosticFootball: true, football: true, loterie: true },
+      historiqueRechercheOption: true,
+    };
+    await fixture.whenStable();
+    expect(root.querySelector('.stepper')).not.toBeNull();
+  });
+
   it('stepper only: every tab loads yesterday, shows it with Next disabled, tickets without matches dropped', async () => {
     const { screen, root, text } = await show({ historiqueRechercheOption: true });
-    expect(TestBed.inject(TabMenuActiveService).tabMenuActiveSubject.value).toBe(MENU.pronostics);
+    expect(TestBed.inject(TabMenuActiveService).tabMenuActive()).toBe(MENU.pronostics);
     for (const call of [pronostics, football, loterie]) expect(call.mock.calls.map((c) => c[0].intervalDate)).toEqual([day('2024-02-29')]);
     expect(text('.stepper .day')).toBe('29/02/2024');
     expect((root.querySelector('ion-button.next') as HTMLElement & { disabled?: boolean }).disabled).toBe(true);
@@ -96,13 +108,13 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
 
   it('Prev loads the day before and enables Next; Next comes back and disables itself; Prev has no lower bound', async () => {
     const { screen } = await show({ historiqueRechercheOption: true });
-    await screen.actionPrevTicketFootball();
+    await screen.ticketFootball.actionPrev();
     expect(range(football)).toEqual(day('2024-02-28'));
     expect(screen.ticketFootball.controlActionNext()).toBe(true);
-    await screen.actionNextTicketFootball();
+    await screen.ticketFootball.actionNext();
     expect(range(football)).toEqual(day('2024-02-29'));
     expect(screen.ticketFootball.controlActionNext()).toBe(false);
-    for (let i = 0; i < 40; i++) await screen.actionPrevTicketLoterie();
+    for (let i = 0; i < 40; i++) await screen.ticketLoterie.actionPrev();
     expect(range(loterie)).toEqual(day('2024-01-20'));
     // Each tab steps its own day.
     expect(screen.pronosticFootball.dateActive()).toBe('2024-02-29');
@@ -160,7 +172,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
   describe('both switches', () => {
     it('after Prev, the calendar button reloads the same stepper day', async () => {
       const { screen } = await show({ historiqueRechercheDate: true, historiqueRechercheOption: true });
-      await screen.actionPrevPronosticFootball();
+      await screen.pronosticFootball.actionPrev();
       await screen.getListPronosticFootballIntervalDate();
       expect(pronostics.mock.calls.map((c) => c[0].intervalDate)).toEqual([
         day('2024-02-29'),
@@ -172,7 +184,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
     it('a form date of today blocks Prev, and the refused step is not taken by the next load', async () => {
       const { screen } = await show({ historiqueRechercheDate: true, historiqueRechercheOption: true });
       screen.pronosticFootball.form!.patchValue({ dateFin: '2024-03-01' });
-      await screen.actionPrevPronosticFootball();
+      await screen.pronosticFootball.actionPrev();
       expect(pronostics).toHaveBeenCalledTimes(1);
       expect(screen.pronosticFootball.dateActive()).toBe('2024-02-29');
       screen.pronosticFootball.form!.patchValue({ dateFin: '2024-02-29' });
@@ -190,7 +202,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
       await redraw();
       expect(text('.stepper')).toBe('Actualisation ...');
       await screen.getListPronosticFootballIntervalDate();
-      await screen.actionPrevPronosticFootball();
+      await screen.pronosticFootball.actionPrev();
       expect(pronostics).toHaveBeenCalledTimes(2);
       answer([{ uid: 'late' }]);
       await first;
@@ -210,14 +222,14 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
       expect(screen.ticketFootball.requestIndicator()).toBe(false);
       expect(root.querySelector('ion-button.prev')).not.toBeNull();
       expect(root.textContent).toContain("Aucun pour l'instant !");
-      await screen.actionPrevTicketFootball();
+      await screen.ticketFootball.actionPrev();
       expect(screen.ticketFootball.liste().map((t) => t.uid)).toEqual(['f1']);
     });
   });
 
   it('switching tabs shows each tab as it was left, without a reload', async () => {
     const { screen, root, redraw, text } = await show({ historiqueRechercheOption: true });
-    await screen.actionPrevTicketLoterie();
+    await screen.ticketLoterie.actionPrev();
     const tabs = TestBed.inject(TabMenuActiveService);
     tabs.updateTabMenuActive(MENU.loterie);
     await redraw();
@@ -235,7 +247,7 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
     { name: 'the full-calendar permission', permissions: [{ permission: 'app.historique.fullcalendrier' }], max: '2024-03-31' },
   ])('date picker bound with $name', async ({ permissions, max }) => {
     const session = TestBed.inject(UserStorageService);
-    session.user = { uid: 'u1' };
+    session.holdUserData({ user: { uid: 'u1' } }, session.sessionGeneration);
     session.permissions = permissions;
     const { screen } = await show({ historiqueRechercheDate: true });
     expect(screen.maxDate).toBe(max);

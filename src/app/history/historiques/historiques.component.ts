@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,7 +21,6 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { TabMenuActiveService } from '../../core/state/tab-menu-active.service';
 import { AllService } from '../../core/utils/all.service';
 import { ConfigService } from '../../core/utils/config.service';
-import { redrawOnHeldStateChanges } from '../../dashboard/dashboard-content/held-state-changes';
 import { HistoriqueLoterieLayoutComponent } from '../../dashboard/historique-loterie-layout/historique-loterie-layout.component';
 import { HistoriquePariFootballLayoutComponent } from '../../dashboard/historique-pari-football-layout/historique-pari-football-layout.component';
 import { PronosticFootball } from '../../dashboard/models/pronostic.model';
@@ -79,7 +77,7 @@ export class HistoriquesComponent implements OnInit {
 
   readonly tabs = TabMenuId;
   readonly page = AppRoutes.historique;
-  readonly activeTab = toSignal(this.tabMenuActive.tabMenuActiveSubject, { requireSync: true });
+  readonly activeTab = this.tabMenuActive.tabMenuActive;
 
   readonly minDate: string;
   readonly maxDate: string;
@@ -90,7 +88,6 @@ export class HistoriquesComponent implements OnInit {
 
   constructor() {
     addIcons({ calendar, arrowBack, arrowForward });
-    redrawOnHeldStateChanges();
     this.tabMenuActive.updateTabMenuActive(TabMenuId.menu1);
 
     const yesterday = this.config.getDateIntervalNumberCalendarReverse(-1);
@@ -172,30 +169,6 @@ export class HistoriquesComponent implements OnInit {
     return this.ticketLoterie.load();
   }
 
-  actionPrevPronosticFootball(): Promise<void> {
-    return this.pronosticFootball.actionPrev();
-  }
-
-  actionNextPronosticFootball(): Promise<void> {
-    return this.pronosticFootball.actionNext();
-  }
-
-  actionPrevTicketFootball(): Promise<void> {
-    return this.ticketFootball.actionPrev();
-  }
-
-  actionNextTicketFootball(): Promise<void> {
-    return this.ticketFootball.actionNext();
-  }
-
-  actionPrevTicketLoterie(): Promise<void> {
-    return this.ticketLoterie.actionPrev();
-  }
-
-  actionNextTicketLoterie(): Promise<void> {
-    return this.ticketLoterie.actionNext();
-  }
-
   /** A warning in the message popover; it leaves the shared busy flag alone. */
   async alertModal(record: { message: string }): Promise<void> {
     await this.popovers.message({
@@ -203,10 +176,5 @@ export class HistoriquesComponent implements OnInit {
       colorIcon: PopoverIconColor.warning,
       text: record.message,
     });
-  }
-
-  /** The footer's tab taps reach this screen through the active-tab service. */
-  handleMenuActive(_tab: TabMenuId): void {
-    // nothing to do here
   }
 }

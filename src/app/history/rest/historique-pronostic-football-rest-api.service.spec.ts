@@ -22,7 +22,7 @@ describe('HistoriquePronosticFootballRestApiService', () => {
   const client = () => TestBed.inject(HistoriquePronosticFootballRestApiService);
   const configure = (configuration: ConfigurationApp | null) =>
     (TestBed.inject(DataStorageService).configurationApp = configuration);
-  const spinner = () => TestBed.inject(ActivateSpinnerService).activateSpinnerSubject.value;
+  const spinner = () => TestBed.inject(ActivateSpinnerService).activateSpinner();
 
   it.each<{ gate: string; configuration: ConfigurationApp | null }>([
     { gate: 'no configuration', configuration: null },

@@ -16,7 +16,7 @@ describe('history state', () => {
     { name: 'the empty list of the app', user: true, held: [], asked: PermissionCode.historiqueFullcalendrier, answer: false },
   ])('userHasPermissions: $name', ({ user, held, asked, answer }) => {
     const session = TestBed.inject(UserStorageService);
-    session.user = user ? { uid: 'u1' } : null;
+    session.holdUserData({ user: user ? { uid: 'u1' } : null }, session.sessionGeneration);
     session.permissions = held.map((permission) => ({ permission }));
     expect(TestBed.inject(PermissionService).userHasPermissions(asked)).toBe(answer);
   });

@@ -16,7 +16,7 @@ export class PermissionService {
   /** True when the signed-in user holds the code, or one of the codes; false on any doubt. */
   userHasPermissions(codes: string | readonly string[]): boolean {
     try {
-      if (!this.session.user) return false;
+      if (!this.session.user()) return false;
       const wanted = typeof codes === 'string' ? [codes] : codes;
       return (this.session.permissions ?? []).some((record) => wanted.includes(record?.permission));
     } catch {

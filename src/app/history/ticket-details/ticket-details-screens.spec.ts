@@ -108,7 +108,7 @@ describe('ticket detail screens', () => {
       { name: 'a subscription with the coupon codes', abonnement: { viewCode1xbet: true }, code: 'AB12' },
       { name: 'a subscription without them', abonnement: { viewCode1xbet: false, actif: true }, code: '----' },
     ])('summary with $name', async ({ abonnement, code }) => {
-      TestBed.inject(UserStorageService).abonnement = abonnement;
+      TestBed.inject(UserStorageService).holdUserData({ abonnement: abonnement }, TestBed.inject(UserStorageService).sessionGeneration);
       holdFootball({ uid: 't-1', date: '2024-02-29', libelle: 'Combo', numero_ticket: 12, code1xbet: 'AB12', coteTotale: 10.356, listCombinaison: [won] });
       const { text } = await open(DetailsPariFootballComponent);
       expect(text('.date')).toBe('Date: 29/02/2024');
@@ -133,7 +133,7 @@ describe('ticket detail screens', () => {
 
     it('match cards show every pick and its status, with no badge and no highlight; the stars of the ticket', async () => {
       // A visitor-like copy: nothing is masked on this screen.
-      TestBed.inject(UserStorageService).abonnement = null;
+      TestBed.inject(UserStorageService).holdUserData({ abonnement: null }, TestBed.inject(UserStorageService).sessionGeneration);
       holdFootball({
         uid: 't-1',
         odds: '2.5 / 3',
@@ -160,7 +160,7 @@ describe('ticket detail screens', () => {
       holdFootball(held);
       const { root, text } = await open(DetailsPariFootballComponent);
       expect(offlineNotice).toHaveBeenCalledTimes(1);
-      expect(TestBed.inject(ActivateSpinnerService).activateSpinnerSubject.value).toBe(false);
+      expect(TestBed.inject(ActivateSpinnerService).activateSpinner()).toBe(false);
       expect(root.querySelector('ion-card')).toBeNull();
       expect(text('.kind')).toBe('Sans liste #');
       expect(held.ticketWin).toBeUndefined();
@@ -222,7 +222,7 @@ describe('ticket detail screens', () => {
       const { root, text } = await open(DetailsPariLotoComponent);
       expect(text('.ticket')).toBe('Sans combinaison');
       expect(root.querySelector('.combinaison')).toBeNull();
-      expect(TestBed.inject(ActivateSpinnerService).activateSpinnerSubject.value).toBe(false);
+      expect(TestBed.inject(ActivateSpinnerService).activateSpinner()).toBe(false);
     });
   });
 });

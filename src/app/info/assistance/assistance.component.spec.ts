@@ -18,7 +18,6 @@ const compte: TypeAssistance = { libelle: 'Compte', description: 'Connexion', ac
 
 function setup() {
   const testing = setUpInfoTesting();
-  TestBed.overrideComponent(AssistanceComponent, { set: { template: '' } });
   return {
     ...testing,
     http: testing.http(),
@@ -46,7 +45,7 @@ describe('assistance screen', () => {
     await settle();
     expect(first.screen.listAssistance()).toEqual(list);
     expect(metier.listAssistance).toEqual(list);
-    expect(spinner.activateSpinnerSubject.value).toBe(false);
+    expect(spinner.activateSpinner()).toBe(false);
 
     const second = await openScreen();
     await settle();
@@ -67,7 +66,7 @@ describe('assistance screen', () => {
     await settle();
     expect(first.screen.listAssistance()).toEqual([]);
     expect(metier.listAssistance).toEqual([]);
-    expect(spinner.activateSpinnerSubject.value).toBe(false);
+    expect(spinner.activateSpinner()).toBe(false);
     await openScreen();
     http.expectOne(typesUrl);
   });
@@ -115,7 +114,7 @@ describe('assistance client', () => {
     [{ uid: 'u-1', nom: 'Koné' }, 'Koné'],
   ])('sends the request with the in-memory user (%j)', async (user, nom) => {
     const { http } = setup();
-    TestBed.inject(UserStorageService).user = user;
+    TestBed.inject(UserStorageService).holdUserData({ user: user }, TestBed.inject(UserStorageService).sessionGeneration);
     const saved = TestBed.inject(AssistanceRestApiService).saveAssistance({
       section: 'Compte',
       sousSection: 'Connexion impossible',

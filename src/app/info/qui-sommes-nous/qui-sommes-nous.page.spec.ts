@@ -21,7 +21,7 @@ function render<T>(component: Type<T>) {
       { provide: NavController, useValue: { back, navigateForward: vi.fn() } },
     ],
   });
-  TestBed.inject(UserStorageService).user = { uid: 'usr-1', token: 'h.p.s' };
+  TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'usr-1', token: 'h.p.s' } }, TestBed.inject(UserStorageService).sessionGeneration);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return { element: fixture.nativeElement as HTMLElement, back };

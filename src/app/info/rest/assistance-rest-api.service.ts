@@ -22,7 +22,7 @@ export class AssistanceRestApiService {
   }
 
   private assistanceUser({ section, sousSection, message }: AssistanceDemande): AssistanceUser {
-    const user = this.users.user;
+    const user = this.users.user();
     return {
       user: {
         uid: user?.uid,

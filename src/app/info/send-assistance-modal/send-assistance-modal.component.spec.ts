@@ -23,8 +23,7 @@ const paiement: TypeAssistance = {
 
 function open(param: TypeAssistance | null, ...answer: [PopoverDismissal?]) {
   const testing = setUpInfoTesting(answer.length ? { answer: answer[0] } : {});
-  TestBed.overrideComponent(SendAssistanceModalComponent, { set: { template: '', imports: [] } });
-  TestBed.inject(UserStorageService).user = { uid: 'usr-1', nom: 'Koné', prenoms: 'Awa' };
+  TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'usr-1', nom: 'Koné', prenoms: 'Awa' } }, TestBed.inject(UserStorageService).sessionGeneration);
   const fixture = TestBed.createComponent(SendAssistanceModalComponent);
   fixture.componentRef.setInput('param', param);
   fixture.detectChanges();
@@ -80,7 +79,7 @@ describe('assistance send form', () => {
     await first;
     expect(showToastAlert).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(spinner.activateSpinnerSubject.value).toBe(false);
+    expect(spinner.activateSpinner()).toBe(false);
     const second = modal.sendAssistance();
     await settle();
     http.expectOne(saveUrl).flush({ data: { uid: 'a-2' } });

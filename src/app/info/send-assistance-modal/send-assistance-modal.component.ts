@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,7 @@ import { SpinnerComponent } from '../../core/components/spinner/spinner.componen
 import { ToastColor } from '../../core/constants/enums';
 import { PopoverParam } from '../../core/models/popover.model';
 import { SousSectionAssistance, TypeAssistance } from '../models/assistance.model';
-import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { AssistanceRestApiService } from '../rest/assistance-rest-api.service';
 import { SendForm } from '../send-form/send-form';
 import { SendFormComponent } from '../send-form/send-form.component';
@@ -22,7 +22,7 @@ export const ASSISTANCE_TRANSMISE = 'Votre message a bien été transmit, veuill
 /** The request form of one assistance type: a sub-section and a message. */
 @Component({
   selector: 'app-send-assistance-modal',
-  imports: [ModalHeaderComponent, IonIcon, IonContent, IonCard, IonCardContent, SpinnerComponent, SendFormComponent],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, IonCard, IonCardContent, SpinnerComponent, SendFormComponent],
   providers: [SendSequence],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './send-assistance-modal.component.html',
@@ -34,7 +34,7 @@ export class SendAssistanceModalComponent implements OnInit {
   private readonly sequence = inject(SendSequence);
 
   /** The type whose card was tapped, set by the modal controller. */
-  @Input() param: TypeAssistance | null | undefined;
+  readonly param = input<TypeAssistance | null | undefined>(undefined);
 
   dataAssistance: TypeAssistance = {};
   optionSelect: SousSectionAssistance[] = [];
@@ -46,7 +46,7 @@ export class SendAssistanceModalComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.dataAssistance = this.param ?? {};
+    this.dataAssistance = this.param() ?? {};
     // A type sent without its sub-section list offers an empty choice.
     const sousSections = Array.isArray(this.dataAssistance.sousSection) ? this.dataAssistance.sousSection : [];
     this.optionSelect = sousSections.filter((sousSection) => sousSection?.active === true);

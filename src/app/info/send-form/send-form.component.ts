@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -6,6 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { validationMessages } from '../../core/constants/app-constants';
+import { ControlState } from '../../core/utils/control-state';
 import { SendForm } from './send-form';
 
 /** The lines of the text messages whose rule the field breaks, once it was changed or left. */
@@ -19,12 +20,11 @@ export function messagesErreur(control: SendForm['controls'][keyof SendForm['con
 @Component({
   selector: 'app-send-form',
   imports: [ReactiveFormsModule, IonSelect, IonSelectOption, IonTextarea, IonButton],
-  // Redrawn with its form: the controls change state without a new input value.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './send-form.component.html',
   styleUrl: './send-form.component.scss',
 })
-export class SendFormComponent {
+export class SendFormComponent implements OnChanges {
   readonly form = input.required<SendForm>();
   /** Values and labels of the choice, in the order offered. */
   readonly options = input.required<string[]>();
@@ -34,5 +34,17 @@ export class SendFormComponent {
 
   readonly envoyer = output<void>();
 
-  readonly messagesErreur = messagesErreur;
+  /** The form changes state without a new input value: what it shows follows its events. */
+  private readonly shownState = new ControlState<SendForm, { option: string[]; message: string[]; invalid: boolean }>(
+    (form) => ({
+      option: form ? messagesErreur(form.controls.option) : [],
+      message: form ? messagesErreur(form.controls.message) : [],
+      invalid: !!form?.invalid,
+    }),
+  );
+  protected readonly shown = this.shownState.value;
+
+  ngOnChanges(): void {
+    this.shownState.follow(this.form());
+  }
 }

@@ -7,7 +7,6 @@ import { SendSuggestionModalComponent } from './send-suggestion-modal.component'
 
 function open(sections: { libelle: string }[]) {
   const testing = setUpInfoTesting();
-  TestBed.overrideComponent(SendSuggestionModalComponent, { set: { template: '', imports: [] } });
   TestBed.inject(SuggestionsMetierService).listSectionSuggestion = sections;
   const modal = TestBed.createComponent(SendSuggestionModalComponent).componentInstance;
   return { ...testing, modal, spinner: TestBed.inject(ActivateSpinnerService) };
@@ -35,7 +34,7 @@ describe('suggestion send form', () => {
     expect(offlineNotice).toHaveBeenCalledTimes(1);
     expect(showToastAlert).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(spinner.activateSpinnerSubject.value).toBe(false);
+    expect(spinner.activateSpinner()).toBe(false);
     expect(modal.initFormGroup.getRawValue()).toEqual({ option: 'Tableau de bord', message: 'Plus de ligues' });
   });
 });

@@ -5,7 +5,7 @@ import { SpinnerComponent } from '../../core/components/spinner/spinner.componen
 import { ToastColor } from '../../core/constants/enums';
 import { PopoverParam } from '../../core/models/popover.model';
 import { SectionSuggestion } from '../models/suggestion.model';
-import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { SuggestionRestApiService } from '../rest/suggestion-rest-api.service';
 import { SendForm } from '../send-form/send-form';
 import { SendFormComponent } from '../send-form/send-form.component';
@@ -17,7 +17,7 @@ export const SUGGESTION_MERCI = 'Merci pour votre participation !';
 /** The suggestion form: the part of the app concerned and a message. */
 @Component({
   selector: 'app-send-suggestion-modal',
-  imports: [ModalHeaderComponent, IonContent, SpinnerComponent, SendFormComponent],
+  imports: [ScreenHeaderComponent, IonContent, SpinnerComponent, SendFormComponent],
   providers: [SendSequence],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './send-suggestion-modal.component.html',

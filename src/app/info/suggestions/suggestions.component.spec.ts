@@ -10,12 +10,17 @@ import { SuggestionsComponent } from './suggestions.component';
 
 function openScreen() {
   const testing = setUpInfoTesting();
-  TestBed.overrideComponent(SuggestionsComponent, { set: { template: '', imports: [] } });
   const spinner = TestBed.inject(ActivateSpinnerService);
   const metier = TestBed.inject(SuggestionsMetierService);
   metier.listSectionSuggestion = [{ libelle: 'ancienne' }];
-  const states: boolean[] = [];
-  spinner.activateSpinnerSubject.subscribe((on) => states.push(on));
+  const states: boolean[] = [spinner.activateSpinner()];
+  for (const [name, on] of [['activate', true], ['desactivate', false]] as const) {
+    const write = spinner[name].bind(spinner);
+    vi.spyOn(spinner, name).mockImplementation(() => {
+      write();
+      states.push(on);
+    });
+  }
   const fixture = TestBed.createComponent(SuggestionsComponent);
   fixture.detectChanges();
   return { ...testing, screen: fixture.componentInstance, metier, states };

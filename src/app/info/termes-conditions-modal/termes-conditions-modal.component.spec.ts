@@ -15,7 +15,7 @@ function setup(user: Record<string, unknown> | null, modalOnTop = true) {
     providers: [provideIonicAngular(), provideMemoryKeyValueStore(), { provide: ModalController, useValue: { dismiss, getTop } }],
   });
   const users = TestBed.inject(UserStorageService);
-  users.user = user as never;
+  users.holdUserData({ user: user as never }, users.sessionGeneration);
   const fixture = TestBed.createComponent(TermesConditionsModalComponent);
   fixture.detectChanges();
   return { fixture, users, dismiss, element: fixture.nativeElement as HTMLElement };
@@ -33,9 +33,9 @@ describe('terms of use component', () => {
   it('shows no header to a signed-in user and keeps that when the user signs out meanwhile', () => {
     const { fixture, users, element } = setup({ uid: 'usr-1', token: 'h.p.s' });
     expect(element.querySelector('ion-header')).toBeNull();
-    users.user = null;
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    users.holdUserData({ user: null }, users.sessionGeneration);
+    // A check of the modal's own view: the header was decided once, when it opened.
+    fixture.componentRef.changeDetectorRef.detectChanges();
     expect(element.querySelector('ion-header')).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CommonUtils } from '../../core/utils/common-utils';
-import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { TermesTexteComponent } from '../termes-texte/termes-texte.component';
 
 /**
@@ -23,7 +23,7 @@ import { TermesTexteComponent } from '../termes-texte/termes-texte.component';
 @Component({
   selector: 'app-termes-conditions-modal',
   imports: [
-    ModalHeaderComponent,
+    ScreenHeaderComponent,
     IonIcon,
     IonContent,
     IonList,
@@ -45,7 +45,7 @@ export class TermesConditionsModalComponent {
   readonly appWebSite = AppConstants.appWebSite;
   readonly appEmailSupport = AppConstants.appEmailSupport;
   /** Decided once: signing in or out while the terms are shown does not change it. */
-  readonly showHeader = CommonUtils.isNullUndefinedFalseEmpty(inject(UserStorageService).user);
+  readonly showHeader = CommonUtils.isNullUndefinedFalseEmpty(inject(UserStorageService).user());
 
   constructor() {
     addIcons({ bookmarksOutline, clipboardOutline });

@@ -42,13 +42,12 @@ describe('bonus codes', () => {
         { provide: RootNavigationService, useValue: { navigateRoot } },
       ],
     });
-    TestBed.overrideComponent(BonusComponent, { set: { template: '', imports: [] } });
     const data = TestBed.inject(DataStorageService);
     data.configurationApp = {};
     data.listeTypeAbonnement = [{ uid: 't2', libelle: 'VIP Mensuel', listeGroupeModule: ['Montante'] }];
     const session = TestBed.inject(UserStorageService);
-    session.user = user;
-    session.abonnement = { ...held };
+    session.holdUserData({ user: user }, session.sessionGeneration);
+    session.holdUserData({ abonnement: { ...held } }, session.sessionGeneration);
     const screen = TestBed.createComponent(BonusComponent).componentInstance;
     screen.ngOnInit();
     return { screen, session };
@@ -86,7 +85,7 @@ describe('bonus codes', () => {
       const { screen, session } = setUp();
       await redeem(screen, 'na-BONU-03');
       expect(message).toHaveBeenCalledWith({ icon: 'checkmark-done-circle', colorIcon: 'primary', text: 'Félicitations <b>!</b>' });
-      expect(session.abonnement).toEqual({
+      expect(session.abonnement()).toEqual({
         ...held,
         type: 'VIP Mensuel',
         dateDebut: '2026-12-01',
@@ -95,7 +94,7 @@ describe('bonus codes', () => {
         uidAbonnement: 't2',
         listeGroupeModule: ['Montante'],
       });
-      expect(await session.getUserData()).toEqual({ user, abonnement: session.abonnement, parrainage: null, solde: null });
+      expect(await session.getUserData()).toEqual({ user, abonnement: session.abonnement(), parrainage: null, solde: null });
       expect(navigateRoot).toHaveBeenCalledWith('/landing');
     });
   });

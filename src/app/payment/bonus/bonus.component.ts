@@ -11,6 +11,7 @@ import { AppRoutes, ValidationPatterns, validationMessages } from '../../core/co
 import { PopoverIconColor, ToastColor } from '../../core/constants/enums';
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { PopoverService } from '../../core/feedback/popover.service';
+import { SessionRecord } from '../../core/models/session.model';
 import { AbonnementUserRecord } from '../../core/models/account.model';
 import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.service';
 import { asList, asRecord } from '../../core/rest/rest-result';
@@ -22,15 +23,15 @@ import { ConfigService } from '../../core/utils/config.service';
 import { CodeBonusResult } from '../models/payment.model';
 import { CodeBonusRestApiService } from '../rest/code-bonus-rest-api.service';
 import { codeBonusKind } from './bonus-code';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 export const MESSAGE_CODE_BONUS_INVALIDE = "Le code bonus n'est pas valide !, vérifiez le texte saisi.";
 
 /** Redeems a bonus code; an accepted one reloads the subscription and restarts on the landing screen. */
 @Component({
   selector: 'app-bonus',
-  imports: [PaymentHeaderComponent, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
-  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [ScreenHeaderComponent, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bonus.component.html',
   styleUrl: './bonus.component.scss',
 })
@@ -93,7 +94,7 @@ export class BonusComponent implements OnInit {
     }
     this.enCours = true;
     try {
-      const query = { code: typed.trim(), uidUser: this.session.user?.uid };
+      const query = { code: typed.trim(), uidUser: this.session.user()?.uid };
       const answer = kind === 'normal' ? await this.codeBonusApi.activatedCodeBonus(query) : await this.codeBonusApi.activatedCodeBonusFlash(query);
       const result = asRecord<CodeBonusResult>(answer);
       await this.alertModal(result?.message, result?.statut);
@@ -120,22 +121,23 @@ export class BonusComponent implements OnInit {
     const generation = this.session.sessionGeneration;
     let answer: unknown;
     try {
-      answer = await this.abonnementApi.getAbonnementUser(this.session.user);
+      answer = await this.abonnementApi.getAbonnementUser(this.session.user());
     } catch {
       return;
     }
     const record = asRecord<AbonnementUserRecord>(answer);
+    const parts: Partial<SessionRecord> = {};
     if (record && isUsableAnswer(record)) {
-      this.session.abonnement = mergeAbonnement(
-        this.session.abonnement,
+      parts.abonnement = mergeAbonnement(
+        this.session.abonnement(),
         record,
         asList(this.dataStorage.listeTypeAbonnement),
         this.config.formatDateNowReverse(),
       );
+      this.session.holdUserData(parts, generation);
     }
-    const { user, abonnement, parrainage, solde } = this.session;
     // A session cleared meanwhile (or no user) is not written back.
-    const stored = await this.session.setUserData({ user: user!, abonnement, parrainage, solde }, generation).catch(() => false);
+    const stored = await this.session.update(parts, generation).catch(() => false);
     if (stored) await this.rootNav.navigateRoot(AppRoutes.landing);
   }
 }

@@ -27,7 +27,6 @@ describe('subscription details modal: the choice', () => {
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.overrideComponent(DetailsAbonnementModalComponent, { set: { template: '', imports: [] } });
   });
 
   const modal = () => TestBed.createComponent(DetailsAbonnementModalComponent).componentInstance;
@@ -43,7 +42,7 @@ describe('subscription details modal: the choice', () => {
     { type: hebdo, chosen: true },
     { type: { ...hebdo, active: false }, chosen: false },
   ])('a signed-in user choosing a type (active: $type.active) → chosen $chosen', async ({ type, chosen }) => {
-    TestBed.inject(UserStorageService).isConnect = true;
+    TestBed.inject(UserStorageService).setConnect(true);
     const eDepot = TestBed.inject(EDepotService);
     eDepot.packPieceChoisit = { uid: 'p1', active: true };
     await modal().choisirAbonnement(type);

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -10,7 +11,7 @@ import { AppRoutes } from '../../core/constants/app-constants';
 import { TypeAbonnement } from '../../core/models/catalogue.model';
 import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform.pipe';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
-import { ModalFrameComponent } from '../../core/components/modal-frame/modal-frame.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { TicketPromptService } from '../../dashboard/ticket-shared/ticket-prompt.service';
@@ -26,7 +27,7 @@ export const DETAILS_ABONNEMENT_CHOISI = 'abonnement-choisi';
  */
 @Component({
   selector: 'app-details-abonnement-modal',
-  imports: [ModalFrameComponent, IonButton, IonIcon, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-abonnement-modal.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './details-abonnement-modal.component.scss'],
@@ -46,7 +47,7 @@ export class DetailsAbonnementModalComponent {
   };
   protected readonly uidSansDetails = UID_TYPE_SANS_DETAILS;
 
-  @Input() param: TypeAbonnement | null = null;
+  readonly param = input<TypeAbonnement | null>(null);
 
   constructor() {
     addIcons({ hardwareChipOutline, timerOutline });
@@ -58,7 +59,7 @@ export class DetailsAbonnementModalComponent {
 
   /** A signed-in user's active type goes to payment; a visitor is asked to sign in. */
   async choisirAbonnement(type: TypeAbonnement | null): Promise<void> {
-    if (!this.session.isConnect) {
+    if (!this.session.isConnect()) {
       await this.actionModalAskConnexion();
       return;
     }

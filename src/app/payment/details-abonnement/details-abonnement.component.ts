@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,11 +14,12 @@ import { AbonnementRecord } from '../../core/models/session.model';
 import { TypeAbonnement } from '../../core/models/catalogue.model';
 import { SafeHtmlBrTransformPipe } from '../../core/pipes/safe-html-br-transform.pipe';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
+import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { OfferMark, OfferMarksComponent } from '../offer-marks/offer-marks.component';
 import { LIBELLE_TRIAL, UID_TYPE_SANS_DETAILS } from '../offer-constants';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 /** What the screen shows under the type's details. */
 export interface DetailsAbonnementView {
@@ -42,16 +43,17 @@ export function detailsAbonnementView(type: TypeAbonnement | null, user: Abonnem
 /** The subscription type held for payment, against the user's own subscription. */
 @Component({
   selector: 'app-details-abonnement',
-  imports: [PaymentHeaderComponent, IonButton, IonIcon, IonContent, ContentFooterComponent, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [ScreenHeaderComponent, IonButton, IonIcon, IonContent, ContentFooterComponent, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-abonnement.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './details-abonnement.component.scss'],
 })
-export class DetailsAbonnementComponent {
+export class DetailsAbonnementComponent implements OnInit {
   private readonly eDepot = inject(EDepotService);
   private readonly session = inject(UserStorageService);
   private readonly overlays = inject(OverlayControllers);
   private readonly nav = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
 
   readonly appRouteDetailsAbonnement = AppRoutes.detailsAbonnement;
   readonly actionAbonnement = ActionBoutonFooter.abonnement;
@@ -61,13 +63,18 @@ export class DetailsAbonnementComponent {
     addIcons({ hardwareChipOutline, timerOutline });
   }
 
+  /** Opened with no type chosen (a link from outside): nothing to show, back to the dashboard as the detail screens do. */
+  async ngOnInit(): Promise<void> {
+    if (!this.eDepot.abonnementChoisit) await this.rootNav.navigateRoot(AppRoutes.dashboard);
+  }
+
   /** Read at each refresh, so the screen follows the holder and the session. */
   get typeAbonnement(): TypeAbonnement | null {
     return this.eDepot.abonnementChoisit;
   }
 
   get abonnementUser(): AbonnementRecord | null {
-    return this.session.abonnement;
+    return this.session.abonnement();
   }
 
   get view(): DetailsAbonnementView {

@@ -60,8 +60,7 @@ describe('payment finalisation', () => {
         { provide: CheckoutScriptsService, useValue: { ready, page } },
       ],
     });
-    TestBed.overrideComponent(EDepotFinalisationComponent, { set: { template: '', imports: [] } });
-    TestBed.inject(UserStorageService).user = user;
+    TestBed.inject(UserStorageService).holdUserData({ user: user }, TestBed.inject(UserStorageService).sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { linkSharing: { cinetpay: { urlNotify: 'https://api.ovantis.ci/notify' } } };
     const eDepot = TestBed.inject(EDepotService);
     eDepot.montantDeviseChoisit = 5000.5;
@@ -80,7 +79,7 @@ describe('payment finalisation', () => {
     eDepot.abonnementChoisit = vip;
     eDepot.plateformeTransactionChoisit = { libelle: 'TOUCHPAY', active: true };
     const screen = await open();
-    expect(screen.systemePaiement).toBe('automatique');
+    expect(screen.systemePaiement()).toBe('automatique');
     await screen.callActionPaye();
     expect(postAbonnement).toHaveBeenCalledExactlyOnceWith({
       orderNumber: String(NOW),
@@ -145,7 +144,7 @@ describe('payment finalisation', () => {
     const screen = await open();
     await screen.callActionPaye();
     expect(page.sendPaymentInfos).not.toHaveBeenCalled();
-    expect(TestBed.inject(ActivateSpinnerService).activateSpinnerSubject.value).toBe(false);
+    expect(TestBed.inject(ActivateSpinnerService).activateSpinner()).toBe(false);
   });
 
   it.each([
@@ -180,9 +179,9 @@ describe('payment finalisation', () => {
     eDepot.abonnementChoisit = vip;
     eDepot.modePaiementChoisit = { key: 'mtn', libelle: 'MTN Money', active: true };
     const screen = await open();
-    expect(screen.systemePaiement).toBe('manuel');
+    expect(screen.systemePaiement()).toBe('manuel');
     expect(numeros).toHaveBeenCalledWith({ service: 'mtn' });
-    expect(screen.listNumeroTransaction.map((n) => n.numero)).toEqual(['0700000001', '0500000002']);
+    expect(screen.listNumeroTransaction().map((n) => n.numero)).toEqual(['0700000001', '0500000002']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -35,7 +35,7 @@ import {
 import { montantTransaction } from '../payment-amount';
 import { ParametrePaiementRestApiService } from '../rest/parametre-paiement-rest-api.service';
 import { WaitingForPaymentRestApiService } from '../rest/waiting-for-payment-rest-api.service';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 /** Where a checkout returns to the app when the configuration gives no link. */
 export const APP_RETURN_LINK = 'monapp://com.ovantis-pari.ACTION_OUVRIR';
@@ -64,7 +64,7 @@ function lien(value: string | null | undefined, fallback: string): string {
  */
 @Component({
   selector: 'app-e-depot-finalisation',
-  imports: [PaymentHeaderComponent, NgTemplateOutlet, IonIcon, IonContent, SpinnerComponent, SeparatorTousandPipe],
+  imports: [ScreenHeaderComponent, NgTemplateOutlet, IonIcon, IonContent, SpinnerComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot-finalisation.component.html',
   styleUrl: './e-depot-finalisation.component.scss',
@@ -81,19 +81,18 @@ export class EDepotFinalisationComponent implements OnInit {
   private readonly outsideLinks = inject(OutsideLinkService);
   private readonly checkoutScripts = inject(CheckoutScriptsService);
   private readonly clock = inject(Clock);
-  private readonly changes = inject(ChangeDetectorRef);
   protected readonly eDepot = inject(EDepotService);
 
   protected readonly systemes = SystemePaiement;
   readonly appName = AppConstants.APP_NAME;
 
-  systemePaiement: SystemePaiement | undefined;
-  montantTransaction = 0;
-  listNumeroTransaction: NumeroTransaction[] = [];
-  parametrePaiementTouchpay: ParametrePaiementTouchpay | null = null;
-  parametrePaiementCinetpay: ParametrePaiementCinetpay | null = null;
-  urlImage: string | undefined;
-  serviceAbonnementQRCode: string | undefined;
+  readonly systemePaiement = signal<SystemePaiement | undefined>(undefined);
+  readonly montantTransaction = signal(0);
+  readonly listNumeroTransaction = signal<NumeroTransaction[]>([]);
+  readonly parametrePaiementTouchpay = signal<ParametrePaiementTouchpay | null>(null);
+  readonly parametrePaiementCinetpay = signal<ParametrePaiementCinetpay | null>(null);
+  readonly urlImage = signal<string | undefined>(undefined);
+  readonly serviceAbonnementQRCode = signal<string | undefined>(undefined);
   /** A payment run is in progress: further taps are ignored. */
   private paiementEnCours = false;
 
@@ -110,48 +109,46 @@ export class EDepotFinalisationComponent implements OnInit {
       await this.rootNav.navigateRoot(AppRoutes.landing);
       return;
     }
-    this.montantTransaction = montantTransaction(this.eDepot);
+    this.montantTransaction.set(montantTransaction(this.eDepot));
     // A picture address: the image binding's own URL sanitising applies to it.
-    this.serviceAbonnementQRCode = this.dataStorage.configurationApp?.linkSharing?.serviceAbonnementQRCode || undefined;
+    this.serviceAbonnementQRCode.set(this.dataStorage.configurationApp?.linkSharing?.serviceAbonnementQRCode || undefined);
     try {
       const plateforme = this.eDepot.plateformeTransactionChoisit?.libelle;
       if (plateforme) {
-        this.systemePaiement = SystemePaiement.automatique;
+        this.systemePaiement.set(SystemePaiement.automatique);
         await this.verificationSystemePaiement(plateforme);
       }
       const mode = this.eDepot.modePaiementChoisit;
       if (mode?.libelle) {
-        this.systemePaiement = SystemePaiement.manuel;
-        this.listNumeroTransaction = asList<NumeroTransaction>(
+        this.systemePaiement.set(SystemePaiement.manuel);
+        this.listNumeroTransaction.set(asList<NumeroTransaction>(
           await this.abonnementApi.getNumberTransactionAbonnement({ service: mode.key }),
-        );
+        ));
       }
     } catch {
       // The request pipeline has shown the failure; the loading stops there.
-    } finally {
-      this.changes.markForCheck();
     }
   }
 
   async verificationSystemePaiement(libelle: string): Promise<void> {
-    const indicatifPays = this.session.user?.prefixe_contact;
+    const indicatifPays = this.session.user()?.prefixe_contact;
     if (libelle === PlateformeTransactionName.touchpay) {
-      this.urlImage = IMAGE_PLATEFORME[libelle];
+      this.urlImage.set(IMAGE_PLATEFORME[libelle]);
       const answer = asRecord<ParametrePaiementTouchpay>(await this.parametreApi.getParametrePaiementTouchpayByIndicatif({ indicatifPays }));
-      this.parametrePaiementTouchpay = {
+      this.parametrePaiementTouchpay.set({
         orderNumber: this.orderNumber(),
         agencyCode: answer?.agencyCode,
         secureCode: answer?.secureCode,
         domainName: answer?.domainName,
-      };
+      });
     } else if (libelle === PlateformeTransactionName.cinetpay) {
-      this.urlImage = IMAGE_PLATEFORME[libelle];
+      this.urlImage.set(IMAGE_PLATEFORME[libelle]);
       const answer = asRecord<ParametrePaiementCinetpay>(await this.parametreApi.getParametrePaiementCinetpayByIndicatif({ indicatifPays }));
-      this.parametrePaiementCinetpay = {
+      this.parametrePaiementCinetpay.set({
         transactionId: this.orderNumber(),
         apikey: answer?.apikey,
         siteId: answer?.siteId,
-      };
+      });
     }
   }
 
@@ -192,11 +189,11 @@ export class EDepotFinalisationComponent implements OnInit {
    */
   private async prepareCheckout(): Promise<(() => void) | null> {
     const links = this.dataStorage.configurationApp?.linkSharing;
-    const user = this.session.user;
+    const user = this.session.user();
     const montant = String(this.eDepot.montantDeviseChoisit);
     const libelle = this.eDepot.plateformeTransactionChoisit?.libelle;
     if (libelle === PlateformeTransactionName.touchpay) {
-      const p = this.parametrePaiementTouchpay;
+      const p = this.parametrePaiementTouchpay();
       if (!p?.agencyCode || !p.secureCode || !p.domainName || !p.orderNumber) return null;
       if (!(await this.checkoutScripts.ready(PlateformeTransactionName.touchpay))) return null;
       const web = (AppConstants.APP_INDICATEUR as PlatformIndicator) === PlatformIndicator.web;
@@ -222,7 +219,7 @@ export class EDepotFinalisationComponent implements OnInit {
         );
     }
     if (libelle === PlateformeTransactionName.cinetpay) {
-      const p = this.parametrePaiementCinetpay;
+      const p = this.parametrePaiementCinetpay();
       if (!p?.apikey || !p.siteId || !p.transactionId) return null;
       // Without an https notification link the provider could not safely tell the backend of the
       // payment, which would be taken and never activated: no checkout then.
@@ -252,9 +249,9 @@ export class EDepotFinalisationComponent implements OnInit {
 
   /** One record per chosen item, the subscription's first; a failure stops the sequence. */
   private async postWaitingForPayment(): Promise<void> {
-    const user = this.session.user;
-    const tp = this.parametrePaiementTouchpay;
-    const cp = this.parametrePaiementCinetpay;
+    const user = this.session.user();
+    const tp = this.parametrePaiementTouchpay();
+    const cp = this.parametrePaiementCinetpay();
     const record: WaitingForPayment = {
       orderNumber: tp?.orderNumber ?? cp?.transactionId,
       agencyCode: tp?.agencyCode ?? cp?.siteId,

@@ -32,8 +32,7 @@ describe('currency conversion before payment', () => {
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.overrideComponent(EDepotValidationModalComponent, { set: { template: '', imports: [] } });
-    TestBed.inject(UserStorageService).user = { uid: 'u1', prefixe_contact: '00224', contact: '620000000' };
+    TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00224', contact: '620000000' } }, TestBed.inject(UserStorageService).sessionGeneration);
     TestBed.inject(DataStorageService).configurationApp = { indicatifAccessConversion: ['00224'] };
     TestBed.inject(EDepotService).abonnementChoisit = { uid: 't1', libelle: 'VIP', montant: 5000, active: true };
   });

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -9,7 +10,7 @@ import { SpinnerComponent } from '../../core/components/spinner/spinner.componen
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
 import { asRecord } from '../../core/rest/rest-result';
-import { ModalFrameComponent } from '../../core/components/modal-frame/modal-frame.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
@@ -30,7 +31,7 @@ export const DEFAULT_CURRENCY_CONVERTER: Required<CurrencyConverter> = { label: 
  */
 @Component({
   selector: 'app-e-depot-validation-modal',
-  imports: [ModalFrameComponent, IonButton, SpinnerComponent, SeparatorTousandPipe],
+  imports: [ScreenHeaderComponent, IonContent, IonButton, SpinnerComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot-validation-modal.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './e-depot-validation-modal.component.scss'],
@@ -43,7 +44,6 @@ export class EDepotValidationModalComponent implements OnInit {
   private readonly converterApi = inject(CurrencyConverterRestApiService);
   private readonly toasts = inject(NativeToastAlertService);
   private readonly all = inject(AllService);
-  private readonly changes = inject(ChangeDetectorRef);
   protected readonly eDepot = inject(EDepotService);
 
   readonly appName = AppConstants.APP_NAME;
@@ -65,7 +65,7 @@ export class EDepotValidationModalComponent implements OnInit {
   }
 
   get user() {
-    return this.session.user;
+    return this.session.user();
   }
 
   /** The flag of the user's country; none when the calling code matches no country. */
@@ -124,7 +124,6 @@ export class EDepotValidationModalComponent implements OnInit {
     this.eDepot.deviseChoisit = converter.label;
     this.eDepot.montantDeviseChoisit = montant;
     this.eDepot.deviseCurrencyConverter = converter.value;
-    this.changes.markForCheck();
   }
 
   async goBack(): Promise<void> {

@@ -36,9 +36,8 @@ describe('payment channel choice', () => {
         { provide: OverlayControllers, useValue: { modal: async () => ({ create }) } },
       ],
     });
-    TestBed.overrideComponent(EDepotComponent, { set: { template: '', imports: [] } });
     TestBed.inject(DataStorageService).configurationApp = withNotifyLink('https://api.ovantis-pari.com/api/cinetpay/notify');
-    TestBed.inject(UserStorageService).user = { uid: 'u1', prefixe_contact: '00225' };
+    TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00225' } }, TestBed.inject(UserStorageService).sessionGeneration);
   });
 
   async function open() {
@@ -86,7 +85,7 @@ describe('payment channel choice', () => {
     await open();
     await open();
     expect(plateformes).toHaveBeenCalledTimes(1);
-    TestBed.inject(UserStorageService).user = { uid: 'u1', prefixe_contact: '00221' };
+    TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00221' } }, TestBed.inject(UserStorageService).sessionGeneration);
     await open();
     expect(plateformes).toHaveBeenLastCalledWith({ indicatifPays: '00221' });
     expect(plateformes).toHaveBeenCalledTimes(2);

@@ -15,7 +15,7 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PlateformeTransactionRestApiService } from '../rest/plateforme-transaction-rest-api.service';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { offeredPlateformes } from '../checkout/cinetpay-notify-url';
 
 type Canal = PlateformeTransaction | ModePaiement;
@@ -27,7 +27,7 @@ type Canal = PlateformeTransaction | ModePaiement;
  */
 @Component({
   selector: 'app-e-depot',
-  imports: [PaymentHeaderComponent, IonIcon, IonContent, SpinnerComponent],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot.component.html',
   styleUrl: './e-depot.component.scss',
@@ -59,7 +59,7 @@ export class EDepotComponent implements OnInit {
       return;
     }
     try {
-      const indicatif = this.session.user?.prefixe_contact;
+      const indicatif = this.session.user()?.prefixe_contact;
       let plateformes = this.dataStorage.plateformeTransactionFor(indicatif);
       if (plateformes.length === 0) {
         const answer = await this.plateformesApi.getPlateformeTransaction({ indicatifPays: indicatif });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,7 +12,7 @@ import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { PackPiece } from '../../core/models/catalogue.model';
 import { SeparatorTousandPipe } from '../../core/pipes/separator-tousand.pipe';
-import { ModalFrameComponent } from '../../core/components/modal-frame/modal-frame.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { EDepotService } from '../../core/state/e-depot.service';
 import { AllService } from '../../core/utils/all.service';
@@ -29,11 +30,12 @@ const PACK_MARKS: OfferMark[] = [
  */
 @Component({
   selector: 'app-pack-piece-modal',
-  imports: [ModalFrameComponent, IonButton, IonIcon, AucuneDonneeLayoutComponent, SpinnerComponent, OfferMarksComponent, SeparatorTousandPipe],
+  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, AucuneDonneeLayoutComponent, SpinnerComponent, OfferMarksComponent, SeparatorTousandPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './offer-card.scss',
   template: `
-    <app-modal-frame [title]="texts.title">
+    <app-screen-header [title]="texts.title" end="dismiss" />
+<ion-content class="ion-padding">
       <app-spinner />
       @for (pack of listPackPiece; track $index) {
         <article class="offer" [class.disabled]="!pack.active">
@@ -47,7 +49,7 @@ const PACK_MARKS: OfferMark[] = [
               }
             </p>
             <p class="coins">🪙️ <b>{{ 'x\u00a0' + ((pack.nombrePiece | separatorTousand) ?? '') }}</b></p>
-            <p class="validite"><ion-icon name="timer-outline"></ion-icon>{{ texts.validite }}<b>{{ texts.illimite }}</b></p>
+            <p class="validite"><ion-icon aria-hidden="true" name="timer-outline"></ion-icon>{{ texts.validite }}<b>{{ texts.illimite }}</b></p>
             <p class="offer-bonus">{{ ' [ ' + (pack.infoBonus ?? '') + ' ] ' }}</p>
             <hr class="dashed" />
             <app-offer-marks [marks]="marks" />
@@ -62,7 +64,7 @@ const PACK_MARKS: OfferMark[] = [
       } @empty {
         <app-aucune-donnee-layout [affichageImage]="true" [gestionAutoDisplay]="false" [displayLoaderActive]="false" />
       }
-    </app-modal-frame>
+    </ion-content>
   `,
 })
 export class PackPieceModalComponent {

@@ -13,13 +13,13 @@ import { RootNavigationService } from '../../core/routing/root-navigation.servic
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PackPieceModalComponent } from '../pack-piece-modal/pack-piece-modal.component';
-import { PaymentHeaderComponent } from '../payment-header/payment-header.component';
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 /** The user's coin balance and the way into the coin packs. */
 @Component({
   selector: 'app-pack-piece',
-  imports: [PaymentHeaderComponent, IonContent, IonButton, IonIcon, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pack-piece.component.html',
   styleUrl: './pack-piece.component.scss',
 })
@@ -46,7 +46,7 @@ export class PackPieceComponent implements OnInit {
 
   /** The live balance; 0 when there is none. */
   get nombrePiece(): number {
-    return this.session.solde?.nombrePiece || 0;
+    return this.session.solde()?.nombrePiece || 0;
   }
 
   get packPiece(): { active?: boolean; description?: string } | undefined {

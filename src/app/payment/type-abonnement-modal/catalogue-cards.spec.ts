@@ -38,7 +38,7 @@ function setUp() {
 function typeCard(type: Partial<TypeAbonnement>, user: AbonnementRecord | null = null): HTMLElement {
   setUp();
   TestBed.inject(DataStorageService).listeTypeAbonnement = [{ ...base, ...type }];
-  TestBed.inject(UserStorageService).abonnement = user;
+  TestBed.inject(UserStorageService).holdUserData({ abonnement: user }, TestBed.inject(UserStorageService).sessionGeneration);
   const fixture = TestBed.createComponent(TypeAbonnementModalComponent);
   fixture.detectChanges();
   return fixture.nativeElement.querySelector('article.offer');

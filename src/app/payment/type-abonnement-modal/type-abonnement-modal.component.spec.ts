@@ -35,8 +35,6 @@ describe('subscription-type and coin-pack modals', () => {
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.overrideComponent(TypeAbonnementModalComponent, { set: { template: '', imports: [] } });
-    TestBed.overrideComponent(PackPieceModalComponent, { set: { template: '', imports: [] } });
     TestBed.inject(DataStorageService).listeTypeAbonnement = [mensuel, complet, ferme, { uid: 't4', viewCombinaisonFootball: false }];
   });
 
@@ -62,7 +60,7 @@ describe('subscription-type and coin-pack modals', () => {
   });
 
   it('a signed-in user\'s choice of an active type drops a chosen pack, closes and opens the payment choice', async () => {
-    TestBed.inject(UserStorageService).isConnect = true;
+    TestBed.inject(UserStorageService).setConnect(true);
     const eDepot = TestBed.inject(EDepotService);
     eDepot.packPieceChoisit = { uid: 'p1', active: true };
     await typeModal().choisirAbonnement(mensuel);
@@ -76,7 +74,7 @@ describe('subscription-type and coin-pack modals', () => {
     { name: 'inactive type', run: () => typeModal().choisirAbonnement(ferme) },
     { name: 'inactive pack', run: () => TestBed.createComponent(PackPieceModalComponent).componentInstance.choisirPackPiece({ uid: 'p', active: false }) },
   ])('an $name does nothing', async ({ run }) => {
-    TestBed.inject(UserStorageService).isConnect = true;
+    TestBed.inject(UserStorageService).setConnect(true);
     await run();
     expect(dismiss).not.toHaveBeenCalled();
     expect(navigateForward).not.toHaveBeenCalled();

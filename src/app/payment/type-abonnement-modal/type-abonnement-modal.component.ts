@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, personOutline, timerOutline } from 'ionicons/icons';
+import { personOutline, timerOutline } from 'ionicons/icons';
 
+import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 import { AppRoutes } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
@@ -42,23 +40,7 @@ export enum SegmentTypeAbonnement {
  */
 @Component({
   selector: 'app-type-abonnement-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    AucuneDonneeLayoutComponent,
-    SpinnerComponent,
-    OfferMarksComponent,
-    SeparatorTousandPipe,
-    FormatToDatePipe,
-  ],
+  imports: [ScreenHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonSegment, IonSegmentButton, IonLabel, AucuneDonneeLayoutComponent, SpinnerComponent, OfferMarksComponent, SeparatorTousandPipe, FormatToDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../pack-piece-modal/offer-card.scss', './type-abonnement-modal.component.scss'],
   templateUrl: './type-abonnement-modal.component.html',
@@ -90,7 +72,7 @@ export class TypeAbonnementModalComponent {
   };
 
   /** The user's subscription at opening; none for a visitor. */
-  readonly abonnementUser = this.session.abonnement;
+  readonly abonnementUser = this.session.abonnement();
   private readonly types = Array.isArray(this.dataStorage.listeTypeAbonnement) ? this.dataStorage.listeTypeAbonnement : [];
   readonly listTypeAbonnementCombSeule = this.types.filter((t) => t.viewCombinaisonFootball === true && t.viewTicketFootball !== true);
   readonly listTypeAbonnementCombTicket = this.types.filter((t) => t.viewCombinaisonFootball === true && t.viewTicketFootball === true);
@@ -101,7 +83,7 @@ export class TypeAbonnementModalComponent {
   );
 
   constructor() {
-    addIcons({ closeCircleOutline, personOutline, timerOutline });
+    addIcons({ personOutline, timerOutline });
   }
 
   /** The tab buttons follow the configuration each time the view is drawn. */
@@ -157,7 +139,7 @@ export class TypeAbonnementModalComponent {
 
   /** A visitor is asked to sign in and nothing is recorded; otherwise the type goes to payment. */
   async choisirAbonnement(type: TypeAbonnement): Promise<void> {
-    if (!this.session.isConnect) {
+    if (!this.session.isConnect()) {
       await this.prompts.actionModalAskConnexion();
       return;
     }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
@@ -32,10 +31,8 @@ const PLACEHOLDER_BY_TAB: Readonly<Record<TabMenuId, PlaceholderKind>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AucuneDonneeLayoutComponent {
-  private readonly requestRunning = toSignal(inject(ActivateSpinnerService).activateSpinnerSubject, {
-    requireSync: true,
-  });
-  private readonly activeTab = toSignal(inject(TabMenuActiveService).tabMenuActiveSubject, { requireSync: true });
+  private readonly requestRunning = inject(ActivateSpinnerService).activateSpinner;
+  private readonly activeTab = inject(TabMenuActiveService).tabMenuActive;
 
   readonly text = input<string>("Aucun pour l'instant !");
   readonly affichageImage = input<boolean>(true);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { ActivateSpinnerService } from '../../feedback/activate-spinner.service';
@@ -18,9 +17,7 @@ type SpinnerName = IonSpinner['name'];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpinnerComponent {
-  private readonly requestRunning = toSignal(inject(ActivateSpinnerService).activateSpinnerSubject, {
-    requireSync: true,
-  });
+  private readonly requestRunning = inject(ActivateSpinnerService).activateSpinner;
 
   readonly color = input<string>('primary');
   /** Spinner style; empty gives the platform's default. */
