@@ -1,9 +1,11 @@
-import { APIRequestContext, Browser, BrowserContext, Page, expect, test } from '@playwright/test';
+import { Browser, BrowserContext, Page, expect, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
+
+import { BackendControl } from '../e2e/support/backend-control';
+import { ACCOUNTS, seedSession } from '../e2e/support/session';
 
 const STAND_IN = process.env['BENCH_STAND_IN_URL'] ?? 'http://localhost:3310';
 const RESULTS = process.env['BENCH_RESULTS'];
-const SUBSCRIBER = 'usr-aya-kouassi';
 const TIPS = 1000;
 
 interface Results {
@@ -24,21 +26,8 @@ async function context(browser: Browser): Promise<BrowserContext> {
 }
 
 /** A signed-in subscriber's stored session, the tour marked as seen, and a first-card clock. */
-async function seedSubscriber(page: Page, api: APIRequestContext): Promise<void> {
-  const response = await api.post(`${STAND_IN}/__control/token`, { data: { uid: SUBSCRIBER } });
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  const session = {
-    user: { exp: null, token: accessToken, identifiant: SUBSCRIBER, idOneSignal: null, uid: SUBSCRIBER, password: '------', active: true },
-    abonnement: {},
-    parrainage: null,
-    solde: {},
-  };
-  await page.addInitScript((value) => {
-    if (sessionStorage.getItem('__bench-seeded')) return;
-    sessionStorage.setItem('__bench-seeded', '1');
-    localStorage.setItem('CapacitorStorage.ovantis-userConnect', value);
-    localStorage.setItem('CapacitorStorage.ovantis-driver-onboarding', 'true');
-  }, JSON.stringify(session));
+async function seedSubscriber(page: Page, backend: BackendControl): Promise<void> {
+  await seedSession(page, backend, ACCOUNTS.abonne);
   await page.addInitScript(() => {
     const w = window as unknown as { __firstCard?: number };
     new MutationObserver((_, observer) => {
@@ -86,8 +75,8 @@ async function scriptSeconds(cdp: import('@playwright/test').CDPSession): Promis
 }
 
 /** 1000 tips of today, cloned from the stand-in's own, spread over the day's leagues and hours. */
-async function thousandTips(api: APIRequestContext): Promise<unknown[]> {
-  const response = await api.get(`${STAND_IN}/api/combinaison-pari/football/date-now/all`);
+async function thousandTips(backend: BackendControl): Promise<unknown[]> {
+  const response = await backend.api().get('/api/combinaison-pari/football/date-now/all');
   const day = ((await response.json()) as { data: Record<string, unknown>[] }).data;
   const today = String(day[0]?.['date_match'] ?? '').slice(0, 10);
   return Array.from({ length: TIPS }, (_, i) => {
@@ -198,8 +187,9 @@ test('visitor cold start, CPU slowed 4x', async ({ browser, playwright }) => {
 });
 
 test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({ browser, playwright }) => {
-  const api = await playwright.request.newContext();
-  await api.post(`${STAND_IN}/__control/reset`);
+  const http = await playwright.request.newContext({ baseURL: STAND_IN });
+  const backend = new BackendControl(http);
+  await backend.reset();
 
   // Reference: a blank page's first paint, in the same browser run.
   const blankContext = await context(browser);
@@ -212,7 +202,7 @@ test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({
   // Cold start of a signed-in subscriber, to the first tip card.
   const ctx = await context(browser);
   const page = await ctx.newPage();
-  await seedSubscriber(page, api);
+  await seedSubscriber(page, backend);
   const js: { url: string; bytes: number; at: number }[] = [];
   page.on('requestfinished', async (request) => {
     if (request.resourceType() !== 'script') return;
@@ -234,7 +224,7 @@ test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({
   results['jsTransferredTotalKB'] = kb(js);
 
   // 1000 tips: the day list reloaded by " Actualiser " on the ABM segment.
-  await api.put(`${STAND_IN}/__control/data/pronostics`, { data: await thousandTips(api) });
+  await backend.setData('pronostics', await thousandTips(backend));
   await page.locator('#do_zone-pronostic-abm').click();
   await page.waitForTimeout(300);
   const cdp = await ctx.newCDPSession(page);
@@ -287,8 +277,8 @@ test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({
   results['cardsDrawnAfterScroll'] = await page.locator('app-pronostic-football-card').count();
 
   await ctx.close();
-  await api.post(`${STAND_IN}/__control/reset`);
-  await api.dispose();
+  await backend.reset();
+  await http.dispose();
 });
 
 function kb(entries: { bytes: number }[]): number {

@@ -1,6 +1,6 @@
-import { answerPopover, expectDashboard, openAsVisitor } from './dashboard-content-helpers';
-import { ACCOUNTS, chooseSheetEntry, input, openProfil, passCaptcha, serverUser } from './account-profile-helpers';
-import { KEYS, expectScreen, requestLines, seedSession, storedRecord } from './shell-helpers';
+import { answerPopover, expectDashboard, openAsVisitor } from './support/dashboard-content-helpers';
+import { ACCOUNTS, chooseSheetEntry, input, openProfil, passCaptcha, serverUser } from './support/account-profile-helpers';
+import { KEYS, expectScreen, requestLines, seedSession, storedRecord } from './support/shell-helpers';
 import { expect, test } from './support/fixtures';
 
 const MODIFICATION = 'Modification éffectuée !';
@@ -14,7 +14,7 @@ function wrongCase(code: string): string {
 }
 
 test.describe('account screens', () => {
-  test('profile: summary, payment history in two segments, referral code', async ({ page, backend, pageErrors }) => {
+  test('profile: summary, payment history in two segments, referral code', async ({ page, backend }) => {
     const profil = await openProfil(page, backend);
     await expect(profil.locator('[data-testid="profil-abonnement"]')).toHaveText('VIP Mensuel');
     await expect(profil).toContainText('Aya');
@@ -36,10 +36,9 @@ test.describe('account screens', () => {
     await expect(parrain.locator('[data-testid="code-parrain-value"]')).not.toBeEmpty();
     await parrain.locator('[data-testid="code-parrain-close"]').click();
     await expect(parrain).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('profile edit: a user without a country chooses one; a wrong code is refused first', async ({ page, backend, pageErrors }) => {
+  test('profile edit: a user without a country chooses one; a wrong code is refused first', async ({ page, backend }) => {
     await seedSession(page, backend, ACCOUNTS.sansPays);
     await page.goto('/');
     await expectScreen(page, '/modifier-profil');
@@ -67,10 +66,9 @@ test.describe('account screens', () => {
     expect(user).toMatchObject({ pays: 'Cameroon', prefixe_contact: '00237', prenoms: 'Paul Henri' });
     await expect.poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { user: { pays: string } }).user.pays).toBe('Cameroon');
     expect(await requestLines(backend)).toContain(`PUT /api/abonnement/user/${ACCOUNTS.sansPays}`);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('first password: two fields, no back arrow, then the dashboard', async ({ page, backend, pageErrors }) => {
+  test('first password: two fields, no back arrow, then the dashboard', async ({ page, backend }) => {
     await seedSession(page, backend, ACCOUNTS.sansMotDePasse, { password: false });
     await page.goto('/');
     await expectScreen(page, '/modifier-password');
@@ -89,10 +87,11 @@ test.describe('account screens', () => {
 
     expect((await serverUser(backend, ACCOUNTS.sansMotDePasse))['password']).not.toBeNull();
     await expect.poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { user: { password: unknown } }).user.password).toBe('------');
-    expect(pageErrors).toEqual([]);
   });
 
-  test('password change from the profile: a wrong current password keeps the form', async ({ page, backend, pageErrors }) => {
+  test('password change from the profile: a wrong current password keeps the form', async ({ page, backend, expectedErrors }) => {
+    // The stand-in refuses the wrong current password with 403.
+    expectedErrors.failedLoad(`/api/user/reset-password/${ACCOUNTS.abonne}`);
     await openProfil(page, backend);
     await chooseSheetEntry(page, 'Modifier mot de passe');
     await expectScreen(page, '/modifier-password');
@@ -118,10 +117,9 @@ test.describe('account screens', () => {
     await expectScreen(page, '/modifier-password');
     const login = await backend.api().post('/api/user/login', { data: { identifiant: 'aya.kouassi@exemple.ci', password: 'Nouveau2027' } });
     expect(login.ok()).toBe(true);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('deletion request from the profile ends the session on the landing screen', async ({ page, backend, pageErrors }) => {
+  test('deletion request from the profile ends the session on the landing screen', async ({ page, backend }) => {
     await openProfil(page, backend);
     await chooseSheetEntry(page, 'Supprimer mon compte');
     await expectScreen(page, '/ask-delete-account');
@@ -138,10 +136,9 @@ test.describe('account screens', () => {
     await expect.poll(async () => storedRecord(page, KEYS.userConnect)).toBeNull();
     expect(await storedRecord(page, KEYS.userLogin)).not.toBeNull();
     expect((await serverUser(backend, ACCOUNTS.abonne))['demandeSuppression']).toBe(true);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('forgotten password from the sign-in form: checks, both toasts, the landing screen', async ({ page, backend, pageErrors }) => {
+  test('forgotten password from the sign-in form: checks, both toasts, the landing screen', async ({ page, backend }) => {
     await openAsVisitor(page);
     await page.locator('#do_zone-piece-bouton').click();
     await answerPopover(page, 'Veuillez vous connecter !', 'Oui');
@@ -167,10 +164,9 @@ test.describe('account screens', () => {
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/reset-password');
     const login = await backend.api().post('/api/user/login', { data: { identifiant: 'moussa.diallo@exemple.sn', password: 'Retrouve2027' } });
     expect(login.ok()).toBe(true);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('logout from the profile keeps the login identifiers', async ({ page, backend, pageErrors }) => {
+  test('logout from the profile keeps the login identifiers', async ({ page, backend }) => {
     await openProfil(page, backend);
     await chooseSheetEntry(page, 'Se déconnecter');
     await page.locator('ion-popover', { hasText: 'Déconnexion ?' }).getByRole('button', { name: 'Oui' }).click();
@@ -178,6 +174,5 @@ test.describe('account screens', () => {
     expect(await storedRecord(page, KEYS.driverOnboarding)).toBeNull();
     expect(await storedRecord(page, KEYS.userLogin)).not.toBeNull();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/profil');
-    expect(pageErrors).toEqual([]);
   });
 });

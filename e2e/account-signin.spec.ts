@@ -1,10 +1,10 @@
-import { expectDashboard, field, openLoginModal, signIn } from './account-helpers';
-import { openAsVisitor } from './dashboard-content-helpers';
-import { ACCOUNTS, KEYS, expectScreen, navigateInApp, requestLines, storedRecord } from './shell-helpers';
+import { expectDashboard, field, openLoginModal, signIn } from './support/account-helpers';
+import { openAsVisitor } from './support/dashboard-content-helpers';
+import { ACCOUNTS, KEYS, expectScreen, navigateInApp, requestLines, storedRecord } from './support/shell-helpers';
 import { expect, test } from './support/fixtures';
 
 test.describe('sign-in', () => {
-  test('from the visitor prompt: the modal signs in by e-mail and the dashboard opens signed in', async ({ page, backend, pageErrors }) => {
+  test('from the visitor prompt: the modal signs in by e-mail and the dashboard opens signed in', async ({ page, backend }) => {
     const modal = await openLoginModal(page);
     await backend.forgetRequests();
     await signIn(modal, { email: '  aya.kouassi@exemple.ci ' }, 'Abonne2024');
@@ -33,10 +33,14 @@ test.describe('sign-in', () => {
     ]);
     const login = (await backend.requests()).find((r) => r.path === '/api/user/login');
     expect((login?.body as { identifiant?: string }).identifiant).toBe('aya.kouassi@exemple.ci*user');
-    expect(pageErrors).toEqual([]);
   });
 
-  test('the login screen: a wrong password shows the server message, keeps the form and stores nothing; then by phone', async ({ page, backend, pageErrors }) => {
+  test('the login screen: a wrong password shows the server message, keeps the form and stores nothing; then by phone', async ({
+    page,
+    expectedErrors,
+  }) => {
+    // The stand-in refuses the wrong password with 403.
+    expectedErrors.failedLoad('/api/user/login');
     // Nothing in the app leads there: open it once the start-up is over.
     await openAsVisitor(page);
     await navigateInApp(page, '/login');
@@ -57,7 +61,6 @@ test.describe('sign-in', () => {
     await form.getByRole('button', { name: 'Se connecter' }).click();
     await expectDashboard(page);
     expect(await storedRecord(page, KEYS.userLogin)).toEqual({ email: null, contact: '771234567' });
-    expect(pageErrors).toEqual([]);
   });
 
   test('empty fields are refused on the device, and the links lead to registration and the forgotten password', async ({ page, backend }) => {
@@ -72,12 +75,11 @@ test.describe('sign-in', () => {
     await expect(page.locator('ion-modal app-login')).toHaveCount(0);
   });
 
-  test('an account without a password signs in and is sent on to set one', async ({ page, pageErrors }) => {
+  test('an account without a password signs in and is sent on to set one', async ({ page }) => {
     const modal = await openLoginModal(page);
     await signIn(modal, { email: 'fatou.traore@exemple.ci' }, 'SansMotDePasse');
     await expectScreen(page, '/modifier-password');
     const session = (await storedRecord(page, KEYS.userConnect)) as Record<string, Record<string, unknown>>;
     expect(session.user).toMatchObject({ uid: ACCOUNTS.sansMotDePasse, password: null });
-    expect(pageErrors).toEqual([]);
   });
 });

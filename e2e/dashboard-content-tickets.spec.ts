@@ -3,12 +3,12 @@ import {
   ACCOUNTS,
   answerPopover,
   dayList,
-  openAs,
+  openSignedIn,
   openAsVisitor,
   openTab,
   serverBalance,
-} from './dashboard-content-helpers';
-import { requestLines } from './shell-helpers';
+} from './support/dashboard-content-helpers';
+import { requestLines } from './support/shell-helpers';
 import { expect, test } from './support/fixtures';
 
 interface Ticket {
@@ -37,10 +37,10 @@ test.describe('ticket lists of the day', () => {
     { who: 'VIP Mensuel subscriber', uid: ACCOUNTS.abonne, football: 0, loterie: 0 },
   ];
   for (const { who, uid, football, loterie } of cases) {
-    test(`${who}: cut to the subscription's quotas`, async ({ page, backend, pageErrors }) => {
+    test(`${who}: cut to the subscription's quotas`, async ({ page, backend }) => {
       const footballDay = kept(await dayList<Ticket>(backend, '/api/game-pari/football/date-now/all'), football, true);
       const loterieDay = kept(await dayList<Ticket>(backend, '/api/game-pari/loterie/date-now/all'), loterie, false);
-      if (uid) await openAs(page, backend, uid);
+      if (uid) await openSignedIn(page, backend, uid);
       else await openAsVisitor(page);
 
       await openTab(page, 'ticket');
@@ -53,14 +53,13 @@ test.describe('ticket lists of the day', () => {
 
       await openTab(page, 'loterie');
       await expect(page.locator('app-loterie-layout ion-card.ticket-card')).toHaveCount(loterieDay.length);
-      expect(pageErrors).toEqual([]);
     });
   }
 
-  test('a CIBLE ticket stays masked until bought, then the purchase unmasks it', async ({ page, backend, pageErrors }) => {
+  test('a CIBLE ticket stays masked until bought, then the purchase unmasks it', async ({ page, backend }) => {
     const uid = DEMO_ACCOUNTS.abonne.uid;
     const before = await serverBalance(backend, uid);
-    await openAs(page, backend, uid);
+    await openSignedIn(page, backend, uid);
     await openTab(page, 'ticket');
     const list = page.locator('app-pari-football-layout');
     await list.locator('#do_zone-ticket-cible').click();
@@ -87,13 +86,12 @@ test.describe('ticket lists of the day', () => {
       `PUT /api/solde/user/${uid}`,
       'POST /api/ticket-football-acheter',
     ]);
-    expect(pageErrors).toEqual([]);
   });
 
   test('a failed purchase record gives the coins back', async ({ page, backend }) => {
     const uid = DEMO_ACCOUNTS.abonne.uid;
     const before = await serverBalance(backend, uid);
-    await openAs(page, backend, uid);
+    await openSignedIn(page, backend, uid);
     await backend.fault({ method: 'POST', path: '/api/ticket-football-acheter', status: 500, body: { message: 'Internal server error' }, times: 1 });
     await openTab(page, 'ticket');
     const list = page.locator('app-pari-football-layout');
@@ -115,13 +113,12 @@ test.describe('ticket lists of the day', () => {
 });
 
 test.describe('lottery ticket details', () => {
-  test('a subscriber opens the details of the tapped ticket', async ({ page, backend, pageErrors }) => {
-    await openAs(page, backend, ACCOUNTS.abonne);
+  test('a subscriber opens the details of the tapped ticket', async ({ page, backend }) => {
+    await openSignedIn(page, backend, ACCOUNTS.abonne);
     await openTab(page, 'loterie');
     const first = (await dayList<Ticket>(backend, '/api/game-pari/loterie/date-now/all'))[0]!;
     await page.locator('app-loterie-layout ion-card.ticket-card').first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/details-ticket-loterie/${first.uid}`);
-    expect(pageErrors).toEqual([]);
   });
 
   test('a visitor who says "oui" and picks a type is asked to sign in, not left on a dead end', async ({ page }) => {
@@ -138,7 +135,7 @@ test.describe('lottery ticket details', () => {
   for (const who of ['visitor', 'user whose subscription expired'] as const) {
     test(`a ${who} is asked to subscribe, and "non" opens nothing`, async ({ page, backend }) => {
       if (who === 'visitor') await openAsVisitor(page);
-      else await openAs(page, backend, ACCOUNTS.expire);
+      else await openSignedIn(page, backend, ACCOUNTS.expire);
       await openTab(page, 'loterie');
       await page.locator('app-loterie-layout ion-card.ticket-card').first().click();
       await answerPopover(page, SUBSCRIBE_PROMPT, 'Non');
@@ -149,7 +146,7 @@ test.describe('lottery ticket details', () => {
 });
 
 test.describe('finished tickets of the day', () => {
-  test('the history tab lists today\'s finished football and lottery tickets', async ({ page, backend, pageErrors }) => {
+  test('the history tab lists today\'s finished football and lottery tickets', async ({ page, backend }) => {
     const football = (await dayList<Ticket>(backend, '/api/game-pari/football/date-now/finish')).filter((t) => (t.listCombinaison?.length ?? 0) > 0);
     const loterie = (await dayList<Ticket>(backend, '/api/game-pari/loterie/date-now/finish')).filter((t) => (t.listCombinaison?.length ?? 0) > 0);
     await backend.forgetRequests();
@@ -165,19 +162,18 @@ test.describe('finished tickets of the day', () => {
     const asked = async (line: string) => (await requestLines(backend)).filter((l) => l === line).length;
     await expect.poll(() => asked('GET /api/game-pari/loterie/date-now/finish')).toBe(2);
     expect(await asked('GET /api/game-pari/football/date-now/finish')).toBe(1);
-    expect(pageErrors).toEqual([]);
   });
 
   test('a ticket subscriber opens a finished football ticket', async ({ page, backend }) => {
     const first = (await dayList<Ticket>(backend, '/api/game-pari/football/date-now/finish'))[0]!;
-    await openAs(page, backend, ACCOUNTS.abonne);
+    await openSignedIn(page, backend, ACCOUNTS.abonne);
     await openTab(page, 'historique');
     await page.locator('app-historique-pari-football-layout ion-card.ticket-card').first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/details-pari-football/${first.uid}`);
   });
 
   test('a signed-in user without a ticket subscription is asked to subscribe on a finished card', async ({ page, backend }) => {
-    await openAs(page, backend, ACCOUNTS.expire);
+    await openSignedIn(page, backend, ACCOUNTS.expire);
     await openTab(page, 'historique');
     await page.locator('app-historique-pari-football-layout ion-card.ticket-card').first().click();
     await answerPopover(page, SUBSCRIBE_PROMPT, 'Non');

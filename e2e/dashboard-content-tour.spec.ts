@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { KEYS, expectDashboard, openAsVisitor } from './dashboard-content-helpers';
-import { navigateInApp } from './shell-helpers';
+import { KEYS, expectDashboard, openAsVisitor } from './support/dashboard-content-helpers';
+import { installClock, passTime } from './support/app-clock';
+import { navigateInApp } from './support/shell-helpers';
 import { expect, readStore, test } from './support/fixtures';
 
 const popover = (page: Page) => page.locator('.driver-popover');
@@ -22,10 +23,8 @@ const activeTab = (page: Page) => page.locator('app-content-footer button.active
 test.describe('onboarding tours', () => {
   test.setTimeout(90_000);
 
-  test('start 5000 ms after the dashboard shows, walk the four tabs, and never come back once seen', async ({
-    page,
-    pageErrors,
-  }) => {
+  test('start 5000 ms after the dashboard shows, walk the four tabs, and never come back once seen', async ({ page }) => {
+    await installClock(page);
     await openAsVisitor(page, { tourSeen: false });
     const shownAt = Date.now();
     await expect(popover(page)).toBeVisible({ timeout: 15_000 });
@@ -45,22 +44,22 @@ test.describe('onboarding tours', () => {
 
     await page.reload();
     await expectDashboard(page);
-    await page.waitForTimeout(7_000);
+    await passTime(page, 7_000);
     await expect(popover(page)).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
   });
 
   test('closing a tour keeps the tab and stores nothing; the highlighted element does not react', async ({ page }) => {
+    await installClock(page);
     await openAsVisitor(page, { tourSeen: false });
     await expect(popover(page)).toBeVisible({ timeout: 15_000 });
     await popover(page).locator('.driver-popover-next-btn').click();
     await expect(popover(page).locator('.driver-popover-title')).toHaveText('Nombre de pièces \u{1FA99}\uFE0F');
     // The coin button is highlighted: a visitor's tap would otherwise ask to sign in.
     await page.locator('#do_zone-piece-bouton').click({ force: true });
-    await page.waitForTimeout(1_000);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
     await popover(page).locator('.driver-popover-prev-btn').click();
     await walkTour(page, 9, 'Bo\uFE0Futon menu');
+    // Nine steps later, the tap has still asked nothing.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(popover(page).locator('.driver-popover-title')).toHaveText('Ticket du jour');
 
     // Neither a tap outside the popover nor the Escape key closes it.
@@ -70,17 +69,18 @@ test.describe('onboarding tours', () => {
 
     await popover(page).locator('.driver-popover-close-btn').click();
     await expect(popover(page)).toHaveCount(0);
-    await page.waitForTimeout(2_000);
+    await passTime(page, 7_000);
     await expect(popover(page)).toHaveCount(0);
     await expect(activeTab(page)).toHaveAttribute('id', 'do_zone-menu-footer-ticket');
     expect(await readStore(page, KEYS.driverOnboarding)).toBeNull();
   });
 
   test('leaving the dashboard before the tour starts starts none on the next screen', async ({ page }) => {
+    await installClock(page);
     await openAsVisitor(page, { tourSeen: false });
     await navigateInApp(page, '/historique');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/historique');
-    await page.waitForTimeout(7_000);
+    await passTime(page, 7_000);
     await expect(popover(page)).toHaveCount(0);
   });
 });

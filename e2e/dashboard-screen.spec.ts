@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { ACCOUNTS, answerPopover, openAs, openAsVisitor, openTab } from './dashboard-content-helpers';
-import { requestLines, test } from './shell-helpers';
+import { ACCOUNTS, answerPopover, openSignedIn, openAsVisitor, openTab } from './support/dashboard-content-helpers';
+import { requestLines, test } from './support/shell-helpers';
 import { BackendControl } from './support/backend-control';
 import { expect } from './support/fixtures';
 
@@ -19,7 +19,7 @@ async function setCoins(backend: BackendControl, uid: string, nombrePiece: numbe
 }
 
 test.describe('the dashboard screen', () => {
-  test('a visitor: the day count, and the coin button and games ask to sign in', async ({ page, backend, pageErrors }) => {
+  test('a visitor: the day count, and the coin button and games ask to sign in', async ({ page, backend }) => {
     const tips = ((await (await backend.api().get('/api/combinaison-pari/football/date-now/all')).json()) as { data: unknown[] }).data;
     await openAsVisitor(page);
     await expect(page.locator('#do_zone-total-pronostic')).toHaveText(String(tips.length));
@@ -34,11 +34,10 @@ test.describe('the dashboard screen', () => {
     await jouer(page, 'Roue des pièces').click();
     await answerPopover(page, CONNEXION, 'Oui');
     await expect(page.locator('ion-modal app-login')).toBeVisible();
-    expect(pageErrors).toEqual([]);
   });
 
-  test('"Jouer" opens the wheel of the game, with enough coins and, for days, a subscription', async ({ page, backend, pageErrors }) => {
-    await openAs(page, backend, ACCOUNTS.abonne);
+  test('"Jouer" opens the wheel of the game, with enough coins and, for days, a subscription', async ({ page, backend }) => {
+    await openSignedIn(page, backend, ACCOUNTS.abonne);
     await openTab(page, 'jeux');
     await jouer(page, 'Roue des pièces').click();
     await expect(page.locator('ion-modal app-jeux-spin-game-piece-modal')).toContainText('Roue des pièces');
@@ -46,12 +45,11 @@ test.describe('the dashboard screen', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await jouer(page, 'Roue des jours').click();
     await expect(page.locator('ion-modal app-jeux-spin-game-jour-modal')).toContainText('Roue des jours');
-    expect(pageErrors).toEqual([]);
   });
 
-  test('an expired subscriber: few coins ask for coins, enough coins ask for a subscription', async ({ page, backend, pageErrors }) => {
+  test('an expired subscriber: few coins ask for coins, enough coins ask for a subscription', async ({ page, backend }) => {
     await setCoins(backend, ACCOUNTS.expire, 15);
-    await openAs(page, backend, ACCOUNTS.expire);
+    await openSignedIn(page, backend, ACCOUNTS.expire);
     await openTab(page, 'jeux');
     // 15 coins, the days game asks 20: coins come first.
     await jouer(page, 'Roue des jours').click();
@@ -64,11 +62,10 @@ test.describe('the dashboard screen', () => {
     await jouer(page, 'Roue des jours').click();
     await answerPopover(page, ABONNEMENT_JEUX, 'Oui');
     await expect(page.locator('ion-modal app-type-abonnement-modal')).toBeVisible();
-    expect(pageErrors).toEqual([]);
   });
 
-  test('coming back to the dashboard reuses the day lists without asking again', async ({ page, backend, pageErrors }) => {
-    await openAs(page, backend, ACCOUNTS.abonne);
+  test('coming back to the dashboard reuses the day lists without asking again', async ({ page, backend }) => {
+    await openSignedIn(page, backend, ACCOUNTS.abonne);
     await expect(page.locator('app-pronostic-football-card').first()).toBeVisible();
     await openTab(page, 'ticket');
     await openTab(page, 'pronostic');
@@ -83,6 +80,5 @@ test.describe('the dashboard screen', () => {
     ]) {
       expect(lines.filter((line) => line === path), path).toHaveLength(1);
     }
-    expect(pageErrors).toEqual([]);
   });
 });

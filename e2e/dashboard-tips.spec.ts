@@ -3,11 +3,11 @@ import { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   answerPopover,
-  openAs,
+  openSignedIn,
   openAsVisitor,
   serverBalance,
-} from './dashboard-content-helpers';
-import { KEYS, requestLines, storedRecord, test } from './shell-helpers';
+} from './support/dashboard-content-helpers';
+import { KEYS, requestLines, storedRecord, test } from './support/shell-helpers';
 import { BackendControl } from './support/backend-control';
 import { expect } from './support/fixtures';
 
@@ -59,12 +59,12 @@ const balanceShown = (page: Page) => page.locator('#do_zone-piece-bouton .solde'
 /** Signs in the expired subscriber with `coins` on the server. */
 async function openAsBuyer(page: Page, backend: BackendControl, coins: number): Promise<void> {
   await backend.api().post('/__control/solde', { data: { uidUser: ACCOUNTS.expire, nombrePiece: coins } });
-  await openAs(page, backend, ACCOUNTS.expire);
+  await openSignedIn(page, backend, ACCOUNTS.expire);
   await expect(balanceShown(page)).toHaveText(String(coins));
 }
 
 test.describe('the tip list', () => {
-  test('a visitor sees the free tips, paid tips masked, and the sign-in prompts', async ({ page, backend, pageErrors }) => {
+  test('a visitor sees the free tips, paid tips masked, and the sign-in prompts', async ({ page, backend }) => {
     const free = await pickTip(backend, 'free', () => true);
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree);
     await openAsVisitor(page);
@@ -80,24 +80,22 @@ test.describe('the tip list', () => {
     await paid.locator('button.buy').click();
     await answerPopover(page, CONNEXION, 'Oui');
     await expect(page.locator('ion-modal app-login')).toBeVisible();
-    expect(pageErrors).toEqual([]);
   });
 
-  test('a subscriber sees the VIP picks, and paid tips as held', async ({ page, backend, pageErrors }) => {
+  test('a subscriber sees the VIP picks, and paid tips as held', async ({ page, backend }) => {
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree);
-    await openAs(page, backend, ACCOUNTS.abonne);
+    await openSignedIn(page, backend, ACCOUNTS.abonne);
     await segment(page, 'abm');
     const paid = card(page, vip.uid);
     await expect(paid.locator('.pick-text')).toHaveText(vip.description);
     await expect(paid.locator('.bought')).toBeVisible();
     await expect(paid.locator('button.buy')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('like and save go to the stand-in and back', async ({ page, backend, pageErrors }) => {
+  test('like and save go to the stand-in and back', async ({ page, backend }) => {
     const held = new Set([...(await recordsOf(backend, 'likes')), ...(await recordsOf(backend, 'enregistrements'))]);
     const free = (await pickTip(backend, 'free', (t) => !held.has(t.uid))).uid;
-    await openAs(page, backend, ACCOUNTS.abonne);
+    await openSignedIn(page, backend, ACCOUNTS.abonne);
     const tip = card(page, free);
     const like = tip.locator('button.like');
     const save = tip.locator('button.save');
@@ -121,12 +119,11 @@ test.describe('the tip list', () => {
       expect.stringMatching(new RegExp(`^DELETE /api/pronostic-football-like/[^/]+/${free}$`)),
       expect.stringMatching(new RegExp(`^DELETE /api/pronostic-football-enregistrer/[^/]+/${free}$`)),
     ]);
-    expect(pageErrors).toEqual([]);
   });
 });
 
 test.describe('buying a tip with coins', () => {
-  test('debits the fresh balance, records the purchase, and unlocks the tip, also after a reload', async ({ page, backend, pageErrors }) => {
+  test('debits the fresh balance, records the purchase, and unlocks the tip, also after a reload', async ({ page, backend }) => {
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0 && (t.nombrePiece ?? 0) <= 100);
     await openAsBuyer(page, backend, 100);
     await segment(page, 'abm');
@@ -154,10 +151,9 @@ test.describe('buying a tip with coins', () => {
     await expect(balanceShown(page)).toHaveText(String(left));
     await segment(page, 'abm');
     await expect(card(page, vip.uid).locator('.pick-text')).toHaveText(vip.description);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('too few coins: the coin-pack prompt opens the coin packs', async ({ page, backend, pageErrors }) => {
+  test('too few coins: the coin-pack prompt opens the coin packs', async ({ page, backend }) => {
     const cible = await pickTip(backend, 'cible', (t) => (t.nombrePiece ?? 0) > 15);
     await openAsBuyer(page, backend, 15);
     await segment(page, 'cible');
@@ -165,7 +161,6 @@ test.describe('buying a tip with coins', () => {
     await answerPopover(page, PIECES, 'Oui');
     await expect(page.locator('ion-modal app-pack-piece-modal')).toBeVisible();
     expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(15);
-    expect(pageErrors).toEqual([]);
   });
 
   const INDISPONIBLE = 'Service indisponible !, veuillez réessayer plus tard.';
@@ -176,7 +171,7 @@ test.describe('buying a tip with coins', () => {
     { case: 'a purchase record answered 200 with data null', fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 200, body: { data: null } }, popover: INDISPONIBLE, puts: 2, posts: 1 },
     { case: 'a balance write answered 200 with an empty body', fault: { method: 'PUT', path: '/api/solde/user/*', status: 200, body: '' }, popover: INDISPONIBLE, puts: 1, posts: 0 },
   ]) {
-    test(`${failure.case}: the coins are back, the tip stays masked, the user is told`, async ({ page, backend, pageErrors }) => {
+    test(`${failure.case}: the coins are back, the tip stays masked, the user is told`, async ({ page, backend }) => {
       const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
       await openAsBuyer(page, backend, 100);
       await backend.fault(failure.fault);
@@ -194,11 +189,10 @@ test.describe('buying a tip with coins', () => {
       expect(lines.filter((l) => l === 'POST /api/pronostic-football-acheter')).toHaveLength(failure.posts);
       await expect(tip.locator('button.buy')).toBeVisible();
       await expect(tip.locator('.pick .masked').first()).toBeVisible();
-      expect(pageErrors).toEqual([]);
     });
   }
 
-  test('a double tap, and a tap while the purchase runs, buy once', async ({ page, backend, pageErrors }) => {
+  test('a double tap, and a tap while the purchase runs, buy once', async ({ page, backend }) => {
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
     await openAsBuyer(page, backend, 100);
     await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', delayMs: 1500 });
@@ -212,14 +206,13 @@ test.describe('buying a tip with coins', () => {
     await answerPopover(page, ACHAT, 'Oui');
     await expect.poll(async () => (await requestLines(backend)).filter((l) => l.startsWith('PUT /api/solde/')).length).toBe(1);
     await buy.click();
-    await page.waitForTimeout(400);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
 
+    // Once the purchase has ended, the tap made while it ran has asked nothing.
     await expect(card(page, vip.uid).locator('.pick-text')).toHaveText(vip.description);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     const lines = await requestLines(backend);
     expect(lines.filter((l) => l.startsWith('PUT /api/solde/'))).toHaveLength(1);
     expect(lines.filter((l) => l === 'POST /api/pronostic-football-acheter')).toHaveLength(1);
     expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(100 - (vip.nombrePiece ?? 0));
-    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { ACCOUNTS, drawStopsAt, openWheel, spins } from './games-helpers';
-import { serverBalance } from './dashboard-content-helpers';
-import { requestLines, storedRecord, KEYS, test, closeMessagePopovers } from './shell-helpers';
+import { ACCOUNTS, drawStopsAt, openWheel, spins } from './support/games-helpers';
+import { serverBalance } from './support/dashboard-content-helpers';
+import { requestLines, storedRecord, KEYS, test, closeMessagePopovers } from './support/shell-helpers';
 import { expect } from './support/fixtures';
 
 const toast = (page: import('@playwright/test').Page, text: string) => page.locator('ion-toast', { hasText: text });
@@ -9,7 +9,7 @@ test.describe('the spin wheels', () => {
   // The launch button bounces while it waits; without motion it holds still for the taps.
   test.use({ reducedMotion: 'reduce' });
 
-  test('coin wheel: a stake, a turn that stops on x2, then history, balance and toast in that order', async ({ page, backend, pageErrors }) => {
+  test('coin wheel: a stake, a turn that stops on x2, then history, balance and toast in that order', async ({ page, backend }) => {
     await drawStopsAt(page, 6);
     const modal = await openWheel(page, backend, ACCOUNTS.abonne, 'Roue des pièces');
     await expect(modal.locator('ion-header')).toContainText('250');
@@ -36,10 +36,9 @@ test.describe('the spin wheels', () => {
     expect(history.information).toEqual({ soldeIntial: 250, mise: 20, indicateur: 'x2', soldeFin: 270 });
     expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(270);
     expect(((await storedRecord(page, KEYS.userConnect)) as { solde: { nombrePiece: number } }).solde.nombrePiece).toBe(270);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('coin wheel: a failed history completion gives the stake back and frees the wheel', async ({ page, backend, pageErrors }) => {
+  test('coin wheel: a failed history completion gives the stake back and frees the wheel', async ({ page, backend }) => {
     await drawStopsAt(page, 3);
     const modal = await openWheel(page, backend, ACCOUNTS.abonne, 'Roue des pièces');
     await modal.locator('ion-input input').fill('30');
@@ -56,10 +55,9 @@ test.describe('the spin wheels', () => {
     await expect(toast(page, 'votre nouveau solde')).toHaveCount(0);
     await modal.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('days wheel: +1 jour extends the subscription from its server expiry and spends the stake', async ({ page, backend, pageErrors }) => {
+  test('days wheel: +1 jour extends the subscription from its server expiry and spends the stake', async ({ page, backend }) => {
     await drawStopsAt(page, 5);
     const [before] = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).filter(
       (a) => a.uid === ACCOUNTS.abonne,
@@ -81,10 +79,9 @@ test.describe('the spin wheels', () => {
       .poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { abonnement: { dateExpiration: string } }).abonnement.dateExpiration)
       .toBe(day);
     expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(210);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('days wheel: a failed completion voids the spin: the stake comes back and no day is added', async ({ page, backend, pageErrors }) => {
+  test('days wheel: a failed completion voids the spin: the stake comes back and no day is added', async ({ page, backend }) => {
     await drawStopsAt(page, 5);
     const expiry = async () =>
       (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find((a) => a.uid === ACCOUNTS.abonne)?.date_expiration;
@@ -103,6 +100,5 @@ test.describe('the spin wheels', () => {
     expect(await expiry()).toBe(before);
     expect((await requestLines(backend)).filter((line) => line.startsWith('PUT /api/abonnement/'))).toEqual([]);
     await expect(toast(page, 'votre nouveau solde')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { dayFromToday, displayDay, historiqueTab, openHistorique } from './history-helpers';
-import { ACCOUNTS, appRequests, expectScreen, seedSession, closeMessagePopovers } from './shell-helpers';
+import { dayFromToday, displayDay, historiqueTab, openHistorique } from './support/history-helpers';
+import { ACCOUNTS, appRequests, expectScreen, seedSession, closeMessagePopovers } from './support/shell-helpers';
 import { BackendControl, expect, test } from './support/fixtures';
 
 const RANGES = {
@@ -40,7 +40,6 @@ test.describe('history screen', () => {
   test('a subscriber steps back through the days, opens a football ticket and comes back to the screen as left', async ({
     page,
     backend,
-    pageErrors,
   }) => {
     const yesterday = dayFromToday(-1);
     const dayBefore = dayFromToday(-2);
@@ -81,10 +80,9 @@ test.describe('history screen', () => {
     await expect(screen.locator('.stepper .day')).toHaveText(displayDay(dayBefore));
     await expect(cards).toHaveCount(before.length);
     expect((await browserRequests(backend)).length).toBe(requestsBefore);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('a subscriber opens a lottery ticket: forecaster, combinations and drawn numbers', async ({ page, backend, pageErrors }) => {
+  test('a subscriber opens a lottery ticket: forecaster, combinations and drawn numbers', async ({ page, backend }) => {
     const ticket = withLines(await dayOf(backend, RANGES.loterie, dayFromToday(-1)))[0]!;
     await openHistorique(page, backend, ACCOUNTS.abonne);
     await historiqueTab(page, 'loterie').click();
@@ -95,10 +93,9 @@ test.describe('history screen', () => {
     const lines = ticket.listCombinaison as { resultat: string }[];
     await expect(details.locator('.combinaison')).toHaveCount(lines.length);
     await expect(details.locator('.combinaison').first().locator('.numero')).toHaveText(lines[0]!.resultat.split('/'));
-    expect(pageErrors).toEqual([]);
   });
 
-  test('a visitor browses all three tabs; a ticket tap asks to subscribe instead of opening it', async ({ page, backend, pageErrors }) => {
+  test('a visitor browses all three tabs; a ticket tap asks to subscribe instead of opening it', async ({ page, backend }) => {
     await openHistorique(page, backend, null);
     const screen = page.locator('app-historiques');
     await expect(screen.locator('app-pronostic-football-resume-card').first()).toBeVisible();
@@ -111,7 +108,6 @@ test.describe('history screen', () => {
     await expectScreen(page, '/historique');
     await historiqueTab(page, 'ticket').click();
     await expect(screen.locator('app-historique-pari-football-layout ion-card').first()).toBeVisible();
-    expect(pageErrors).toEqual([]);
   });
 
   test('a start date of today is refused with a warning and nothing is sent', async ({ page, backend }) => {
@@ -129,7 +125,7 @@ test.describe('history screen', () => {
     await expect(screen.locator('app-pronostic-football-resume-card').first()).toBeVisible();
   });
 
-  test('a failed load ends in the empty state with the stepper back, and Prev loads again', async ({ page, backend, pageErrors }) => {
+  test('a failed load ends in the empty state with the stepper back, and Prev loads again', async ({ page, backend }) => {
     await backend.fault({ method: 'POST', path: RANGES.football, status: 500, body: { message: 'Historique indisponible.' } });
     await openHistorique(page, backend, ACCOUNTS.abonne);
     const error = page.locator('ion-popover', { hasText: 'Historique indisponible.' });
@@ -141,7 +137,6 @@ test.describe('history screen', () => {
     await expect(screen.getByText("Aucun pour l'instant !")).toBeVisible();
     await screen.locator('ion-button.prev').click();
     await expect(screen.locator('app-historique-pari-football-layout ion-card').first()).toBeVisible();
-    expect(pageErrors).toEqual([]);
   });
 
   test('a detail path opened with nothing held goes back to the dashboard', async ({ page, backend }) => {

@@ -1,13 +1,13 @@
-import { answerPopover } from './dashboard-content-helpers';
-import { choose, openSignedIn, snapshot } from './info-helpers';
-import { ACCOUNTS, expectScreen, navigateInApp, requestLines, closeMessagePopovers } from './shell-helpers';
+import { answerPopover } from './support/dashboard-content-helpers';
+import { choose, openSignedIn, snapshot } from './support/info-helpers';
+import { ACCOUNTS, expectScreen, navigateInApp, requestLines, closeMessagePopovers } from './support/shell-helpers';
 import { expect, test } from './support/fixtures';
 
 const TRANSMIS = 'Votre message a bien été transmit, veuillez patientez pendant le traitement !';
 
 test.describe('information screens', () => {
-  test('terms screen from a footer link: one header, the app\'s version, and the arrow steps back', async ({ page, backend, pageErrors }) => {
-    await openSignedIn(page, backend, '/bonus');
+  test('terms screen from a footer link: one header, the app\'s version, and the arrow steps back', async ({ page, backend }) => {
+    await openSignedIn(page, backend, ACCOUNTS.abonne, '/bonus');
     await page.locator('app-page-bonus').getByRole('button', { name: 'Termes & conditions' }).click();
     await expectScreen(page, '/termes-conditions');
     const screen = page.locator('app-termes-conditions');
@@ -20,11 +20,10 @@ test.describe('information screens', () => {
     await snapshot(page, 'termes-conditions');
     await screen.getByRole('button', { name: 'Retour' }).click();
     await expectScreen(page, '/bonus');
-    expect(pageErrors).toEqual([]);
   });
 
-  test('about screen: logo, name and version over the terms, nothing sent', async ({ page, backend, pageErrors }) => {
-    await openSignedIn(page, backend, '/dashboard');
+  test('about screen: logo, name and version over the terms, nothing sent', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
     await backend.forgetRequests();
     await navigateInApp(page, '/qui-sommes-nous');
     const screen = page.locator('app-page-qui-sommes-nous');
@@ -33,11 +32,10 @@ test.describe('information screens', () => {
     await expect(screen.locator('.titre-section')).toHaveCount(13);
     await snapshot(page, 'qui-sommes-nous');
     expect((await requestLines(backend)).filter((l) => !l.includes('/api/information'))).toEqual([]);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('assistance: a request of one type and sub-section is recorded as waiting', async ({ page, backend, pageErrors }) => {
-    await openSignedIn(page, backend, '/assistance');
+  test('assistance: a request of one type and sub-section is recorded as waiting', async ({ page, backend }) => {
+    await openSignedIn(page, backend, ACCOUNTS.abonne, '/assistance');
     const cards = page.locator('app-assistance ion-card');
     await expect(cards).toHaveCount(4);
     await expect(cards.nth(3).locator('ion-card-content')).toHaveCount(0);
@@ -73,11 +71,10 @@ test.describe('information screens', () => {
       message: 'Je ne peux plus me connecter depuis hier !',
       statut: 'attente',
     });
-    expect(pageErrors).toEqual([]);
   });
 
-  test('suggestions: the footer opens an empty form that cannot be sent', async ({ page, backend, pageErrors }) => {
-    await openSignedIn(page, backend, '/suggestions');
+  test('suggestions: the footer opens an empty form that cannot be sent', async ({ page, backend }) => {
+    await openSignedIn(page, backend, ACCOUNTS.abonne, '/suggestions');
     await expect(page.locator('app-suggestions .titre')).toHaveText('Évoluons ensemble.');
     await snapshot(page, 'suggestions');
     await page.getByRole('button', { name: 'Faire une suggestion' }).click();
@@ -89,6 +86,5 @@ test.describe('information screens', () => {
     await modal.getByRole('button', { name: 'Fermer' }).click();
     await expect(modal).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { chooseSheetEntry } from './account-profile-helpers';
-import { answerPopover } from './dashboard-content-helpers';
-import { choisirCanal } from './payment-helpers';
+import { chooseSheetEntry } from './support/account-profile-helpers';
+import { answerPopover } from './support/dashboard-content-helpers';
+import { choisirCanal } from './support/payment-helpers';
 import { seedStore } from './support/fixtures';
 import {
   ACCOUNTS,
@@ -14,24 +14,26 @@ import {
   pressBack,
   seedSession,
   test,
-} from './shell-helpers';
+} from './support/shell-helpers';
 import type { BackendControl } from './support/backend-control';
+import { installClock, passTime } from './support/app-clock';
 
 /** Starts the app and waits until it has settled on the dashboard (poll and start-up check done). */
 async function settleOnDashboard(page: Page, backend: BackendControl, signedIn: boolean): Promise<void> {
+  await installClock(page);
   // The onboarding tour, once seen, does not lay its overlay over the screens.
   if (signedIn) await seedSession(page, backend, ACCOUNTS.abonne);
   else await seedStore(page, { [KEYS.driverOnboarding]: true });
   await page.goto('/');
   await expectScreen(page, '/dashboard');
-  await page.waitForTimeout(2500);
+  await passTime(page, 2500);
   await expectScreen(page, '/dashboard');
 }
 
-/** Presses back and gives the navigation it asks for, if any, the time to end. */
+/** Presses back and lets the navigation it asks for, if any, end (its transition included). */
 async function backFrom(page: Page): Promise<void> {
   await pressBack(page);
-  await page.waitForTimeout(600);
+  await passTime(page, 600);
 }
 
 const menuDisabled = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled);
@@ -69,7 +71,7 @@ test.describe('route guard', () => {
     test(`refuses ${path} without a session: the dashboard stays, with no message`, async ({ page, backend }) => {
       await settleOnDashboard(page, backend, false);
       await navigateInApp(page, path);
-      await page.waitForTimeout(600);
+      await passTime(page, 600);
       await expectScreen(page, '/dashboard');
       await expect(page.locator('ion-popover')).toHaveCount(0);
     });
@@ -211,7 +213,8 @@ test.describe('hardware back button', () => {
     await expectScreen(page, '/reset-password');
   });
 
-  test('does nothing while an error popover holds the busy flag', async ({ page, backend }) => {
+  test('does nothing while an error popover holds the busy flag', async ({ page, backend, expectedErrors }) => {
+    expectedErrors.networkCut();
     await settleOnDashboard(page, backend, true);
     await navigateInApp(page, '/profil');
     await expectScreen(page, '/profil');

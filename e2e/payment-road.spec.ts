@@ -1,9 +1,9 @@
-import { ACCOUNTS } from './shell-helpers';
-import { choisirCanal, openScreen, openSignedIn, requestsTo } from './payment-helpers';
+import { ACCOUNTS } from './support/shell-helpers';
+import { choisirCanal, openScreen, openSignedIn, requestsTo } from './support/payment-helpers';
 import { expect, test } from './support/fixtures';
 
 test.describe('the payment road', () => {
-  test('a subscription from the side menu, paid with TouchPay: one waiting record, then the checkout', async ({ page, backend, pageErrors }) => {
+  test('a subscription from the side menu, paid with TouchPay: one waiting record, then the checkout', async ({ page, backend }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await page.locator('app-dashboard ion-menu-button').first().click();
     await page.locator('ion-menu .type-row', { hasText: 'VIP Hebdo' }).click();
@@ -33,10 +33,9 @@ test.describe('the payment road', () => {
     });
     expect(named).toMatchObject({ agencyCode: 'OVANTIS-DEMO-01', montant: '2500', ville: '----', contact: '', email: 'aya.kouassi@exemple.ci' });
     expect(await requestsTo(backend, 'POST', '/api/waiting-for-payment/pack-piece')).toHaveLength(0);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('a coin pack from the coin screen, paid with CinetPay: the pack record, the checkout and its outcome alert', async ({ page, backend, pageErrors }) => {
+  test('a coin pack from the coin screen, paid with CinetPay: the pack record, the checkout and its outcome alert', async ({ page, backend }) => {
     await openSignedIn(page, backend, ACCOUNTS.expire);
     await openScreen(page, '/obtenir-pieces');
     await expect(page.locator('app-pack-piece .nombre')).toHaveText('15');
@@ -61,10 +60,9 @@ test.describe('the payment road', () => {
 
     await page.evaluate(() => (window as unknown as { __cinetpay: { respond(a: unknown): void } }).__cinetpay.respond({ status: 'REFUSED' }));
     expect((await cinetpay()).alerts).toEqual(['Votre paiement a échoué']);
-    expect(pageErrors).toEqual([]);
   });
 
-  test('a country without platform pays by a manual mode: the numbers to transfer to', async ({ page, backend, pageErrors }) => {
+  test('a country without platform pays by a manual mode: the numbers to transfer to', async ({ page, backend }) => {
     await backend.setData('plateformes', []);
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await openScreen(page, '/obtenir-pieces');
@@ -77,7 +75,6 @@ test.describe('the payment road', () => {
     const numbers = await backend.data<{ service: string; numero: string }>('numerosTransaction');
     await expect(manuel.locator('.numero')).toHaveText(numbers.filter((n) => n.service === 'orange').map((n) => n.numero));
     expect(await requestsTo(backend, 'POST', '/api/waiting-for-payment/pack-piece')).toHaveLength(0);
-    expect(pageErrors).toEqual([]);
   });
 });
 
@@ -99,7 +96,7 @@ test.describe('subscription details for a visitor', () => {
 });
 
 test.describe('bonus codes', () => {
-  test('an accepted code reloads the subscription and restarts on the landing screen; a malformed one sends nothing', async ({ page, backend, pageErrors }) => {
+  test('an accepted code reloads the subscription and restarts on the landing screen; a malformed one sends nothing', async ({ page, backend }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     const before = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find((a) => a.uid === ACCOUNTS.abonne)!;
     await openScreen(page, '/bonus');
@@ -119,6 +116,5 @@ test.describe('bonus codes', () => {
     expect(after.date_expiration > before.date_expiration).toBe(true);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.ovantis-userConnect') ?? 'null'));
     expect(stored.abonnement.dateExpiration).toBe(after.date_expiration);
-    expect(pageErrors).toEqual([]);
   });
 });

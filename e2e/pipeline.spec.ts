@@ -1,8 +1,7 @@
-import { Page } from '@playwright/test';
-
 import { DEMO_ACCOUNTS } from '../dev-backend/fixtures/accounts';
 import { BackendControl, FaultSpec } from './support/backend-control';
 import { expect, readStore, seedStore, test } from './support/fixtures';
+import { closeMessagePopovers } from './support/shell-helpers';
 
 /**
  * Every request the app makes by itself at a cold start (start-up check, landing screen, remote
@@ -51,6 +50,8 @@ interface Endpoint {
   who: Who;
   /** What each fault leads to where it differs from the common outcome. */
   outcomes?: Partial<Record<FaultKind, Partial<Expected>>>;
+  /** Requests that the app's reaction to a fault gets refused, by path. */
+  refusedAfter?: Partial<Record<FaultKind, string[]>>;
 }
 
 /** A landing-screen catalogue answered without its list: said, then tried again by the landing screen. */
@@ -95,7 +96,14 @@ const ENDPOINTS: Endpoint[] = [
     path: `/api/gestion-parrainage/user/${account.uid}`,
     who: 'subscriber without referral part',
   },
-  { name: "the user's balance", method: 'GET', path: `/api/solde/user/${account.uid}`, who: 'subscriber' },
+  {
+    name: "the user's balance",
+    method: 'GET',
+    path: `/api/solde/user/${account.uid}`,
+    who: 'subscriber',
+    // Told that the user has no balance, the app creates one: the stand-in, which holds one, answers 409.
+    refusedAfter: { 'empty body': ['/api/solde'], '{"data": null}': ['/api/solde'] },
+  },
   { name: 'targeted information', method: 'GET', path: `/api/information-cible/active/${account.uid}`, who: 'subscriber' },
   { name: 'the active-session update', method: 'PUT', path: `/api/session-active/${account.uid}`, who: 'subscriber' },
   { name: 'the IP lookup', method: 'GET', path: '/json/', who: 'subscriber' },
@@ -146,16 +154,6 @@ async function subscriberSession(backend: BackendControl, withReferral: boolean)
   };
 }
 
-/** Closes every message popover on screen, top first, until none is left. */
-async function closeMessagePopovers(page: Page): Promise<void> {
-  const buttons = page.locator('ion-popover app-alert-http-popover ion-button');
-  for (let i = 0; i < 6 && (await buttons.count()) > 0; i++) {
-    await buttons.last().click();
-    await page.waitForTimeout(400);
-  }
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 /** Waits until the stand-in has received the request the fault is set on. */
 async function waitForRequest(backend: BackendControl, method: string, path: string): Promise<void> {
   await expect
@@ -171,10 +169,10 @@ test.describe('requests made without a user action, each answered with a fault',
       test(`${endpoint.name} (${endpoint.who}), ${fault}: "${expected.message.trim()}"`, async ({
         page,
         backend,
-        pageErrors,
-        consoleErrors,
+        expectedErrors,
       }) => {
         test.setTimeout(90_000);
+        for (const path of endpoint.refusedAfter?.[fault] ?? []) expectedErrors.failedLoad(path);
         const session =
           endpoint.who === 'visitor' ? null : await subscriberSession(backend, endpoint.who === 'subscriber');
         // The onboarding tour is not under test here: marked as seen, it stays out of the way.
@@ -189,11 +187,11 @@ test.describe('requests made without a user action, each answered with a fault',
         }
 
         await expect(page.getByText(expected.message, { exact: false }).first()).toBeVisible({ timeout: 20_000 });
-        await closeMessagePopovers(page);
+        await closeMessagePopovers(page, { ifAny: true });
 
         // The app finds its way on: the landing screen tries again, the dashboard opens.
         await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-        await closeMessagePopovers(page);
+        await closeMessagePopovers(page, { ifAny: true });
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(page.locator('app-spinner .spinner-box')).toHaveCount(0, { timeout: 15_000 });
 
@@ -212,14 +210,12 @@ test.describe('requests made without a user action, each answered with a fault',
             expect(stored?.user?.token).toBeTruthy();
             break;
         }
-        expect(pageErrors.map((error) => error.message)).toEqual([]);
-        expect(consoleErrors).toEqual([]);
       });
     }
   }
 });
 
-test('a signed-in cold start sends its token to the backend only, never to the IP lookup', async ({ page, backend, pageErrors }) => {
+test('a signed-in cold start sends its token to the backend only, never to the IP lookup', async ({ page, backend }) => {
   const session = await subscriberSession(backend, true);
   await seedStore(page, { 'ovantis-driver-onboarding': true, 'ovantis-userConnect': session });
   await page.goto('/');
@@ -232,7 +228,6 @@ test('a signed-in cold start sends its token to the backend only, never to the I
   const user = sent.filter((r) => r.path === `/api/user/${account.uid}` || r.path === `/api/solde/user/${account.uid}`);
   expect(user.length).toBeGreaterThan(0);
   expect(user.every((r) => r.authorization)).toBe(true);
-  expect(pageErrors).toEqual([]);
 });
 
 test('a failed cold-start request shows its own message above the network one, at every start', async ({ page, backend }) => {

@@ -1,7 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 
-import { answerPopover, openAs, openAsVisitor, openTab } from './dashboard-content-helpers';
-import { ACCOUNTS, navigateInApp, pathOf } from './shell-helpers';
+import { answerPopover, openSignedIn, openAsVisitor, openTab } from './support/dashboard-content-helpers';
+import { ACCOUNTS, navigateInApp, pathOf } from './support/shell-helpers';
 import { expect, test } from './support/fixtures';
 import { auditScreen } from './support/screen-audit';
 
@@ -132,7 +132,7 @@ for (const phone of PHONES) {
     test('as a subscriber', async ({ page, backend }, info) => {
       test.setTimeout(240_000);
       const { look, findings } = auditor(page, info, 'subscriber');
-      await openAs(page, backend, ACCOUNTS.abonne);
+      await openSignedIn(page, backend, ACCOUNTS.abonne);
       await walkDashboard(page, look, true);
 
       // A subscription from the side menu, to the payment channel screen and its modal.

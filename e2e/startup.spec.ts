@@ -14,19 +14,24 @@ import {
   storedRecord,
   storedSession,
   test,
-} from './shell-helpers';
+} from './support/shell-helpers';
+import { installClock, passTime } from './support/app-clock';
 import { seedStore } from './support/fixtures';
 
 const menuEntries = (page: Page) => page.locator('app-pages ion-menu .entries ion-label');
 
 test.describe('cold start', () => {
   for (const who of ['a visitor', 'a subscriber'] as const) {
-    test(`takes ${who} to the dashboard, sending no request twice`, async ({ page, backend, pageErrors }) => {
+    test(`takes ${who} to the dashboard, sending no request twice`, async ({ page, backend }) => {
+      await installClock(page);
       if (who === 'a subscriber') await seedSession(page, backend, ACCOUNTS.abonne);
       await page.goto('/');
       await expectScreen(page, '/dashboard');
-      // Past the poll's and the start-up check's last steps.
-      await page.waitForTimeout(4000);
+      // The poll's last step, then two more poll periods: anything the start-up would still send is sent.
+      if (who === 'a subscriber') {
+        await expect.poll(async () => requestLines(backend)).toContain(`PUT /api/session-active/${ACCOUNTS.abonne}`);
+      }
+      await passTime(page, 4000);
       await expectScreen(page, '/dashboard');
       const lines = await requestLines(backend);
       const repeated = lines.filter((line, i) => lines.indexOf(line) !== i);
@@ -40,7 +45,6 @@ test.describe('cold start', () => {
         expect(lines.filter((l) => l.startsWith('GET /api/user/'))).toEqual([]);
         expect(await storedRecord(page, KEYS.userConnect)).toBeNull();
       }
-      expect(pageErrors).toEqual([]);
     });
   }
 
@@ -86,12 +90,13 @@ test.describe('accounts the check completes elsewhere', () => {
     ['without a country', ACCOUNTS.sansPays, true, '/modifier-profil', 'Modifier profil'],
   ] as const) {
     test(`sends an account ${label} to ${path}`, async ({ page, backend }) => {
+      await installClock(page);
       await seedSession(page, backend, uid, { password });
       await page.goto('/');
       await expectScreen(page, path);
       await expect(page.locator('ion-title').filter({ hasText: title })).toBeVisible();
       // And nothing moves it on from there.
-      await page.waitForTimeout(3000);
+      await passTime(page, 3000);
       await expectScreen(page, path);
     });
   }
@@ -112,13 +117,14 @@ test.describe('version check', () => {
       { version: '4.0.0', tag: '#A', description: 'ancienne', linkAppAndroid: 'https://www.ovantis-pari.com/a' },
       { version: '4.2.0', tag: '#Velmor 7', description: 'Nouvelle version', linkAppAndroid: 'https://www.ovantis-pari.com/android' },
     ]);
+    await installClock(page);
     await seedSession(page, backend, ACCOUNTS.abonne);
     await page.goto('/');
     await expectScreen(page, '/versioning');
     await expect(page.getByText('[ #Velmor 7 ]')).toBeVisible();
     await expect(page.getByText('[ Version 4.2.0 ]')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
-    await page.waitForTimeout(2500);
+    await passTime(page, 2500);
     await expectScreen(page, '/versioning');
     const lines = await requestLines(backend);
     expect(lines.filter((l) => l.startsWith('GET /api/user/'))).toEqual([]);
@@ -129,8 +135,10 @@ test.describe('version check', () => {
 
 test.describe('maintenance', () => {
   for (const who of ['a visitor', 'a subscriber'] as const) {
-    test(`keeps ${who} on the maintenance screen`, async ({ page, backend }) => {
+    test(`keeps ${who} on the maintenance screen`, async ({ page, backend, expectedErrors }) => {
+      expectedErrors.networkCut();
       await patchConfiguration(backend, { maintenance: true });
+      await installClock(page);
       if (who === 'a subscriber') await seedSession(page, backend, ACCOUNTS.abonne);
       await page.goto('/');
       await expectScreen(page, '/maintenance');
@@ -138,11 +146,11 @@ test.describe('maintenance', () => {
       await expect(page.getByText('Veuillez réessayer plus tard !')).toBeVisible();
       // Past the landing poll and the start-up check (whose balance read may leave before the
       // configuration arrives), then a reconnection, which runs the check again under maintenance.
-      await page.waitForTimeout(3000);
+      await passTime(page, 3000);
       await backend.forgetRequests();
       await page.context().setOffline(true);
       await page.context().setOffline(false);
-      await page.waitForTimeout(2500);
+      await passTime(page, 2500);
       await expectScreen(page, '/maintenance');
       const lines = await requestLines(backend);
       expect(lines.filter((l) => l.startsWith('PUT /api/session-active'))).toEqual([]);
@@ -152,11 +160,13 @@ test.describe('maintenance', () => {
 });
 
 test.describe('reconnection', () => {
-  test('shows the offline notices, then runs the check again and returns to the dashboard', async ({ page, backend }) => {
+  test('shows the offline notices, then runs the check again and returns to the dashboard', async ({ page, backend, expectedErrors }) => {
+    expectedErrors.networkCut();
+    await installClock(page);
     await seedSession(page, backend, ACCOUNTS.abonne);
     await page.goto('/');
     await expectScreen(page, '/dashboard');
-    await page.waitForTimeout(2500);
+    await passTime(page, 2500);
     const userRequests = async () => count(await requestLines(backend), `GET /api/user/${ACCOUNTS.abonne}`);
     expect(await userRequests()).toBe(1);
 
@@ -191,11 +201,12 @@ test.describe('push registration', () => {
     ['registers nothing while the state never comes', { userId: 'dev-e2e-3', delayMs: -1 }, ACCOUNTS.abonne, null],
   ] as const) {
     test(label, async ({ page, backend }) => {
+      await installClock(page);
       await scriptPush(page, script);
       await seedSession(page, backend, uid);
       await page.goto('/');
       await expectScreen(page, '/dashboard');
-      await page.waitForTimeout('delayMs' in script && script.delayMs > 0 ? script.delayMs + 1500 : 2500);
+      await passTime(page, 'delayMs' in script && script.delayMs > 0 ? script.delayMs + 1500 : 2500);
       const pushRequests = (await appRequests(backend)).filter((r) => r.path.startsWith('/api/onesignal'));
       const session = (await storedRecord(page, KEYS.userConnect)) as Record<string, Record<string, unknown>>;
       if (expected === null) {
@@ -220,7 +231,7 @@ test.describe('stored records that are no session', () => {
     ['a token that is a number', () => ({ user: { token: 12345 } })],
   ];
   for (const [label, record] of records) {
-    test(`removes ${label} and goes on as a visitor`, async ({ page, backend, pageErrors }) => {
+    test(`removes ${label} and goes on as a visitor`, async ({ page, backend }) => {
       await seedStore(page, {
         [KEYS.userConnect]: record(await storedSession(backend, ACCOUNTS.abonne)),
         [KEYS.driverOnboarding]: true,
@@ -232,7 +243,6 @@ test.describe('stored records that are no session', () => {
       const lines = await requestLines(backend);
       expect(lines.filter((l) => /^\w+ \/api\/(user|solde|abonnement\/user|user\/refresh-token)\b/.test(l))).toEqual([]);
       expect((await appRequests(backend)).filter((r) => r.authorization)).toEqual([]);
-      expect(pageErrors).toEqual([]);
     });
   }
 
@@ -240,8 +250,11 @@ test.describe('stored records that are no session', () => {
     ['on every request', true],
     ["on the user's own resources only", false],
   ] as const) {
-    test(`a session refused ${label}, whose refresh is refused, ends as a visitor on the dashboard`, async ({ page, backend, pageErrors }) => {
+    test(`a session refused ${label}, whose refresh is refused, ends as a visitor on the dashboard`, async ({ page, backend, expectedErrors }) => {
       await seedSession(page, backend, ACCOUNTS.abonne);
+      // Refused everywhere, every request of the app is answered 401 (the refresh too; the fault
+      // below declares the user's own resources and the refresh under /api/user/ by itself).
+      if (everywhere) expectedErrors.failedLoad('/api/*');
       const auth = await backend.api().post('/__control/auth', { data: { tokenExpired: everywhere, refreshMode: 'refus-401' } });
       expect(auth.ok()).toBeTruthy();
       if (!everywhere) await backend.fault({ method: 'GET', path: '/api/user/*', status: 401, body: { message: 'Jeton révoqué.' }, times: 0 });
@@ -250,7 +263,6 @@ test.describe('stored records that are no session', () => {
       await expect.poll(() => storedRecord(page, KEYS.userConnect)).toBeNull();
       await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
       await expect(menuEntries(page)).toHaveText(['Accueil', 'Historiques']);
-      expect(pageErrors).toEqual([]);
     });
   }
 });

@@ -25,7 +25,11 @@ export interface LoggedRequest {
 
 /** Client of the stand-in's test controls under /__control/. */
 export class BackendControl {
-  constructor(private readonly http: APIRequestContext) {}
+  /** `onFault` hears every fault set, e.g. to expect the failed loads it causes. */
+  constructor(
+    private readonly http: APIRequestContext,
+    private readonly onFault: (spec: FaultSpec) => void = () => undefined,
+  ) {}
 
   async reset(): Promise<void> {
     await this.ok(this.http.post('/__control/reset'));
@@ -42,6 +46,7 @@ export class BackendControl {
   }
 
   async fault(spec: FaultSpec): Promise<void> {
+    this.onFault(spec);
     await this.ok(this.http.post('/__control/faults', { data: spec }));
   }
 

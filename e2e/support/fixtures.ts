@@ -1,5 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { BACKEND_URL, BackendControl } from './backend-control';
+import { PageErrorWatch } from './page-errors';
 
 export { expect };
 export { BackendControl } from './backend-control';
@@ -8,12 +9,10 @@ export { BackendControl } from './backend-control';
 export const STORE_PREFIX = 'CapacitorStorage.';
 
 interface Fixtures {
-  /** The stand-in backend, reset to its seed before the test. */
+  /** The stand-in backend, reset to its seed before the test; the failed loads its faults cause are expected. */
   backend: BackendControl;
-  /** Uncaught errors thrown in the page during the test. */
-  pageErrors: Error[];
-  /** console.error lines of the page, without the browser's own "Failed to load resource" lines. */
-  consoleErrors: string[];
+  /** The page's errors, checked when the test ends; declare here those the test causes on purpose. */
+  expectedErrors: PageErrorWatch;
 }
 
 export const test = base.extend<Fixtures>({
@@ -24,34 +23,32 @@ export const test = base.extend<Fixtures>({
     }
     await use(page);
   },
-  backend: async ({ playwright }, use) => {
+  expectedErrors: [
+    async ({ page }, use, testInfo) => {
+      const watch = new PageErrorWatch();
+      watch.attach(page);
+      await use(watch);
+      const unexpected = watch.unexpected();
+      if (unexpected.length === 0) return;
+      // A test that failed already says why; its page's errors go with it as an attachment.
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('page errors', { body: unexpected.join('\n'), contentType: 'text/plain' });
+        return;
+      }
+      expect(unexpected, 'errors the page reported during the test').toEqual([]);
+    },
+    { auto: true },
+  ],
+  backend: async ({ playwright, expectedErrors }, use) => {
     const http = await playwright.request.newContext({ baseURL: BACKEND_URL });
-    const backend = new BackendControl(http);
+    const backend = new BackendControl(http, (fault) => {
+      if ((fault.status ?? 0) >= 400 || fault['abort']) expectedErrors.failedLoad(fault.path);
+    });
     await backend.reset();
     await use(backend);
     await backend.clearFaults().catch(() => undefined);
     await http.dispose();
   },
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await use(errors);
-    },
-    { auto: true },
-  ],
-  consoleErrors: [
-    async ({ page }, use) => {
-      const lines: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-          lines.push(message.text());
-        }
-      });
-      await use(lines);
-    },
-    { auto: true },
-  ],
 });
 
 /** Puts values in the app's local store before its first script runs (every navigation of the page). */

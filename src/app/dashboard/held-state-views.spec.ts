@@ -152,7 +152,7 @@ describe('dashboard views follow the held state', () => {
 });
 
 describe('dashboard header', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     configureRender([
       { provide: DashboardRestApiService, useValue: { getListTicketLoterie: async () => [], getListTicketFootball: async () => [] } },
       { provide: JeuxSpinGameRestApiService, useValue: { getJeux: async () => [] } },
@@ -166,6 +166,8 @@ describe('dashboard header', () => {
         providers: [{ provide: DashboardOnboardingService, useValue: { scheduleFirstTour: () => undefined } }],
       },
     });
+    // The tabs are deferred blocks: their code is resolved before the first render.
+    await TestBed.compileComponents();
   });
 
   it('shows the coin balance the session holds, and each new one', async () => {

@@ -1,15 +1,12 @@
 import { Page } from '@playwright/test';
 
-import { expectDashboard } from './dashboard-content-helpers';
-import { BackendControl, expect, seedStore } from './support/fixtures';
-import { KEYS, seedSession } from './shell-helpers';
+import { BackendControl, expect } from './fixtures';
+import { openAsVisitor, openSignedIn } from './session';
 
 /** Opens the app (signed in as `uid`, or as a visitor), then the history screen from the side menu. */
 export async function openHistorique(page: Page, backend: BackendControl, uid: string | null): Promise<void> {
-  if (uid) await seedSession(page, backend, uid);
-  else await seedStore(page, { [KEYS.driverOnboarding]: true });
-  await page.goto('/');
-  await expectDashboard(page);
+  if (uid) await openSignedIn(page, backend, uid);
+  else await openAsVisitor(page);
   await page.locator('app-dashboard ion-menu-button').click();
   await page.locator('.entries ion-item', { hasText: 'Historiques' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/historique');

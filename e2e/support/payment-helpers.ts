@@ -1,16 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { expectDashboard } from './dashboard-content-helpers';
-import { expect, navigateInApp, seedSession } from './shell-helpers';
-import { BackendControl, LoggedRequest } from './support/backend-control';
+import { BackendControl, LoggedRequest } from './backend-control';
+import { expect } from './fixtures';
+import { navigateInApp } from './navigation';
 
-/** Signs in as a seeded account and waits for the dashboard with its balance. */
-export async function openSignedIn(page: Page, backend: BackendControl, uid: string): Promise<void> {
-  await seedSession(page, backend, uid);
-  await page.goto('/');
-  await expectDashboard(page);
-  await expect(page.locator('#do_zone-piece-bouton')).not.toHaveText(/^\s*🪙️\s*0\s*$/u);
-}
+export { openSignedIn } from './session';
 
 /** Opens a screen of the running app, as the side menu would. */
 export async function openScreen(page: Page, path: string): Promise<void> {

@@ -1,8 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expectDashboard } from './dashboard-content-helpers';
-import { ACCOUNTS, expectScreen, navigateInApp, seedSession } from './shell-helpers';
-import { BackendControl, expect } from './support/fixtures';
+import { BackendControl, expect } from './fixtures';
+import { ACCOUNTS, openSignedIn } from './session';
 
 export { ACCOUNTS };
 
@@ -13,12 +12,7 @@ export function input(scope: Page | Locator, id: string): Locator {
 
 /** Signs in as a seeded account (tour seen) and opens the profile screen from the dashboard. */
 export async function openProfil(page: Page, backend: BackendControl, uid: string = ACCOUNTS.abonne): Promise<Locator> {
-  await seedSession(page, backend, uid);
-  await page.goto('/');
-  await expectDashboard(page);
-  // In the running app: a cold start on "/profil" holds no configuration yet and goes to the landing screen.
-  await navigateInApp(page, '/profil');
-  await expectScreen(page, '/profil');
+  await openSignedIn(page, backend, uid, '/profil');
   const profil = page.locator('app-profil');
   await expect(profil).toBeVisible();
   return profil;

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { ACCOUNTS, openAs, openTab } from './dashboard-content-helpers';
-import { BackendControl } from './support/backend-control';
-import { expect } from './support/fixtures';
+import { ACCOUNTS, openSignedIn, openTab } from './dashboard-content-helpers';
+import { BackendControl } from './backend-control';
+import { expect } from './fixtures';
 
 export { ACCOUNTS };
 
@@ -21,7 +21,7 @@ export async function drawStopsAt(page: Page, marker: number): Promise<void> {
 
 /** Opens the wheel of the game titled `libelle` from the dashboard's games tab, signed in as `uid`. */
 export async function openWheel(page: Page, backend: BackendControl, uid: string, libelle: string) {
-  await openAs(page, backend, uid);
+  await openSignedIn(page, backend, uid);
   await openTab(page, 'jeux');
   await page.locator('app-dashboard-jeux-cards ion-card', { hasText: libelle }).getByRole('button', { name: 'Jouer' }).click();
   const modal = page.locator('ion-modal app-spin-game-frame');

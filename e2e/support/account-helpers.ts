@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { answerPopover, expectDashboard, openAsVisitor } from './dashboard-content-helpers';
-import { expect } from './support/fixtures';
+import { expect } from './fixtures';
 
 /** The native input inside an Ionic input of the given id. */
 export function field(page: Page | Locator, id: string): Locator {
