@@ -49,11 +49,17 @@ async function firstContentfulPaint(page: Page): Promise<number | null> {
 function longestTask(trace: Buffer): number {
   const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
   );
   let longest = 0;
   for (const e of events) {
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`)) {
+    if (
+      e.ph === 'X' &&
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+      main.has(`${e.pid}:${e.tid}`)
+    ) {
       longest = Math.max(longest, (e.dur ?? 0) / 1000);
     }
   }
@@ -83,7 +89,12 @@ async function thousandTips(backend: BackendControl): Promise<unknown[]> {
     const template = day[i % day.length]!;
     const minutes = 10 * 60 + ((i * 7) % (13 * 60));
     const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
-    return { ...template, uid: `bench-${i}`, date_match: `${today} ${time}`, groupeModule: i % 25 === 0 ? template['groupeModule'] : '' };
+    return {
+      ...template,
+      uid: `bench-${i}`,
+      date_match: `${today} ${time}`,
+      groupeModule: i % 25 === 0 ? template['groupeModule'] : '',
+    };
   });
 }
 
@@ -93,7 +104,9 @@ const COLD_START_RUNS = 3;
 function watchColdStart(): void {
   const w = window as unknown as { __firstCard?: number; __long: { start: number; duration: number }[] };
   w.__long = [];
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration })),
+  ).observe({
     type: 'longtask',
     buffered: true,
   });
@@ -116,7 +129,12 @@ interface ColdStart {
 }
 
 /** One cold start in a fresh context (empty cache and storage), the CPU slowed `rate` times. */
-async function coldStart(browser: Browser, path: string, rate: number, ready: (page: Page) => Promise<number>): Promise<ColdStart> {
+async function coldStart(
+  browser: Browser,
+  path: string,
+  rate: number,
+  ready: (page: Page) => Promise<number>,
+): Promise<ColdStart> {
   const ctx = await context(browser);
   const page = await ctx.newPage();
   await page.addInitScript(watchColdStart);
@@ -134,7 +152,8 @@ async function coldStart(browser: Browser, path: string, rate: number, ready: (p
   const run = await page.evaluate((card) => {
     const w = window as unknown as { __long: { start: number; duration: number }[] };
     const before = w.__long.filter((t) => t.start < card);
-    const fcp = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null;
+    const fcp =
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null;
     return {
       fcp,
       longestBeforeCard: Math.max(0, ...before.map((t) => t.duration)),
@@ -160,9 +179,13 @@ test('visitor cold start, CPU slowed 4x', async ({ browser, playwright }) => {
     await api.post(`${STAND_IN}/__control/reset`);
     runs.push(
       await coldStart(browser, '/', 4, async (page) => {
-        await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, {
-          timeout: 60_000,
-        });
+        await page.waitForFunction(
+          () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
+          null,
+          {
+            timeout: 60_000,
+          },
+        );
         return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
       }),
     );
@@ -177,7 +200,15 @@ test('visitor cold start, CPU slowed 4x', async ({ browser, playwright }) => {
     }
   }
   const pick = (list: ColdStart[], key: keyof ColdStart) => median(list.map((r) => r[key]));
-  for (const key of ['fcp', 'firstCard', 'longestBeforeCard', 'sumBeforeCard', 'longestAll', 'sumAll', 'scripts'] as const) {
+  for (const key of [
+    'fcp',
+    'firstCard',
+    'longestBeforeCard',
+    'sumBeforeCard',
+    'longestAll',
+    'sumAll',
+    'scripts',
+  ] as const) {
     results[`visitor.${key}`] = pick(runs, key);
     if (blank.length) results[`blank.${key}`] = pick(blank, key);
   }
@@ -214,7 +245,9 @@ test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({
     timeout: 60_000,
   });
   const firstCardAt = Date.now();
-  results['coldStartToFirstTipCardMs'] = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+  results['coldStartToFirstTipCardMs'] = await page.evaluate(
+    () => (window as unknown as { __firstCard: number }).__firstCard,
+  );
   results['appFirstContentfulPaintMs'] = await firstContentfulPaint(page);
   // The entry scripts and their static imports, as the build reports them.
   const initial = new Set((process.env['BENCH_INITIAL_SCRIPTS'] ?? '').split(',').filter(Boolean));
@@ -251,7 +284,9 @@ test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({
     w.__long = [];
     w.__last = performance.now();
     w.__run = true;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(e.duration))).observe({
+      type: 'longtask',
+    });
     const tick = (now: number) => {
       w.__gaps.push(now - w.__last);
       w.__last = now;
@@ -262,7 +297,8 @@ test('dashboard: cold start, 1000 tips, scrolling, initial JavaScript', async ({
   for (let step = 0; step < 400; step++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);
-    if (step % 40 === 39 && (await page.locator('app-pronostic-football-layout ion-infinite-scroll').count()) === 0) break;
+    if (step % 40 === 39 && (await page.locator('app-pronostic-football-layout ion-infinite-scroll').count()) === 0)
+      break;
   }
   await page.waitForTimeout(300);
   const scroll = await page.evaluate(() => {

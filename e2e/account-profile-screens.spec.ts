@@ -1,5 +1,12 @@
 import { answerPopover, expectDashboard, openAsVisitor } from './support/dashboard-content-helpers';
-import { ACCOUNTS, chooseSheetEntry, input, openProfil, passCaptcha, serverUser } from './support/account-profile-helpers';
+import {
+  ACCOUNTS,
+  chooseSheetEntry,
+  input,
+  openProfil,
+  passCaptcha,
+  serverUser,
+} from './support/account-profile-helpers';
 import { KEYS, expectScreen, requestLines, seedSession, storedRecord } from './support/shell-helpers';
 import { expect, test } from './support/fixtures';
 
@@ -38,7 +45,10 @@ test.describe('account screens', () => {
     await expect(parrain).toHaveCount(0);
   });
 
-  test('profile edit: a user without a country chooses one; a wrong code is refused first', async ({ page, backend }) => {
+  test('profile edit: a user without a country chooses one; a wrong code is refused first', async ({
+    page,
+    backend,
+  }) => {
     await seedSession(page, backend, ACCOUNTS.sansPays);
     await page.goto('/');
     await expectScreen(page, '/modifier-profil');
@@ -64,7 +74,9 @@ test.describe('account screens', () => {
 
     const user = await serverUser(backend, ACCOUNTS.sansPays);
     expect(user).toMatchObject({ pays: 'Cameroon', prefixe_contact: '00237', prenoms: 'Paul Henri' });
-    await expect.poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { user: { pays: string } }).user.pays).toBe('Cameroon');
+    await expect
+      .poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { user: { pays: string } }).user.pays)
+      .toBe('Cameroon');
     expect(await requestLines(backend)).toContain(`PUT /api/abonnement/user/${ACCOUNTS.sansPays}`);
   });
 
@@ -86,10 +98,16 @@ test.describe('account screens', () => {
     await expectDashboard(page);
 
     expect((await serverUser(backend, ACCOUNTS.sansMotDePasse))['password']).not.toBeNull();
-    await expect.poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { user: { password: unknown } }).user.password).toBe('------');
+    await expect
+      .poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { user: { password: unknown } }).user.password)
+      .toBe('------');
   });
 
-  test('password change from the profile: a wrong current password keeps the form', async ({ page, backend, expectedErrors }) => {
+  test('password change from the profile: a wrong current password keeps the form', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
     // The stand-in refuses the wrong current password with 403.
     expectedErrors.failedLoad(`/api/user/reset-password/${ACCOUNTS.abonne}`);
     await openProfil(page, backend);
@@ -115,7 +133,9 @@ test.describe('account screens', () => {
     await expect(page.locator('ion-toast', { hasText: MODIFICATION })).toBeVisible();
     await expect(input(screen, 'password-new')).toHaveValue('');
     await expectScreen(page, '/modifier-password');
-    const login = await backend.api().post('/api/user/login', { data: { identifiant: 'aya.kouassi@exemple.ci', password: 'Nouveau2027' } });
+    const login = await backend
+      .api()
+      .post('/api/user/login', { data: { identifiant: 'aya.kouassi@exemple.ci', password: 'Nouveau2027' } });
     expect(login.ok()).toBe(true);
   });
 
@@ -129,16 +149,23 @@ test.describe('account screens', () => {
     await input(screen, 'suppression-password').fill('Abonne2024');
     await screen.getByRole('button', { name: 'Soumettre' }).click();
     await passCaptcha(page);
-    const confirmation = page.locator('ion-popover', { hasText: 'Voulez-vous soumettre une demande de suppression de compte ?' });
+    const confirmation = page.locator('ion-popover', {
+      hasText: 'Voulez-vous soumettre une demande de suppression de compte ?',
+    });
     await confirmation.getByRole('button', { name: 'Oui' }).click();
 
-    await expect(page.locator('ion-toast', { hasText: 'votre compte sera supprimé dans un délais de 30 jours' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast', { hasText: 'votre compte sera supprimé dans un délais de 30 jours' }),
+    ).toBeVisible();
     await expect.poll(async () => storedRecord(page, KEYS.userConnect)).toBeNull();
     expect(await storedRecord(page, KEYS.userLogin)).not.toBeNull();
     expect((await serverUser(backend, ACCOUNTS.abonne))['demandeSuppression']).toBe(true);
   });
 
-  test('forgotten password from the sign-in form: checks, both toasts, the landing screen', async ({ page, backend }) => {
+  test('forgotten password from the sign-in form: checks, both toasts, the landing screen', async ({
+    page,
+    backend,
+  }) => {
     await openAsVisitor(page);
     await page.locator('#do_zone-piece-bouton').click();
     await answerPopover(page, 'Veuillez vous connecter !', 'Oui');
@@ -162,7 +189,9 @@ test.describe('account screens', () => {
     await passCaptcha(page);
     await expect(page.locator('ion-toast', { hasText: MODIFICATION })).toHaveCount(2);
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/reset-password');
-    const login = await backend.api().post('/api/user/login', { data: { identifiant: 'moussa.diallo@exemple.sn', password: 'Retrouve2027' } });
+    const login = await backend
+      .api()
+      .post('/api/user/login', { data: { identifiant: 'moussa.diallo@exemple.sn', password: 'Retrouve2027' } });
     expect(login.ok()).toBe(true);
   });
 

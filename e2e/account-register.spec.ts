@@ -29,8 +29,13 @@ async function fillIdentifiers(page: Page, email: string, contact: string) {
 }
 
 test.describe('registration', () => {
-  test('four steps with a sponsor code: the account, its records and the session, then the dashboard', async ({ page, backend }) => {
-    const sponsor = (await backend.data<{ uidUser: string; codeParrain: string }>('parrainages')).find((p) => p.uidUser === ACCOUNTS.abonne);
+  test('four steps with a sponsor code: the account, its records and the session, then the dashboard', async ({
+    page,
+    backend,
+  }) => {
+    const sponsor = (await backend.data<{ uidUser: string; codeParrain: string }>('parrainages')).find(
+      (p) => p.uidUser === ACCOUNTS.abonne,
+    );
     const screen = await openRegister(page);
     await fillIdentity(page, 'Li', 'Mariam');
     await fillIdentifiers(page, 'mariam.li@exemple.ci', '0611223344');
@@ -53,10 +58,18 @@ test.describe('registration', () => {
       'POST /api/gestion-parrainage',
       'POST /api/user/login',
     ]);
-    const users = await backend.data<{ uid: string; email: string; nom: string; prefixe_contact: string; pays: string }>('users');
+    const users = await backend.data<{
+      uid: string;
+      email: string;
+      nom: string;
+      prefixe_contact: string;
+      pays: string;
+    }>('users');
     const created = users.find((u) => u.email === 'mariam.li@exemple.ci');
     expect(created).toMatchObject({ nom: 'Li', prefixe_contact: '00225', pays: "Cote d'Ivoire" });
-    const own = (await backend.data<{ uidUser: string; codeParrain: string }>('parrainages')).find((p) => p.uidUser === created?.uid);
+    const own = (await backend.data<{ uidUser: string; codeParrain: string }>('parrainages')).find(
+      (p) => p.uidUser === created?.uid,
+    );
     expect(own?.codeParrain).toMatch(/^li[a-z]{2}-[a-z]{4}$/);
     const bonus = await backend.data<{ uidParrain: string; uidInscrit: string }>('bonusParrainages');
     expect(bonus.some((b) => b.uidParrain === ACCOUNTS.abonne && b.uidInscrit === created?.uid)).toBe(true);
@@ -71,7 +84,10 @@ test.describe('registration', () => {
     await expectDashboard(page);
   });
 
-  test('a phone number already used keeps step 2; an unknown sponsor code creates nothing', async ({ page, backend }) => {
+  test('a phone number already used keeps step 2; an unknown sponsor code creates nothing', async ({
+    page,
+    backend,
+  }) => {
     const screen = await openRegister(page);
     await fillIdentity(page, 'Traoré', 'Awa');
     await fillIdentifiers(page, 'awa.traore@exemple.ci', '0707070707');

@@ -4,7 +4,10 @@ import { ACCOUNTS, KEYS, expectScreen, navigateInApp, requestLines, storedRecord
 import { expect, test } from './support/fixtures';
 
 test.describe('sign-in', () => {
-  test('from the visitor prompt: the modal signs in by e-mail and the dashboard opens signed in', async ({ page, backend }) => {
+  test('from the visitor prompt: the modal signs in by e-mail and the dashboard opens signed in', async ({
+    page,
+    backend,
+  }) => {
     const modal = await openLoginModal(page);
     await backend.forgetRequests();
     await signIn(modal, { email: '  aya.kouassi@exemple.ci ' }, 'Abonne2024');
@@ -63,7 +66,10 @@ test.describe('sign-in', () => {
     expect(await storedRecord(page, KEYS.userLogin)).toEqual({ email: null, contact: '771234567' });
   });
 
-  test('empty fields are refused on the device, and the links lead to registration and the forgotten password', async ({ page, backend }) => {
+  test('empty fields are refused on the device, and the links lead to registration and the forgotten password', async ({
+    page,
+    backend,
+  }) => {
     const modal = await openLoginModal(page);
     await backend.forgetRequests();
     await modal.getByRole('button', { name: 'Se connecter' }).click();

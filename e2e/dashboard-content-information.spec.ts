@@ -8,13 +8,24 @@ async function stubOutside(page: import('@playwright/test').Page): Promise<void>
   await page.context().route(/^https:\/\/(store|www)\.ovantis-pari\.com\//, (route) => route.fulfill({ body: 'ok' }));
 }
 
-const ATTACK = '<script>window.__ovantisHacked = "script"</script><img src="x" onerror="window.__ovantisHacked = \'onerror\'">';
+const ATTACK =
+  '<script>window.__ovantisHacked = "script"</script><img src="x" onerror="window.__ovantisHacked = \'onerror\'">';
 
 test.describe('update prompt', () => {
   test('shows when the last published version differs, and opens its store link', async ({ page, backend }) => {
     await backend.setData('versions', [
-      { version: '4.1.1', tag: '#Velmor 6', description: 'Version installée', linkAppAndroid: 'https://www.ovantis-pari.com/android' },
-      { version: '4.2.0', tag: '#Velmor 7', description: 'Nouvelle version', linkAppAndroid: 'https://store.ovantis-pari.com/android-4.2.0' },
+      {
+        version: '4.1.1',
+        tag: '#Velmor 6',
+        description: 'Version installée',
+        linkAppAndroid: 'https://www.ovantis-pari.com/android',
+      },
+      {
+        version: '4.2.0',
+        tag: '#Velmor 7',
+        description: 'Nouvelle version',
+        linkAppAndroid: 'https://store.ovantis-pari.com/android-4.2.0',
+      },
     ]);
     await stubOutside(page);
     await openAsVisitor(page);
@@ -31,7 +42,10 @@ test.describe('update prompt', () => {
     await expect(page.locator('#do_zone-info-generale')).toBeVisible();
     await expect(page.locator('.update-prompt')).toHaveCount(0);
 
-    await backend.setData('versions', [{ version: '4.1.1' }, { version: '5.0.0', linkAppAndroid: 'https://store.ovantis-pari.com/5' }]);
+    await backend.setData('versions', [
+      { version: '4.1.1' },
+      { version: '5.0.0', linkAppAndroid: 'https://store.ovantis-pari.com/5' },
+    ]);
     await patchConfiguration(backend, { miseAjourApp: false });
     await page.reload();
     await expect(page.locator('#do_zone-info-generale')).toBeVisible();
@@ -52,8 +66,22 @@ test.describe('server texts and links', () => {
       },
     ]);
     await backend.setData('informationGenerale', [
-      { description: 'piege', message: `Promo du jour ${ATTACK}\nDeuxième ligne`, type: 'primary', actionStatut: true, actionMode: 'page', actionLink: 'javascript:window.__ovantisHacked = "page"' },
-      { description: 'ailleurs', message: 'Lien inconnu', type: 'danger', actionStatut: true, actionMode: 'page', actionLink: '/administration' },
+      {
+        description: 'piege',
+        message: `Promo du jour ${ATTACK}\nDeuxième ligne`,
+        type: 'primary',
+        actionStatut: true,
+        actionMode: 'page',
+        actionLink: 'javascript:window.__ovantisHacked = "page"',
+      },
+      {
+        description: 'ailleurs',
+        message: 'Lien inconnu',
+        type: 'danger',
+        actionStatut: true,
+        actionMode: 'page',
+        actionLink: '/administration',
+      },
     ]);
     await installClock(page);
     await openAsVisitor(page);
@@ -72,9 +100,23 @@ test.describe('server texts and links', () => {
 
   test('a "page" item opens a screen of the app, an "url" item an outside address', async ({ page, backend }) => {
     await backend.setData('informationGenerale', [
-      { description: 'site', message: 'Notre site', type: 'primary', actionStatut: true, actionMode: 'url', actionLink: 'https://www.ovantis-pari.com/promo' },
+      {
+        description: 'site',
+        message: 'Notre site',
+        type: 'primary',
+        actionStatut: true,
+        actionMode: 'url',
+        actionLink: 'https://www.ovantis-pari.com/promo',
+      },
       // A report item: it has a slider of its own.
-      { description: 'ticket-football', message: 'Voir l’historique', type: 'warning', actionStatut: true, actionMode: 'page', actionLink: '/historique' },
+      {
+        description: 'ticket-football',
+        message: 'Voir l’historique',
+        type: 'warning',
+        actionStatut: true,
+        actionMode: 'page',
+        actionLink: '/historique',
+      },
     ]);
     await stubOutside(page);
     await openAsVisitor(page);

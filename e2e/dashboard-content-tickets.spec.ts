@@ -68,7 +68,9 @@ test.describe('ticket lists of the day', () => {
     await expect(locked.locator('.heading')).toHaveText('[ ------ ]');
     await expect(locked.locator('.cote-totale')).toHaveText('CT : -.--');
     const ticketUid = await locked.getAttribute('data-ticket');
-    const ticket = (await dayList<Ticket>(backend, '/api/game-pari/football/date-now/all')).find((t) => t.uid === ticketUid)!;
+    const ticket = (await dayList<Ticket>(backend, '/api/game-pari/football/date-now/all')).find(
+      (t) => t.uid === ticketUid,
+    )!;
     await backend.forgetRequests();
 
     await locked.locator('ion-button.price').click();
@@ -92,7 +94,13 @@ test.describe('ticket lists of the day', () => {
     const uid = DEMO_ACCOUNTS.abonne.uid;
     const before = await serverBalance(backend, uid);
     await openSignedIn(page, backend, uid);
-    await backend.fault({ method: 'POST', path: '/api/ticket-football-acheter', status: 500, body: { message: 'Internal server error' }, times: 1 });
+    await backend.fault({
+      method: 'POST',
+      path: '/api/ticket-football-acheter',
+      status: 500,
+      body: { message: 'Internal server error' },
+      times: 1,
+    });
     await openTab(page, 'ticket');
     const list = page.locator('app-pari-football-layout');
     await list.locator('#do_zone-ticket-cible').click();
@@ -146,9 +154,13 @@ test.describe('lottery ticket details', () => {
 });
 
 test.describe('finished tickets of the day', () => {
-  test('the history tab lists today\'s finished football and lottery tickets', async ({ page, backend }) => {
-    const football = (await dayList<Ticket>(backend, '/api/game-pari/football/date-now/finish')).filter((t) => (t.listCombinaison?.length ?? 0) > 0);
-    const loterie = (await dayList<Ticket>(backend, '/api/game-pari/loterie/date-now/finish')).filter((t) => (t.listCombinaison?.length ?? 0) > 0);
+  test("the history tab lists today's finished football and lottery tickets", async ({ page, backend }) => {
+    const football = (await dayList<Ticket>(backend, '/api/game-pari/football/date-now/finish')).filter(
+      (t) => (t.listCombinaison?.length ?? 0) > 0,
+    );
+    const loterie = (await dayList<Ticket>(backend, '/api/game-pari/loterie/date-now/finish')).filter(
+      (t) => (t.listCombinaison?.length ?? 0) > 0,
+    );
     await backend.forgetRequests();
     await openAsVisitor(page);
     await openTab(page, 'historique');
@@ -172,7 +184,10 @@ test.describe('finished tickets of the day', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/details-pari-football/${first.uid}`);
   });
 
-  test('a signed-in user without a ticket subscription is asked to subscribe on a finished card', async ({ page, backend }) => {
+  test('a signed-in user without a ticket subscription is asked to subscribe on a finished card', async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page, backend, ACCOUNTS.expire);
     await openTab(page, 'historique');
     await page.locator('app-historique-pari-football-layout ion-card.ticket-card').first().click();

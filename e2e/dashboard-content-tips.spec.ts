@@ -35,7 +35,9 @@ test.describe('saved tips', () => {
 
 test.describe('group-module modal', () => {
   test('a subscriber opens a module: its tips, with chips and picks shown', async ({ page, backend }) => {
-    const tips = (await dayList<Tip>(backend, '/api/combinaison-pari/football/date-now/all')).filter((t) => t.groupeModule === 'Montante');
+    const tips = (await dayList<Tip>(backend, '/api/combinaison-pari/football/date-now/all')).filter(
+      (t) => t.groupeModule === 'Montante',
+    );
     expect(tips.length).toBeGreaterThan(0);
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await page.locator('#do_zone-pronostic-abm').click();
@@ -51,8 +53,13 @@ test.describe('group-module modal', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('without an active subscription the picks stay masked and the note replaces the chips', async ({ page, backend }) => {
-    const tips = (await dayList<Tip>(backend, '/api/combinaison-pari/football/date-now/all')).filter((t) => t.groupeModule === 'Montante');
+  test('without an active subscription the picks stay masked and the note replaces the chips', async ({
+    page,
+    backend,
+  }) => {
+    const tips = (await dayList<Tip>(backend, '/api/combinaison-pari/football/date-now/all')).filter(
+      (t) => t.groupeModule === 'Montante',
+    );
     await openSignedIn(page, backend, ACCOUNTS.expire);
     await page.locator('#do_zone-pronostic-abm').click();
     await page.locator('app-pronostic-football-layout ion-button', { hasText: 'Montante' }).click();

@@ -23,7 +23,9 @@ const activeTab = (page: Page) => page.locator('app-content-footer button.active
 test.describe('onboarding tours', () => {
   test.setTimeout(90_000);
 
-  test('start 5000 ms after the dashboard shows, walk the four tabs, and never come back once seen', async ({ page }) => {
+  test('start 5000 ms after the dashboard shows, walk the four tabs, and never come back once seen', async ({
+    page,
+  }) => {
     await installClock(page);
     await openAsVisitor(page, { tourSeen: false });
     const shownAt = Date.now();

@@ -20,7 +20,9 @@ async function setCoins(backend: BackendControl, uid: string, nombrePiece: numbe
 
 test.describe('the dashboard screen', () => {
   test('a visitor: the day count, and the coin button and games ask to sign in', async ({ page, backend }) => {
-    const tips = ((await (await backend.api().get('/api/combinaison-pari/football/date-now/all')).json()) as { data: unknown[] }).data;
+    const tips = (
+      (await (await backend.api().get('/api/combinaison-pari/football/date-now/all')).json()) as { data: unknown[] }
+    ).data;
     await openAsVisitor(page);
     await expect(page.locator('#do_zone-total-pronostic')).toHaveText(String(tips.length));
     await expect(page.locator('#do_zone-piece-bouton .solde')).toHaveText('0');
@@ -36,7 +38,10 @@ test.describe('the dashboard screen', () => {
     await expect(page.locator('ion-modal app-login')).toBeVisible();
   });
 
-  test('"Jouer" opens the wheel of the game, with enough coins and, for days, a subscription', async ({ page, backend }) => {
+  test('"Jouer" opens the wheel of the game, with enough coins and, for days, a subscription', async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await openTab(page, 'jeux');
     await jouer(page, 'Roue des pièces').click();
@@ -47,7 +52,10 @@ test.describe('the dashboard screen', () => {
     await expect(page.locator('ion-modal app-jeux-spin-game-jour-modal')).toContainText('Roue des jours');
   });
 
-  test('an expired subscriber: few coins ask for coins, enough coins ask for a subscription', async ({ page, backend }) => {
+  test('an expired subscriber: few coins ask for coins, enough coins ask for a subscription', async ({
+    page,
+    backend,
+  }) => {
     await setCoins(backend, ACCOUNTS.expire, 15);
     await openSignedIn(page, backend, ACCOUNTS.expire);
     await openTab(page, 'jeux');
@@ -78,7 +86,10 @@ test.describe('the dashboard screen', () => {
       'GET /api/jeux-spin-game?active=true',
       `GET /api/pronostic-football-acheter/date-now/user/${ACCOUNTS.abonne}`,
     ]) {
-      expect(lines.filter((line) => line === path), path).toHaveLength(1);
+      expect(
+        lines.filter((line) => line === path),
+        path,
+      ).toHaveLength(1);
     }
   });
 });

@@ -36,7 +36,11 @@ const SEGMENT_RULES = {
  * A tip of the stand-in's day that `wanted` accepts, taken from the first league group of the
  * segment, so that its card is among those drawn first.
  */
-async function pickTip(backend: BackendControl, name: keyof typeof SEGMENT_RULES, wanted: (t: Tip) => boolean): Promise<Tip> {
+async function pickTip(
+  backend: BackendControl,
+  name: keyof typeof SEGMENT_RULES,
+  wanted: (t: Tip) => boolean,
+): Promise<Tip> {
   const response = await backend.api().get('/api/combinaison-pari/football/date-now/all');
   const tips = ((await response.json()) as { data: Tip[] }).data
     .filter(SEGMENT_RULES[name])
@@ -123,8 +127,15 @@ test.describe('the tip list', () => {
 });
 
 test.describe('buying a tip with coins', () => {
-  test('debits the fresh balance, records the purchase, and unlocks the tip, also after a reload', async ({ page, backend }) => {
-    const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0 && (t.nombrePiece ?? 0) <= 100);
+  test('debits the fresh balance, records the purchase, and unlocks the tip, also after a reload', async ({
+    page,
+    backend,
+  }) => {
+    const vip = await pickTip(
+      backend,
+      'abm',
+      (t) => !t.isFree && (t.nombrePiece ?? 0) > 0 && (t.nombrePiece ?? 0) <= 100,
+    );
     await openAsBuyer(page, backend, 100);
     await segment(page, 'abm');
     const tip = card(page, vip.uid);
@@ -166,10 +177,39 @@ test.describe('buying a tip with coins', () => {
   const INDISPONIBLE = 'Service indisponible !, veuillez réessayer plus tard.';
   // A write answered without its record is no more taken than one answered with an error.
   for (const failure of [
-    { case: 'a purchase record that fails', fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 500, body: { message: 'Achat indisponible.' } }, popover: 'Achat indisponible.', puts: 2, posts: 1 },
-    { case: 'a purchase record answered 200 with an empty body', fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 200, body: '' }, popover: INDISPONIBLE, puts: 2, posts: 1 },
-    { case: 'a purchase record answered 200 with data null', fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 200, body: { data: null } }, popover: INDISPONIBLE, puts: 2, posts: 1 },
-    { case: 'a balance write answered 200 with an empty body', fault: { method: 'PUT', path: '/api/solde/user/*', status: 200, body: '' }, popover: INDISPONIBLE, puts: 1, posts: 0 },
+    {
+      case: 'a purchase record that fails',
+      fault: {
+        method: 'POST',
+        path: '/api/pronostic-football-acheter',
+        status: 500,
+        body: { message: 'Achat indisponible.' },
+      },
+      popover: 'Achat indisponible.',
+      puts: 2,
+      posts: 1,
+    },
+    {
+      case: 'a purchase record answered 200 with an empty body',
+      fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 200, body: '' },
+      popover: INDISPONIBLE,
+      puts: 2,
+      posts: 1,
+    },
+    {
+      case: 'a purchase record answered 200 with data null',
+      fault: { method: 'POST', path: '/api/pronostic-football-acheter', status: 200, body: { data: null } },
+      popover: INDISPONIBLE,
+      puts: 2,
+      posts: 1,
+    },
+    {
+      case: 'a balance write answered 200 with an empty body',
+      fault: { method: 'PUT', path: '/api/solde/user/*', status: 200, body: '' },
+      popover: INDISPONIBLE,
+      puts: 1,
+      posts: 0,
+    },
   ]) {
     test(`${failure.case}: the coins are back, the tip stays masked, the user is told`, async ({ page, backend }) => {
       const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
@@ -183,7 +223,12 @@ test.describe('buying a tip with coins', () => {
       await expect(page.locator('ion-popover', { hasText: failure.popover })).toBeVisible();
       await expect.poll(() => serverBalance(backend, ACCOUNTS.expire)).toBe(100);
       await expect(balanceShown(page)).toHaveText('100');
-      await expect.poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { solde: { nombrePiece: number } }).solde.nombrePiece).toBe(100);
+      await expect
+        .poll(
+          async () =>
+            ((await storedRecord(page, KEYS.userConnect)) as { solde: { nombrePiece: number } }).solde.nombrePiece,
+        )
+        .toBe(100);
       const lines = await requestLines(backend);
       expect(lines.filter((l) => l.startsWith('PUT /api/solde/'))).toHaveLength(failure.puts);
       expect(lines.filter((l) => l === 'POST /api/pronostic-football-acheter')).toHaveLength(failure.posts);
@@ -204,7 +249,9 @@ test.describe('buying a tip with coins', () => {
     const confirmations = page.locator('ion-popover', { hasText: ACHAT });
     await expect(confirmations).toHaveCount(1);
     await answerPopover(page, ACHAT, 'Oui');
-    await expect.poll(async () => (await requestLines(backend)).filter((l) => l.startsWith('PUT /api/solde/')).length).toBe(1);
+    await expect
+      .poll(async () => (await requestLines(backend)).filter((l) => l.startsWith('PUT /api/solde/')).length)
+      .toBe(1);
     await buy.click();
 
     // Once the purchase has ended, the tap made while it ran has asked nothing.

@@ -9,7 +9,10 @@ test.describe('the spin wheels', () => {
   // The launch button bounces while it waits; without motion it holds still for the taps.
   test.use({ reducedMotion: 'reduce' });
 
-  test('coin wheel: a stake, a turn that stops on x2, then history, balance and toast in that order', async ({ page, backend }) => {
+  test('coin wheel: a stake, a turn that stops on x2, then history, balance and toast in that order', async ({
+    page,
+    backend,
+  }) => {
     await drawStopsAt(page, 6);
     const modal = await openWheel(page, backend, ACCOUNTS.abonne, 'Roue des pièces');
     await expect(modal.locator('ion-header')).toContainText('250');
@@ -20,7 +23,9 @@ test.describe('the spin wheels', () => {
     await backend.forgetRequests();
     await modal.getByRole('button', { name: 'Lancer' }).click();
 
-    await expect(toast(page, 'Bravo vous avez gagné le double avec (x2), votre nouveau solde est de 🪙️ 270')).toBeVisible();
+    await expect(
+      toast(page, 'Bravo vous avez gagné le double avec (x2), votre nouveau solde est de 🪙️ 270'),
+    ).toBeVisible();
     await expect(modal.locator('ion-header')).toContainText('270');
     await expect(modal.locator('.mise')).toHaveText('[ Votre mise : 🪙️ 0 ]');
 
@@ -35,16 +40,26 @@ test.describe('the spin wheels', () => {
     ]);
     expect(history.information).toEqual({ soldeIntial: 250, mise: 20, indicateur: 'x2', soldeFin: 270 });
     expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(270);
-    expect(((await storedRecord(page, KEYS.userConnect)) as { solde: { nombrePiece: number } }).solde.nombrePiece).toBe(270);
+    expect(((await storedRecord(page, KEYS.userConnect)) as { solde: { nombrePiece: number } }).solde.nombrePiece).toBe(
+      270,
+    );
   });
 
-  test('coin wheel: a failed history completion gives the stake back and frees the wheel', async ({ page, backend }) => {
+  test('coin wheel: a failed history completion gives the stake back and frees the wheel', async ({
+    page,
+    backend,
+  }) => {
     await drawStopsAt(page, 3);
     const modal = await openWheel(page, backend, ACCOUNTS.abonne, 'Roue des pièces');
     await modal.locator('ion-input input').fill('30');
     await modal.getByRole('button', { name: 'Confirmer la mise' }).click();
     await expect(modal.locator('.mise')).toHaveText('[ Votre mise : 🪙️ 30 ]');
-    await backend.fault({ method: 'PUT', path: '/api/historique-jeux-spin-game/*', status: 500, body: { message: 'Erreur serveur' } });
+    await backend.fault({
+      method: 'PUT',
+      path: '/api/historique-jeux-spin-game/*',
+      status: 500,
+      body: { message: 'Erreur serveur' },
+    });
     await modal.getByRole('button', { name: 'Lancer' }).click();
 
     await expect(page.locator('ion-popover').first()).toBeVisible();
@@ -57,7 +72,10 @@ test.describe('the spin wheels', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('days wheel: +1 jour extends the subscription from its server expiry and spends the stake', async ({ page, backend }) => {
+  test('days wheel: +1 jour extends the subscription from its server expiry and spends the stake', async ({
+    page,
+    backend,
+  }) => {
     await drawStopsAt(page, 5);
     const [before] = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).filter(
       (a) => a.uid === ACCOUNTS.abonne,
@@ -68,27 +86,51 @@ test.describe('the spin wheels', () => {
     await modal.locator('ion-chip', { hasText: '40' }).click();
     await modal.getByRole('button', { name: 'Lancer la roue' }).click();
 
-    await expect(toast(page, 'Vous avez gagné 1 jour sur votre abonnement actuel avec (+1 jour), votre nouveau solde est de 🪙️ 210')).toBeVisible();
+    await expect(
+      toast(
+        page,
+        'Vous avez gagné 1 jour sur votre abonnement actuel avec (+1 jour), votre nouveau solde est de 🪙️ 210',
+      ),
+    ).toBeVisible();
     const expected = new Date(`${before.date_expiration}T12:00:00Z`);
     expected.setUTCDate(expected.getUTCDate() + 1);
     const day = expected.toISOString().slice(0, 10);
     await expect
-      .poll(async () => (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find((a) => a.uid === ACCOUNTS.abonne)?.date_expiration)
+      .poll(
+        async () =>
+          (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find(
+            (a) => a.uid === ACCOUNTS.abonne,
+          )?.date_expiration,
+      )
       .toBe(day);
     await expect
-      .poll(async () => ((await storedRecord(page, KEYS.userConnect)) as { abonnement: { dateExpiration: string } }).abonnement.dateExpiration)
+      .poll(
+        async () =>
+          ((await storedRecord(page, KEYS.userConnect)) as { abonnement: { dateExpiration: string } }).abonnement
+            .dateExpiration,
+      )
       .toBe(day);
     expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(210);
   });
 
-  test('days wheel: a failed completion voids the spin: the stake comes back and no day is added', async ({ page, backend }) => {
+  test('days wheel: a failed completion voids the spin: the stake comes back and no day is added', async ({
+    page,
+    backend,
+  }) => {
     await drawStopsAt(page, 5);
     const expiry = async () =>
-      (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find((a) => a.uid === ACCOUNTS.abonne)?.date_expiration;
+      (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find(
+        (a) => a.uid === ACCOUNTS.abonne,
+      )?.date_expiration;
     const before = await expiry();
     const modal = await openWheel(page, backend, ACCOUNTS.abonne, 'Roue des jours');
     await modal.locator('ion-chip', { hasText: '20' }).click();
-    await backend.fault({ method: 'PUT', path: '/api/historique-jeux-spin-game/*', status: 500, body: { message: 'Erreur serveur' } });
+    await backend.fault({
+      method: 'PUT',
+      path: '/api/historique-jeux-spin-game/*',
+      status: 500,
+      body: { message: 'Erreur serveur' },
+    });
     await backend.forgetRequests();
     await modal.getByRole('button', { name: 'Lancer la roue' }).click();
 

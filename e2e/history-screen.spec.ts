@@ -95,7 +95,10 @@ test.describe('history screen', () => {
     await expect(details.locator('.combinaison').first().locator('.numero')).toHaveText(lines[0]!.resultat.split('/'));
   });
 
-  test('a visitor browses all three tabs; a ticket tap asks to subscribe instead of opening it', async ({ page, backend }) => {
+  test('a visitor browses all three tabs; a ticket tap asks to subscribe instead of opening it', async ({
+    page,
+    backend,
+  }) => {
     await openHistorique(page, backend, null);
     const screen = page.locator('app-historiques');
     await expect(screen.locator('app-pronostic-football-resume-card').first()).toBeVisible();
@@ -125,8 +128,16 @@ test.describe('history screen', () => {
     await expect(screen.locator('app-pronostic-football-resume-card').first()).toBeVisible();
   });
 
-  test('a failed load ends in the empty state with the stepper back, and Prev loads again', async ({ page, backend }) => {
-    await backend.fault({ method: 'POST', path: RANGES.football, status: 500, body: { message: 'Historique indisponible.' } });
+  test('a failed load ends in the empty state with the stepper back, and Prev loads again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      method: 'POST',
+      path: RANGES.football,
+      status: 500,
+      body: { message: 'Historique indisponible.' },
+    });
     await openHistorique(page, backend, ACCOUNTS.abonne);
     const error = page.locator('ion-popover', { hasText: 'Historique indisponible.' });
     await expect(error).toBeVisible();

@@ -6,7 +6,10 @@ import { expect, test } from './support/fixtures';
 const TRANSMIS = 'Votre message a bien été transmit, veuillez patientez pendant le traitement !';
 
 test.describe('information screens', () => {
-  test('terms screen from a footer link: one header, the app\'s version, and the arrow steps back', async ({ page, backend }) => {
+  test("terms screen from a footer link: one header, the app's version, and the arrow steps back", async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne, '/bonus');
     await page.locator('app-page-bonus').getByRole('button', { name: 'Termes & conditions' }).click();
     await expectScreen(page, '/termes-conditions');

@@ -36,7 +36,8 @@ async function backFrom(page: Page): Promise<void> {
   await passTime(page, 600);
 }
 
-const menuDisabled = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled);
+const menuDisabled = (page: Page) =>
+  page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled);
 
 interface HTMLIonMenuElement extends HTMLElement {
   disabled: boolean;
@@ -249,10 +250,17 @@ test.describe('side menu', () => {
   test('marks a subscriber’s own active type and the trial row', async ({ page, backend }) => {
     await settleOnDashboard(page, backend, true);
     const menu = page.locator('ion-menu');
-    await expect(menu.locator('.entries ion-label')).toHaveText(['Accueil', 'Historiques', 'Obtenir pièces', 'Bonus', 'Compte']);
+    await expect(menu.locator('.entries ion-label')).toHaveText([
+      'Accueil',
+      'Historiques',
+      'Obtenir pièces',
+      'Bonus',
+      'Compte',
+    ]);
     await expect(menu.locator('.contact')).toHaveText('0707070707');
     await expect(menu.locator('.type')).toHaveText('VIP Mensuel');
-    const row = (libelle: string) => menu.locator('.type-row').filter({ has: page.locator('.libelle', { hasText: libelle }) });
+    const row = (libelle: string) =>
+      menu.locator('.type-row').filter({ has: page.locator('.libelle', { hasText: libelle }) });
     await expect(row('VIP Mensuel').locator('.actif')).toHaveText('Actif');
     await expect(row('VIP Mensuel').locator('.expire')).toHaveCount(0);
     await expect(row('Trial').locator('.essai')).toHaveText('[ Essai ]');
@@ -292,9 +300,14 @@ test.describe('side menu', () => {
 });
 
 test.describe('tab bar', () => {
-  test('gives each dashboard tab its element id, and the history screen only the first three', async ({ page, backend }) => {
+  test('gives each dashboard tab its element id, and the history screen only the first three', async ({
+    page,
+    backend,
+  }) => {
     await settleOnDashboard(page, backend, false);
-    const ids = ['pronostic', 'ticket', 'loterie', 'historique', 'enregistrer', 'jeux'].map((t) => `do_zone-menu-footer-${t}`);
+    const ids = ['pronostic', 'ticket', 'loterie', 'historique', 'enregistrer', 'jeux'].map(
+      (t) => `do_zone-menu-footer-${t}`,
+    );
     for (const id of ids) await expect(page.locator(`app-page-dashboard #${id}`)).toBeVisible();
     await navigateInApp(page, '/historique');
     await expectScreen(page, '/historique');

@@ -3,7 +3,10 @@ import { choisirCanal, openScreen, openSignedIn, requestsTo } from './support/pa
 import { expect, test } from './support/fixtures';
 
 test.describe('the payment road', () => {
-  test('a subscription from the side menu, paid with TouchPay: one waiting record, then the checkout', async ({ page, backend }) => {
+  test('a subscription from the side menu, paid with TouchPay: one waiting record, then the checkout', async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await page.locator('app-dashboard ion-menu-button').first().click();
     await page.locator('ion-menu .type-row', { hasText: 'VIP Hebdo' }).click();
@@ -16,8 +19,14 @@ test.describe('the payment road', () => {
     await expect(screen.locator('.libelle')).toHaveText('VIP Hebdo');
     await screen.locator('button.payer').click();
 
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __touchpay: { calls: unknown[] } }).__touchpay.calls.length)).toBe(1);
-    const named = await page.evaluate(() => (window as unknown as { __touchpay: { lastNamed: Record<string, string> } }).__touchpay.lastNamed);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __touchpay: { calls: unknown[] } }).__touchpay.calls.length),
+      )
+      .toBe(1);
+    const named = await page.evaluate(
+      () => (window as unknown as { __touchpay: { lastNamed: Record<string, string> } }).__touchpay.lastNamed,
+    );
     const posts = await requestsTo(backend, 'POST', '/api/waiting-for-payment/abonnement');
     expect(posts).toHaveLength(1);
     const body = posts[0].body as Record<string, unknown>;
@@ -31,17 +40,29 @@ test.describe('the payment road', () => {
       type: 'activation-abonnement',
       plateformeTransaction: 'TOUCHPAY',
     });
-    expect(named).toMatchObject({ agencyCode: 'OVANTIS-DEMO-01', montant: '2500', ville: '----', contact: '', email: 'aya.kouassi@exemple.ci' });
+    expect(named).toMatchObject({
+      agencyCode: 'OVANTIS-DEMO-01',
+      montant: '2500',
+      ville: '----',
+      contact: '',
+      email: 'aya.kouassi@exemple.ci',
+    });
     expect(await requestsTo(backend, 'POST', '/api/waiting-for-payment/pack-piece')).toHaveLength(0);
   });
 
-  test('a coin pack from the coin screen, paid with CinetPay: the pack record, the checkout and its outcome alert', async ({ page, backend }) => {
+  test('a coin pack from the coin screen, paid with CinetPay: the pack record, the checkout and its outcome alert', async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page, backend, ACCOUNTS.expire);
     await openScreen(page, '/obtenir-pieces');
     await expect(page.locator('app-pack-piece .nombre')).toHaveText('15');
     await page.locator('app-pack-piece .solde-zone').click();
     const modal = page.locator('app-pack-piece-modal');
-    await modal.locator('article.offer', { hasText: 'Pack Standard' }).getByRole('button', { name: 'Acheter ce Pack' }).click();
+    await modal
+      .locator('article.offer', { hasText: 'Pack Standard' })
+      .getByRole('button', { name: 'Acheter ce Pack' })
+      .click();
 
     // TouchPay is listed for 00221 but inactive: its card opens nothing.
     await page.locator('app-e-depot button.canal.inactive', { hasText: 'TOUCHPAY' }).click();
@@ -49,16 +70,33 @@ test.describe('the payment road', () => {
     await choisirCanal(page, 'CINETPAY', /^1 000 XOF \(F cfa\)$/);
     await page.locator('app-e-depot-finalisation button.payer').click();
 
-    const cinetpay = () => page.evaluate(() => (window as unknown as { __cinetpay: { config: unknown; checkouts: Record<string, string>[]; alerts: string[] } }).__cinetpay);
+    const cinetpay = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __cinetpay: { config: unknown; checkouts: Record<string, string>[]; alerts: string[] };
+            }
+          ).__cinetpay,
+      );
     await expect.poll(async () => (await cinetpay()).checkouts.length).toBe(1);
     const { config, checkouts } = await cinetpay();
     expect(config).toMatchObject({ apikey: 'demo-cinetpay-apikey-not-real', site_id: '000102', mode: 'TEST' });
-    expect(checkouts[0]).toMatchObject({ amount: '1000', currency: 'XOF', description: "Paiement d'un abonnement", customer_phone_number: '771234567' });
+    expect(checkouts[0]).toMatchObject({
+      amount: '1000',
+      currency: 'XOF',
+      description: "Paiement d'un abonnement",
+      customer_phone_number: '771234567',
+    });
     const posts = await requestsTo(backend, 'POST', '/api/waiting-for-payment/pack-piece');
-    expect(posts.map((p) => (p.body as Record<string, unknown>)['packPiece'])).toEqual([{ uid: 'pack-standard', libelle: 'Pack Standard' }]);
+    expect(posts.map((p) => (p.body as Record<string, unknown>)['packPiece'])).toEqual([
+      { uid: 'pack-standard', libelle: 'Pack Standard' },
+    ]);
     expect((posts[0].body as Record<string, unknown>)['orderNumber']).toBe(checkouts[0]['transaction_id']);
 
-    await page.evaluate(() => (window as unknown as { __cinetpay: { respond(a: unknown): void } }).__cinetpay.respond({ status: 'REFUSED' }));
+    await page.evaluate(() =>
+      (window as unknown as { __cinetpay: { respond(a: unknown): void } }).__cinetpay.respond({ status: 'REFUSED' }),
+    );
     expect((await cinetpay()).alerts).toEqual(['Votre paiement a échoué']);
   });
 
@@ -67,19 +105,27 @@ test.describe('the payment road', () => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await openScreen(page, '/obtenir-pieces');
     await page.locator('app-pack-piece .solde-zone').click();
-    await page.locator('app-pack-piece-modal article.offer', { hasText: 'Pack Découverte' }).getByRole('button', { name: 'Acheter ce Pack' }).click();
+    await page
+      .locator('app-pack-piece-modal article.offer', { hasText: 'Pack Découverte' })
+      .getByRole('button', { name: 'Acheter ce Pack' })
+      .click();
     await choisirCanal(page, 'Orange Money', /^500 XOF \(F cfa\)$/);
     const manuel = page.locator('app-e-depot-finalisation section.manuel');
     await expect(manuel).toContainText(' * Comment valider son achat de Pack : ');
     await expect(manuel.locator('.numero').first()).toBeVisible();
     const numbers = await backend.data<{ service: string; numero: string }>('numerosTransaction');
-    await expect(manuel.locator('.numero')).toHaveText(numbers.filter((n) => n.service === 'orange').map((n) => n.numero));
+    await expect(manuel.locator('.numero')).toHaveText(
+      numbers.filter((n) => n.service === 'orange').map((n) => n.numero),
+    );
     expect(await requestsTo(backend, 'POST', '/api/waiting-for-payment/pack-piece')).toHaveLength(0);
   });
 });
 
 test.describe('subscription details for a visitor', () => {
-  test('a visitor who picks a type from the side menu is asked to sign in; "Oui" opens the sign-in form over the details', async ({ page, backend }) => {
+  test('a visitor who picks a type from the side menu is asked to sign in; "Oui" opens the sign-in form over the details', async ({
+    page,
+    backend,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ovantis-driver-onboarding', 'true'));
     await page.goto('/');
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/dashboard');
@@ -96,9 +142,14 @@ test.describe('subscription details for a visitor', () => {
 });
 
 test.describe('bonus codes', () => {
-  test('an accepted code reloads the subscription and restarts on the landing screen; a malformed one sends nothing', async ({ page, backend }) => {
+  test('an accepted code reloads the subscription and restarts on the landing screen; a malformed one sends nothing', async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);
-    const before = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find((a) => a.uid === ACCOUNTS.abonne)!;
+    const before = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find(
+      (a) => a.uid === ACCOUNTS.abonne,
+    )!;
     await openScreen(page, '/bonus');
     const input = page.locator('app-bonus ion-input input');
     await input.fill('NA-BONU-03');
@@ -112,9 +163,13 @@ test.describe('bonus codes', () => {
     await expect(popover).toBeVisible();
     await popover.getByRole('button', { name: 'Fermer' }).click();
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/dashboard');
-    const after = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find((a) => a.uid === ACCOUNTS.abonne)!;
+    const after = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find(
+      (a) => a.uid === ACCOUNTS.abonne,
+    )!;
     expect(after.date_expiration > before.date_expiration).toBe(true);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.ovantis-userConnect') ?? 'null'));
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.ovantis-userConnect') ?? 'null'),
+    );
     expect(stored.abonnement.dateExpiration).toBe(after.date_expiration);
   });
 });

@@ -104,7 +104,12 @@ const ENDPOINTS: Endpoint[] = [
     // Told that the user has no balance, the app creates one: the stand-in, which holds one, answers 409.
     refusedAfter: { 'empty body': ['/api/solde'], '{"data": null}': ['/api/solde'] },
   },
-  { name: 'targeted information', method: 'GET', path: `/api/information-cible/active/${account.uid}`, who: 'subscriber' },
+  {
+    name: 'targeted information',
+    method: 'GET',
+    path: `/api/information-cible/active/${account.uid}`,
+    who: 'subscriber',
+  },
   { name: 'the active-session update', method: 'PUT', path: `/api/session-active/${account.uid}`, who: 'subscriber' },
   { name: 'the IP lookup', method: 'GET', path: '/json/', who: 'subscriber' },
 ];
@@ -149,7 +154,9 @@ async function subscriberSession(backend: BackendControl, withReferral: boolean)
       active: claims.active || null,
     },
     abonnement: { type: 'Gold', actif: true, uidAbonnement: null, listeGroupeModule: [] },
-    parrainage: withReferral ? { uid: 'par-aya', codeParrain: 'koua-abcd', bonusJourParrain: 2, bonusJourInscrit: 1 } : null,
+    parrainage: withReferral
+      ? { uid: 'par-aya', codeParrain: 'koua-abcd', bonusJourParrain: 2, bonusJourInscrit: 1 }
+      : null,
     solde: { uid: 'sol-aya', uidUser: claims.sub, nombrePiece: 0 },
   };
 }
@@ -157,7 +164,9 @@ async function subscriberSession(backend: BackendControl, withReferral: boolean)
 /** Waits until the stand-in has received the request the fault is set on. */
 async function waitForRequest(backend: BackendControl, method: string, path: string): Promise<void> {
   await expect
-    .poll(async () => (await backend.requests()).some((r) => r.method === method && r.path === path), { timeout: 20_000 })
+    .poll(async () => (await backend.requests()).some((r) => r.method === method && r.path === path), {
+      timeout: 20_000,
+    })
     .toBe(true);
 }
 
@@ -176,7 +185,10 @@ test.describe('requests made without a user action, each answered with a fault',
         const session =
           endpoint.who === 'visitor' ? null : await subscriberSession(backend, endpoint.who === 'subscriber');
         // The onboarding tour is not under test here: marked as seen, it stays out of the way.
-        await seedStore(page, { 'ovantis-driver-onboarding': true, ...(session ? { 'ovantis-userConnect': session } : {}) });
+        await seedStore(page, {
+          'ovantis-driver-onboarding': true,
+          ...(session ? { 'ovantis-userConnect': session } : {}),
+        });
         await backend.fault({ method: endpoint.method, path: endpoint.path, times: 1, ...FAULTS[fault] });
         if (fault === 'never answers') await page.clock.install();
 
@@ -195,7 +207,9 @@ test.describe('requests made without a user action, each answered with a fault',
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(page.locator('app-spinner .spinner-box')).toHaveCount(0, { timeout: 15_000 });
 
-        const stored = (await readStore(page, 'ovantis-userConnect')) as { user?: { uid?: string; token?: string } } | null;
+        const stored = (await readStore(page, 'ovantis-userConnect')) as {
+          user?: { uid?: string; token?: string };
+        } | null;
         switch (expected.session) {
           case 'none':
           case 'cleared':
@@ -215,12 +229,17 @@ test.describe('requests made without a user action, each answered with a fault',
   }
 });
 
-test('a signed-in cold start sends its token to the backend only, never to the IP lookup', async ({ page, backend }) => {
+test('a signed-in cold start sends its token to the backend only, never to the IP lookup', async ({
+  page,
+  backend,
+}) => {
   const session = await subscriberSession(backend, true);
   await seedStore(page, { 'ovantis-driver-onboarding': true, 'ovantis-userConnect': session });
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-  await expect.poll(async () => (await backend.requests()).some((r) => r.path === '/json/' && !r['preflight'])).toBe(true);
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path === '/json/' && !r['preflight']))
+    .toBe(true);
 
   const sent = (await backend.requests()).filter((r) => !r['preflight']);
   const lookups = sent.filter((r) => r.path === '/json/');
@@ -230,7 +249,10 @@ test('a signed-in cold start sends its token to the backend only, never to the I
   expect(user.every((r) => r.authorization)).toBe(true);
 });
 
-test('a failed cold-start request shows its own message above the network one, at every start', async ({ page, backend }) => {
+test('a failed cold-start request shows its own message above the network one, at every start', async ({
+  page,
+  backend,
+}) => {
   test.setTimeout(120_000);
   // Which popover code arrives first varies from one cold start to the next: try several.
   for (let start = 0; start < 8; start++) {
@@ -244,7 +266,10 @@ test('a failed cold-start request shows its own message above the network one, a
         .sort((a, b) => a.z - b.z)
         .map((popover) => popover.text),
     );
-    expect(stack, `cold start ${start}`).toEqual([expect.stringContaining(SERVICE_INJOIGNABLE), expect.stringContaining('x')]);
+    expect(stack, `cold start ${start}`).toEqual([
+      expect.stringContaining(SERVICE_INJOIGNABLE),
+      expect.stringContaining('x'),
+    ]);
     await backend.clearFaults();
   }
 });

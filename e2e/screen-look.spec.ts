@@ -17,7 +17,12 @@ const PHONES = [
 ];
 
 /** The main taps of the dashboard's header and tip list. */
-const DASHBOARD_TARGETS = ['#do_zone-piece-bouton', 'app-dashboard ion-menu-button', '#do_zone-actualiser-pronostic', '.tab-bar .tab.active'];
+const DASHBOARD_TARGETS = [
+  '#do_zone-piece-bouton',
+  'app-dashboard ion-menu-button',
+  '#do_zone-actualiser-pronostic',
+  '.tab-bar .tab.active',
+];
 
 type Look = (name: string, targets?: string[]) => Promise<void>;
 
@@ -33,9 +38,13 @@ function auditor(page: Page, info: TestInfo, role: string): { look: Look; findin
 /** Closes the overlays on screen, the top one first. */
 async function closeOverlays(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const open = [...document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet')].filter((o) => !o.classList.contains('overlay-hidden'));
+    const open = [...document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet')].filter(
+      (o) => !o.classList.contains('overlay-hidden'),
+    );
     for (const overlay of open.reverse()) await (overlay as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-    await (document.querySelector('ion-menu') as (HTMLElement & { close(animated: boolean): Promise<boolean> }) | null)?.close(false);
+    await (
+      document.querySelector('ion-menu') as (HTMLElement & { close(animated: boolean): Promise<boolean> }) | null
+    )?.close(false);
   });
   await expect(page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 }
@@ -113,7 +122,12 @@ for (const phone of PHONES) {
       await page.locator('#do_zone-piece-bouton').click();
       await answerPopover(page, 'Veuillez vous connecter !', 'Oui');
       await expect(page.locator('ion-modal app-login')).toBeVisible();
-      await look('login-modal', ['ion-modal app-login ion-toggle', 'ion-modal app-login .link-reset', 'ion-modal app-login .eye', 'ion-modal app-login .login-submit']);
+      await look('login-modal', [
+        'ion-modal app-login ion-toggle',
+        'ion-modal app-login .link-reset',
+        'ion-modal app-login .eye',
+        'ion-modal app-login .login-submit',
+      ]);
       await closeOverlays(page);
 
       await openMenu(page);
@@ -174,7 +188,14 @@ for (const phone of PHONES) {
       await expect.poll(() => pathOf(page)).toBe('/modifier-password');
       await look('modifier-password');
 
-      for (const path of ['/modifier-profil', '/assistance', '/suggestions', '/termes-conditions', '/qui-sommes-nous', '/bonus']) {
+      for (const path of [
+        '/modifier-profil',
+        '/assistance',
+        '/suggestions',
+        '/termes-conditions',
+        '/qui-sommes-nous',
+        '/bonus',
+      ]) {
         await goTo(page, path);
         await look(path.slice(1));
       }

@@ -54,13 +54,25 @@ test.describe('cold start', () => {
     await expectScreen(page, '/dashboard');
     await expect(menuEntries(page)).toHaveText(['Accueil', 'Historiques', 'Obtenir pièces', 'Bonus', 'Compte']);
     const session = (await storedRecord(page, KEYS.userConnect)) as Record<string, Record<string, unknown>>;
-    expect(session.user).toMatchObject({ uid: ACCOUNTS.abonne, nom: 'Kouassi', prefixe_contact: '00225', password: '------' });
+    expect(session.user).toMatchObject({
+      uid: ACCOUNTS.abonne,
+      nom: 'Kouassi',
+      prefixe_contact: '00225',
+      password: '------',
+    });
     expect(session.abonnement).toMatchObject({ type: 'VIP Mensuel', uidAbonnement: '1629921971803', actif: true });
     expect(session.parrainage).toMatchObject({ uid: 'parr-aya', codeParrain: 'koua-mzpt' });
     expect(session.solde).toMatchObject({ uid: 'solde-aya', nombrePiece: 250 });
     expect(await storedRecord(page, KEYS.abonnement)).toMatchObject({ type: 'VIP Mensuel', actif: true });
-    const put = (await appRequests(backend)).find((r) => r.method === 'PUT' && r.path === `/api/session-active/${ACCOUNTS.abonne}`);
-    expect(put?.body).toMatchObject({ indicateur: 'mobile', versionApp: '4.1.1', nombrePiece: 250, abonnement: { type: 'VIP Mensuel', actif: true } });
+    const put = (await appRequests(backend)).find(
+      (r) => r.method === 'PUT' && r.path === `/api/session-active/${ACCOUNTS.abonne}`,
+    );
+    expect(put?.body).toMatchObject({
+      indicateur: 'mobile',
+      versionApp: '4.1.1',
+      nombrePiece: 250,
+      abonnement: { type: 'VIP Mensuel', actif: true },
+    });
   });
 });
 
@@ -112,10 +124,18 @@ test.describe('accounts the check completes elsewhere', () => {
 });
 
 test.describe('version check', () => {
-  test('opens the versioning screen when "4.1.1" is not published, and checks no account', async ({ page, backend }) => {
+  test('opens the versioning screen when "4.1.1" is not published, and checks no account', async ({
+    page,
+    backend,
+  }) => {
     await backend.setData('versions', [
       { version: '4.0.0', tag: '#A', description: 'ancienne', linkAppAndroid: 'https://www.ovantis-pari.com/a' },
-      { version: '4.2.0', tag: '#Velmor 7', description: 'Nouvelle version', linkAppAndroid: 'https://www.ovantis-pari.com/android' },
+      {
+        version: '4.2.0',
+        tag: '#Velmor 7',
+        description: 'Nouvelle version',
+        linkAppAndroid: 'https://www.ovantis-pari.com/android',
+      },
     ]);
     await installClock(page);
     await seedSession(page, backend, ACCOUNTS.abonne);
@@ -160,7 +180,11 @@ test.describe('maintenance', () => {
 });
 
 test.describe('reconnection', () => {
-  test('shows the offline notices, then runs the check again and returns to the dashboard', async ({ page, backend, expectedErrors }) => {
+  test('shows the offline notices, then runs the check again and returns to the dashboard', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
     expectedErrors.networkCut();
     await installClock(page);
     await seedSession(page, backend, ACCOUNTS.abonne);
@@ -188,7 +212,9 @@ test.describe('landing retry', () => {
       // The error is said; the landing screen, which has no control, goes on by itself.
       await expect(page.locator('ion-popover').first()).toBeVisible();
       await expectScreen(page, '/dashboard');
-      expect(count(await requestLines(backend), `GET ${path}${path === '/api/pack-piece' ? '?active=true' : ''}`)).toBe(2);
+      expect(count(await requestLines(backend), `GET ${path}${path === '/api/pack-piece' ? '?active=true' : ''}`)).toBe(
+        2,
+      );
     });
   }
 });
@@ -196,7 +222,12 @@ test.describe('landing retry', () => {
 test.describe('push registration', () => {
   for (const [label, script, uid, expected] of [
     ['updates the device record of a known device', { userId: 'dev-e2e-1' }, ACCOUNTS.abonne, 'PUT'],
-    ['creates the record of a new device, even when the state comes late', { userId: 'dev-e2e-2', delayMs: 3000 }, ACCOUNTS.expire, 'POST'],
+    [
+      'creates the record of a new device, even when the state comes late',
+      { userId: 'dev-e2e-2', delayMs: 3000 },
+      ACCOUNTS.expire,
+      'POST',
+    ],
     ['registers nothing for a state without an id', { userId: null }, ACCOUNTS.abonne, null],
     ['registers nothing while the state never comes', { userId: 'dev-e2e-3', delayMs: -1 }, ACCOUNTS.abonne, null],
   ] as const) {
@@ -226,7 +257,10 @@ test.describe('stored records that are no session', () => {
     ['an empty record', () => ({})],
     ['a user part without uid', () => ({ user: {} })],
     ['a user part with an empty uid', () => ({ user: { uid: '' } })],
-    ['a user whose token is not a JWT', (real) => ({ ...real, user: { ...(real['user'] as object), token: 'pas-un-jeton' } })],
+    [
+      'a user whose token is not a JWT',
+      (real) => ({ ...real, user: { ...(real['user'] as object), token: 'pas-un-jeton' } }),
+    ],
     ['parts of the wrong types', () => ({ user: 'x', abonnement: 5, parrainage: [], solde: 'beaucoup' })],
     ['a token that is a number', () => ({ user: { token: 12345 } })],
   ];
@@ -241,7 +275,9 @@ test.describe('stored records that are no session', () => {
       await expect(menuEntries(page)).toHaveText(['Accueil', 'Historiques']);
       expect(await storedRecord(page, KEYS.userConnect)).toBeNull();
       const lines = await requestLines(backend);
-      expect(lines.filter((l) => /^\w+ \/api\/(user|solde|abonnement\/user|user\/refresh-token)\b/.test(l))).toEqual([]);
+      expect(lines.filter((l) => /^\w+ \/api\/(user|solde|abonnement\/user|user\/refresh-token)\b/.test(l))).toEqual(
+        [],
+      );
       expect((await appRequests(backend)).filter((r) => r.authorization)).toEqual([]);
     });
   }
@@ -250,14 +286,27 @@ test.describe('stored records that are no session', () => {
     ['on every request', true],
     ["on the user's own resources only", false],
   ] as const) {
-    test(`a session refused ${label}, whose refresh is refused, ends as a visitor on the dashboard`, async ({ page, backend, expectedErrors }) => {
+    test(`a session refused ${label}, whose refresh is refused, ends as a visitor on the dashboard`, async ({
+      page,
+      backend,
+      expectedErrors,
+    }) => {
       await seedSession(page, backend, ACCOUNTS.abonne);
       // Refused everywhere, every request of the app is answered 401 (the refresh too; the fault
       // below declares the user's own resources and the refresh under /api/user/ by itself).
       if (everywhere) expectedErrors.failedLoad('/api/*');
-      const auth = await backend.api().post('/__control/auth', { data: { tokenExpired: everywhere, refreshMode: 'refus-401' } });
+      const auth = await backend
+        .api()
+        .post('/__control/auth', { data: { tokenExpired: everywhere, refreshMode: 'refus-401' } });
       expect(auth.ok()).toBeTruthy();
-      if (!everywhere) await backend.fault({ method: 'GET', path: '/api/user/*', status: 401, body: { message: 'Jeton révoqué.' }, times: 0 });
+      if (!everywhere)
+        await backend.fault({
+          method: 'GET',
+          path: '/api/user/*',
+          status: 401,
+          body: { message: 'Jeton révoqué.' },
+          times: 0,
+        });
       await page.goto('/');
       await expect(page.getByText("Impossible d'actualisé, Déconnexion !")).toBeVisible({ timeout: 20_000 });
       await expect.poll(() => storedRecord(page, KEYS.userConnect)).toBeNull();

@@ -1,7 +1,16 @@
 // `npm run bench`: builds the production app, serves it beside the stand-in backend, and runs the
 // dashboard benchmark in Chromium (bench/). Prints a table of figures; asserts nothing.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -62,7 +71,11 @@ try {
   });
   console.log('Lighthouse, mobile, 3 runs each...');
   const lighthouseApp = await lighthouseRuns(`http://localhost:${APP_PORT}`, STAND_IN_PORT, COLD_START_RUNS);
-  const lighthouseBlank = await lighthouseRuns(`http://localhost:${blankServer.address().port}`, STAND_IN_PORT, COLD_START_RUNS);
+  const lighthouseBlank = await lighthouseRuns(
+    `http://localhost:${blankServer.address().port}`,
+    STAND_IN_PORT,
+    COLD_START_RUNS,
+  );
   server.close();
   blankServer.close();
   if (!existsSync(resultsFile)) {
@@ -82,7 +95,12 @@ try {
  * to the page), into a scratch folder. Size budgets are reported, not enforced.
  */
 async function buildProduction() {
-  const code = await run('npm', ['run', 'build', '--', '--configuration', 'production,stand-in', '--output-path', outDir, '--progress=false'], {}, 'pipe');
+  const code = await run(
+    'npm',
+    ['run', 'build', '--', '--configuration', 'production,stand-in', '--output-path', outDir, '--progress=false'],
+    {},
+    'pipe',
+  );
   if (code !== 0) throw new Error('The production build failed.');
 }
 
@@ -98,7 +116,11 @@ async function buildBlank() {
   logger.subscribe((entry) => {
     if (entry.level === 'error' || entry.level === 'fatal') console.error(entry.message);
   });
-  const build = await architect.scheduleTarget({ project: 'blank', target: 'build' }, { outputPath: blankOutDir, progress: false }, { logger });
+  const build = await architect.scheduleTarget(
+    { project: 'blank', target: 'build' },
+    { outputPath: blankOutDir, progress: false },
+    { logger },
+  );
   const result = await build.result;
   await build.stop();
   if (!result.success) throw new Error('The blank build failed.');
@@ -209,25 +231,39 @@ function initialScripts(dir) {
 
 /** The built files, gzip-compressed like a web server would, any other path answering index.html. */
 function serveStatic(dir, port) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.ico': 'image/x-icon' };
+  const types = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.svg': 'image/svg+xml',
+    '.png': 'image/png',
+    '.json': 'application/json',
+    '.ico': 'image/x-icon',
+  };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     if (path === '/__seed.html') {
       // Tells the app of this origin where the bench's stand-in listens (read before the app starts).
       const port = Number(new URL(request.url ?? '/', 'http://x').searchParams.get('port')) || 0;
       response.writeHead(200, { 'content-type': 'text/html' });
-      response.end(`<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>seed</title></head><body><script>localStorage.setItem('ovantis-e2e-stand-in-port', '${port}')</script></body></html>`);
+      response.end(
+        `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>seed</title></head><body><script>localStorage.setItem('ovantis-e2e-stand-in-port', '${port}')</script></body></html>`,
+      );
       return;
     }
     if (path === '/__blank.html') {
       response.writeHead(200, { 'content-type': 'text/html' });
-      response.end('<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>blank</title></head><body><p>Ovantis</p></body></html>');
+      response.end(
+        '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>blank</title></head><body><p>Ovantis</p></body></html>',
+      );
       return;
     }
     let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
-    const compress = /\b(gzip)\b/.test(String(request.headers['accept-encoding'])) && /text|javascript|svg|json/.test(type);
+    const compress =
+      /\b(gzip)\b/.test(String(request.headers['accept-encoding'])) && /text|javascript|svg|json/.test(type);
     response.writeHead(200, { 'content-type': type, ...(compress ? { 'content-encoding': 'gzip' } : {}) });
     const stream = createReadStream(file);
     (compress ? stream.pipe(createGzip()) : stream).pipe(response);
@@ -273,7 +309,11 @@ async function waitFor(url, timeoutMs = 60_000) {
 /** Runs a command from the project root; with `output` 'pipe', its output is shown only when it fails. */
 function run(command, args, env, output = 'inherit') {
   return new Promise((resolveRun) => {
-    const child = spawn(command, args, { cwd: root, stdio: output === 'pipe' ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: output === 'pipe' ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
     children.push(child);
     let text = '';
     child.stdout?.on('data', (chunk) => (text += chunk));
@@ -323,19 +363,50 @@ function countScripts(dir) {
 
 function printColdStart(r, lh, lhBlank, builtScripts) {
   const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? `${(a / b).toFixed(2)}x` : '');
-  const fmt = (v, unit = 'ms') => (typeof v === 'number' && Number.isFinite(v) ? `${Math.round(v)}${unit ? ' ' + unit : ''}` : 'n/a');
+  const fmt = (v, unit = 'ms') =>
+    typeof v === 'number' && Number.isFinite(v) ? `${Math.round(v)}${unit ? ' ' + unit : ''}` : 'n/a';
   const rows = [
     ['First contentful paint', fmt(r['visitor.fcp']), fmt(r['blank.fcp']), ratio(r['visitor.fcp'], r['blank.fcp']), ''],
-    ['First tip card (blank: its page drawn)', fmt(r['visitor.firstCard']), fmt(r['blank.firstCard']), ratio(r['visitor.firstCard'], r['blank.firstCard']), '<= 800 ms'],
+    [
+      'First tip card (blank: its page drawn)',
+      fmt(r['visitor.firstCard']),
+      fmt(r['blank.firstCard']),
+      ratio(r['visitor.firstCard'], r['blank.firstCard']),
+      '<= 800 ms',
+    ],
     ['Longest task before it', fmt(r['visitor.longestBeforeCard']), fmt(r['blank.longestBeforeCard']), '', '<= 120 ms'],
-    ['Long tasks before it, sum', fmt(r['visitor.sumBeforeCard']), fmt(r['blank.sumBeforeCard']), ratio(r['visitor.sumBeforeCard'], r['blank.sumBeforeCard']), '<= 350 ms'],
+    [
+      'Long tasks before it, sum',
+      fmt(r['visitor.sumBeforeCard']),
+      fmt(r['blank.sumBeforeCard']),
+      ratio(r['visitor.sumBeforeCard'], r['blank.sumBeforeCard']),
+      '<= 350 ms',
+    ],
     ['Whole start (to idle): longest task', fmt(r['visitor.longestAll']), fmt(r['blank.longestAll']), '', ''],
-    ['  long tasks, sum', fmt(r['visitor.sumAll']), fmt(r['blank.sumAll']), ratio(r['visitor.sumAll'], r['blank.sumAll']), ''],
-    ['  scripts fetched (built files: ' + builtScripts + ')', fmt(r['visitor.scripts'], ''), fmt(r['blank.scripts'], ''), '', ''],
+    [
+      '  long tasks, sum',
+      fmt(r['visitor.sumAll']),
+      fmt(r['blank.sumAll']),
+      ratio(r['visitor.sumAll'], r['blank.sumAll']),
+      '',
+    ],
+    [
+      '  scripts fetched (built files: ' + builtScripts + ')',
+      fmt(r['visitor.scripts'], ''),
+      fmt(r['blank.scripts'], ''),
+      '',
+      '',
+    ],
     ['Lighthouse mobile: performance', fmt(lh.performance, ''), fmt(lhBlank.performance, ''), '', '>= 90'],
     ['  accessibility', fmt(lh.accessibility, ''), fmt(lhBlank.accessibility, ''), '', '>= 95'],
     ['  best practices', fmt(lh.bestPractices, ''), fmt(lhBlank.bestPractices, ''), '', '100'],
-    ['  FCP / LCP (simulated)', `${fmt(lh.fcp, '')} / ${fmt(lh.lcp, '')}`, `${fmt(lhBlank.fcp, '')} / ${fmt(lhBlank.lcp, '')}`, '', ''],
+    [
+      '  FCP / LCP (simulated)',
+      `${fmt(lh.fcp, '')} / ${fmt(lh.lcp, '')}`,
+      `${fmt(lhBlank.fcp, '')} / ${fmt(lhBlank.lcp, '')}`,
+      '',
+      '',
+    ],
     ['  total blocking time', fmt(lh.tbt), fmt(lhBlank.tbt), '', ''],
     ['  cumulative layout shift', lh.cls.toFixed(3), lhBlank.cls.toFixed(3), '', ''],
   ];

@@ -2,7 +2,10 @@ import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import type { UserRow } from './models';
 
 /** The claims of the access token, as the app decodes them. */
-export interface TokenClaims extends Pick<UserRow, 'nom' | 'prenoms' | 'email' | 'pays' | 'prefixe_contact' | 'contact' | 'active'> {
+export interface TokenClaims extends Pick<
+  UserRow,
+  'nom' | 'prenoms' | 'email' | 'pays' | 'prefixe_contact' | 'contact' | 'active'
+> {
   sub: string;
   exp: number;
   iat: number;

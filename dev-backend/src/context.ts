@@ -61,7 +61,9 @@ export function authenticate(ctx: Context, request: FastifyRequest, userMustExis
   if (!match) throw unauthorized("Jeton d'accès invalide.");
   const check = verifyToken(match[1]!, ctx.settings.jwtSecret);
   if (!check.ok) {
-    throw unauthorized(check.reason === 'expired' ? 'Session expirée, veuillez vous reconnecter.' : "Jeton d'accès invalide.");
+    throw unauthorized(
+      check.reason === 'expired' ? 'Session expirée, veuillez vous reconnecter.' : "Jeton d'accès invalide.",
+    );
   }
   const { claims } = check;
   if (ctx.auth.isExpiredBySwitch(claims.jti)) throw unauthorized('Session expirée, veuillez vous reconnecter.');
@@ -85,7 +87,13 @@ export function ensureOwner(claims: TokenClaims, uid: unknown): TokenClaims {
  * For the writes that the registration sends before its first sign-in: a record may be created
  * without a token, but replacing an existing one takes the owner's token.
  */
-export function allowCreateOrOwner(ctx: Context, request: FastifyRequest, uid: string, exists: boolean, conflictMessage: string): void {
+export function allowCreateOrOwner(
+  ctx: Context,
+  request: FastifyRequest,
+  uid: string,
+  exists: boolean,
+  conflictMessage: string,
+): void {
   if (!exists) return;
   if (request.headers.authorization === undefined) throw new HttpError(409, conflictMessage);
   authenticateAs(ctx, request, uid);
@@ -101,12 +109,17 @@ export function param(request: FastifyRequest, name: string): string {
  * gets its 401 and learns nothing of the body the route expects. With `owner`, the path parameter of
  * that name must be the signed-in user (403 otherwise). The claims are then `signedInClaims(request)`.
  */
-export function signedIn(ctx: Context, owner?: string, userMustExist = true): { preValidation: preValidationAsyncHookHandler } {
+export function signedIn(
+  ctx: Context,
+  owner?: string,
+  userMustExist = true,
+): { preValidation: preValidationAsyncHookHandler } {
   return {
     preValidation: async (request) => {
       if (owner !== undefined) {
         const uid = (request.params as Record<string, unknown>)[owner];
-        if (typeof uid !== 'string' || uid.trim() === '') throw badRequest(`Le paramètre « ${owner} » est obligatoire.`);
+        if (typeof uid !== 'string' || uid.trim() === '')
+          throw badRequest(`Le paramètre « ${owner} » est obligatoire.`);
         request.claims = authenticateAs(ctx, request, uid, userMustExist);
       } else {
         request.claims = authenticate(ctx, request, userMustExist);

@@ -7,7 +7,20 @@ import { FaultPlan, pathMatcher } from './fault-book';
 import { addDays } from './dates';
 import { badRequest, envelope, isPlainObject, notFound } from './http';
 import type { AbonnementUserRow, Row } from './models';
-import { Schema, allOptional, anyObject, boolean, count, day, nonBlank, nullableDay, number, object, params, text } from './schemas';
+import {
+  Schema,
+  allOptional,
+  anyObject,
+  boolean,
+  count,
+  day,
+  nonBlank,
+  nullableDay,
+  number,
+  object,
+  params,
+  text,
+} from './schemas';
 import { Store, asList } from './store';
 
 const OBJECT_COLLECTIONS = new Set(['configuration', 'ipLocation', 'tauxChange']);
@@ -71,10 +84,16 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/__control/data', async () =>
-    envelope(Store.collectionNames().map((name) => {
-      const value = ctx.store.data[name];
-      return { name, kind: Array.isArray(value) ? 'liste' : value === null ? 'null' : typeof value, size: Array.isArray(value) ? value.length : null };
-    })),
+    envelope(
+      Store.collectionNames().map((name) => {
+        const value = ctx.store.data[name];
+        return {
+          name,
+          kind: Array.isArray(value) ? 'liste' : value === null ? 'null' : typeof value,
+          size: Array.isArray(value) ? value.length : null,
+        };
+      }),
+    ),
   );
 
   app.get('/__control/data/:collection', { schema: COLLECTION }, async (request) => {
@@ -102,7 +121,9 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     if (!isPlainObject(where)) throw badRequest('Le champ « where » doit être un objet.');
     if (!isPlainObject(set)) throw badRequest('Le champ « set » doit être un objet.');
     const rows = asList(ctx.store.data[name]);
-    const hits = rows.filter((row) => Object.entries(where).every(([k, v]) => JSON.stringify(row[k]) === JSON.stringify(v)));
+    const hits = rows.filter((row) =>
+      Object.entries(where).every(([k, v]) => JSON.stringify(row[k]) === JSON.stringify(v)),
+    );
     const changed = rows.map((row) => (hits.includes(row) ? merge(row, set) : row));
     ctx.store.replace(name, changed);
     return envelope({ modifies: hits.length });
@@ -128,7 +149,10 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/__control/faults', async () => envelope({ faults: ctx.faults.list(), hanging: ctx.faults.hangingCount }));
 
-  const hanging = object({}, allOptional({ hanging: { type: 'string', enum: ['drop', 'release'], description: '« drop » ou « release »' } }));
+  const hanging = object(
+    {},
+    allOptional({ hanging: { type: 'string', enum: ['drop', 'release'], description: '« drop » ou « release »' } }),
+  );
   app.delete('/__control/faults', { schema: { querystring: hanging } }, async (request) => {
     const mode = (request.query as { hanging?: string }).hanging === 'drop' ? 'drop' : 'release';
     return envelope({ [mode === 'drop' ? 'coupees' : 'liberees']: ctx.faults.clear(mode) });
@@ -141,12 +165,14 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     const matches = typeof q['path'] === 'string' ? pathMatcher(q['path']) : null;
     const withPreflight = q['preflight'] === '1' || q['preflight'] === 'true';
     return envelope(
-      ctx.log.list().filter(
-        (e) =>
-          (withPreflight || !e.preflight) &&
-          (method === null || e.method === method) &&
-          (matches === null || matches(e.path, e.rawQuery ? `${e.path}?${e.rawQuery}` : e.path)),
-      ),
+      ctx.log
+        .list()
+        .filter(
+          (e) =>
+            (withPreflight || !e.preflight) &&
+            (method === null || e.method === method) &&
+            (matches === null || matches(e.path, e.rawQuery ? `${e.path}?${e.rawQuery}` : e.path)),
+        ),
     );
   });
 
@@ -206,9 +232,11 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     const user = ctx.store.user(body.uid);
     if (!user) throw notFound('Utilisateur introuvable.');
     const today = ctx.store.today;
-    const expiry = body.date_expiration ?? (body.jours !== undefined ? addDays(today, Math.trunc(body.jours)) : undefined);
+    const expiry =
+      body.date_expiration ?? (body.jours !== undefined ? addDays(today, Math.trunc(body.jours)) : undefined);
     const types = asList(ctx.store.data.typesAbonnement);
-    const type = types.find((t) => t['uid'] === body.uidAbonnement) ?? (body.uidAbonnement === undefined ? undefined : null);
+    const type =
+      types.find((t) => t['uid'] === body.uidAbonnement) ?? (body.uidAbonnement === undefined ? undefined : null);
     if (type === null) throw notFound("Type d'abonnement inconnu.");
     let record = ctx.store.data.abonnements.find((a) => a.uid === body.uid);
     if (!record) {

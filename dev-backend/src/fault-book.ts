@@ -67,7 +67,8 @@ export class FaultBook {
       id: this.nextId++,
       seen: 0,
       played: 0,
-      matcher: (m, path, url) => (method === undefined || method === '*' ? m !== 'OPTIONS' : m === method) && matchPath(path, url),
+      matcher: (m, path, url) =>
+        (method === undefined || method === '*' ? m !== 'OPTIONS' : m === method) && matchPath(path, url),
     };
     this.faults.push(fault);
     return fault.id;
@@ -129,7 +130,9 @@ export class FaultBook {
       reply.send();
     } else if (typeof fault.body === 'string') {
       const looksJson = /^\s*[[{]/.test(fault.body);
-      reply.type(fault.contentType ?? (looksJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8')).send(fault.body);
+      reply
+        .type(fault.contentType ?? (looksJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'))
+        .send(fault.body);
     } else {
       reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
     }
@@ -166,7 +169,14 @@ function cutMidAnswer(request: FastifyRequest, reply: FastifyReply): void {
   const headers = Object.entries(reply.getHeaders())
     .filter(([, value]) => value !== undefined)
     .map(([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`);
-  const head = ['HTTP/1.1 200 OK', ...headers, 'content-type: application/json; charset=utf-8', 'content-length: 1024', '', ''].join('\r\n');
+  const head = [
+    'HTTP/1.1 200 OK',
+    ...headers,
+    'content-type: application/json; charset=utf-8',
+    'content-length: 1024',
+    '',
+    '',
+  ].join('\r\n');
   socket.write(`${head}{"data":`, () => cut(request));
 }
 

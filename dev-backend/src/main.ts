@@ -13,7 +13,9 @@ async function main(): Promise<void> {
       await geo.listen({ port: settings.ipPort, host: 'localhost' });
       console.log(`[stand-in] IP geolocation also on http://localhost:${settings.ipPort}/json/`);
     } catch (error) {
-      console.warn(`[stand-in] port ${settings.ipPort} unavailable for the IP geolocation: ${(error as Error).message}`);
+      console.warn(
+        `[stand-in] port ${settings.ipPort} unavailable for the IP geolocation: ${(error as Error).message}`,
+      );
     }
   }
   const stop = () => {

@@ -83,7 +83,8 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
     const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
     if (!token) return;
     const check = verifyToken(token, ctx.settings.jwtSecret, true);
-    if (check.ok && ctx.auth.isExpiredBySwitch(check.claims.jti)) throw unauthorized('Session expirée, veuillez vous reconnecter.');
+    if (check.ok && ctx.auth.isExpiredBySwitch(check.claims.jti))
+      throw unauthorized('Session expirée, veuillez vous reconnecter.');
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -97,7 +98,7 @@ export function installPipeline(app: FastifyInstance, ctx: Context): void {
     if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message });
     const status = (error as { statusCode?: number }).statusCode;
     if (status === 413) return reply.code(413).send({ message: 'Le corps de la requête est trop volumineux.' });
-    if (status === 415) return reply.code(415).send({ message: "Type de contenu non pris en charge." });
+    if (status === 415) return reply.code(415).send({ message: 'Type de contenu non pris en charge.' });
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(status).send({ message: 'Requête invalide.' });
     }

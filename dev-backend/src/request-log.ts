@@ -24,7 +24,15 @@ export interface LoggedRequest {
 }
 
 /** Body members never kept in the log: passwords, tokens and gateway secrets. */
-const SECRET_MEMBERS = new Set(['password', 'newPassword', 'oldPassword', 'token', 'accessToken', 'secureCode', 'apikey']);
+const SECRET_MEMBERS = new Set([
+  'password',
+  'newPassword',
+  'oldPassword',
+  'token',
+  'accessToken',
+  'secureCode',
+  'apikey',
+]);
 
 /** A copy of a body with its secrets replaced by their length, so tests can still check trimming. */
 export function redact(value: unknown): unknown {
@@ -33,7 +41,9 @@ export function redact(value: unknown): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([key, member]) => [
       key,
-      SECRET_MEMBERS.has(key) && typeof member === 'string' ? `[masqué, ${member.length} caractère${member.length > 1 ? 's' : ''}]` : redact(member),
+      SECRET_MEMBERS.has(key) && typeof member === 'string'
+        ? `[masqué, ${member.length} caractère${member.length > 1 ? 's' : ''}]`
+        : redact(member),
     ]),
   );
 }

@@ -46,11 +46,15 @@ function parameterMessage(error: FastifySchemaValidationError): string {
   if (error.keyword === 'additionalProperties') {
     return `Le paramètre « ${memberPath(error, error.params['additionalProperty'])} » n'est pas attendu.`;
   }
-  if (error.keyword === 'required') return `Le paramètre « ${String(error.params['missingProperty'])} » est obligatoire.`;
+  if (error.keyword === 'required')
+    return `Le paramètre « ${String(error.params['missingProperty'])} » est obligatoire.`;
   const data = (error as { data?: unknown }).data;
-  const described = typeof (error as { parentSchema?: { description?: unknown } }).parentSchema?.description === 'string';
+  const described =
+    typeof (error as { parentSchema?: { description?: unknown } }).parentSchema?.description === 'string';
   const name = memberPath(error);
-  return described && !isBlank(data) ? `Le paramètre « ${name} » doit être ${expected(error)}.` : `Le paramètre « ${name} » est obligatoire.`;
+  return described && !isBlank(data)
+    ? `Le paramètre « ${name} » doit être ${expected(error)}.`
+    : `Le paramètre « ${name} » est obligatoire.`;
 }
 
 /**
@@ -64,4 +68,6 @@ export function schemaErrorFormatter(errors: FastifySchemaValidationError[], con
 }
 
 /** The validator's settings: no type coercion, nothing silently removed, errors with their schema. */
-export const AJV_OPTIONS = { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, verbose: true } };
+export const AJV_OPTIONS = {
+  customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, verbose: true },
+};

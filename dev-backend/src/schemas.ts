@@ -15,8 +15,17 @@ export const nullableBoolean: Schema = { type: ['boolean', 'null'], description:
 /** Any object: its members are not listed by the contract. */
 export const anyObject: Schema = { type: 'object', description: 'un objet' };
 /** A calendar day "yyyy-MM-dd" that exists (no 30 February). */
-export const day: Schema = { type: 'string', format: 'date', pattern: '^\\d{4}-\\d{2}-\\d{2}$', description: 'une date au format aaaa-mm-jj' };
-export const nullableDay: Schema = { ...day, type: ['string', 'null'], description: 'une date au format aaaa-mm-jj ou null' };
+export const day: Schema = {
+  type: 'string',
+  format: 'date',
+  pattern: '^\\d{4}-\\d{2}-\\d{2}$',
+  description: 'une date au format aaaa-mm-jj',
+};
+export const nullableDay: Schema = {
+  ...day,
+  type: ['string', 'null'],
+  description: 'une date au format aaaa-mm-jj ou null',
+};
 /** A path or query value that is not blank. */
 export const nonBlank: Schema = { type: 'string', pattern: '\\S' };
 
@@ -59,7 +68,15 @@ export function allOptional(members: Record<string, Schema>): ObjectOptions {
 /** The members of the user summary sent with likes, saves, purchases and spin history. */
 export const USER_SUMMARY = object(
   { uid: text },
-  { optional: { nom: nullableText, prenoms: nullableText, email: nullableText, prefixeContact: nullableText, contact: nullableText } },
+  {
+    optional: {
+      nom: nullableText,
+      prenoms: nullableText,
+      email: nullableText,
+      prefixeContact: nullableText,
+      contact: nullableText,
+    },
+  },
 );
 
 /** The {dateDebut, dateFin} body of the date-range searches; a missing or null bound is open. */

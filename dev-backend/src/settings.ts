@@ -35,7 +35,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     tokenTtlSeconds: Math.max(1, intFrom(env['STAND_IN_TOKEN_TTL'], 3600)),
     controlsEnabled: env['NODE_ENV'] !== 'production',
     today: today && /^\d{4}-\d{2}-\d{2}$/.test(today) ? today : null,
-    passwordlessCode: env['STAND_IN_PASSWORDLESS_CODE'] === undefined ? 'SansMotDePasse' : env['STAND_IN_PASSWORDLESS_CODE'] || null,
+    passwordlessCode:
+      env['STAND_IN_PASSWORDLESS_CODE'] === undefined ? 'SansMotDePasse' : env['STAND_IN_PASSWORDLESS_CODE'] || null,
     publicUrl: env['STAND_IN_PUBLIC_URL'] || `http://localhost:${port}`,
   };
 }

@@ -78,7 +78,8 @@ export class Store {
         if (typeof user['uid'] !== 'string') throw badRequest('Chaque utilisateur doit avoir un « uid » texte.');
         // Plain passwords are accepted for convenience and kept only as hashes.
         const password = user['password'];
-        if (typeof password === 'string' && password !== '' && !isPasswordHash(password)) user['password'] = hashPassword(password);
+        if (typeof password === 'string' && password !== '' && !isPasswordHash(password))
+          user['password'] = hashPassword(password);
         else if (!isPasswordHash(password)) user['password'] = null;
       }
     }

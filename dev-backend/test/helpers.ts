@@ -29,7 +29,11 @@ export async function call(s: StandIn, options: InjectOptions): Promise<Answer> 
 }
 
 export async function signIn(s: StandIn, identifiant: string, password: string): Promise<string> {
-  const answer = await call(s, { method: 'POST', url: '/api/user/login', payload: { identifiant: `${identifiant}*user`, password } });
+  const answer = await call(s, {
+    method: 'POST',
+    url: '/api/user/login',
+    payload: { identifiant: `${identifiant}*user`, password },
+  });
   if (answer.status !== 200) throw new Error(`sign-in refused: ${answer.text}`);
   return answer.body.accessToken as string;
 }
@@ -46,7 +50,14 @@ export function claimsOf(token: string): Record<string, unknown> {
 }
 
 /** The user summary the app sends with likes, saves, purchases and spins (Aya's identity). */
-export const summary = (uid: string) => ({ uid, nom: 'Kouassi', prenoms: 'Aya Elodie', email: AYA.email, prefixeContact: '00225', contact: AYA.contact });
+export const summary = (uid: string) => ({
+  uid,
+  nom: 'Kouassi',
+  prenoms: 'Aya Elodie',
+  email: AYA.email,
+  prefixeContact: '00225',
+  contact: AYA.contact,
+});
 
 /** A pending payment of Aya's, as the app sends it. */
 export const waiting = (type: string, abonnement: object, packPiece: object) => ({
@@ -54,7 +65,14 @@ export const waiting = (type: string, abonnement: object, packPiece: object) => 
   agencyCode: 'OVANTIS-DEMO-01',
   amount: 2500,
   devise: 'XOF',
-  user: { uid: AYA.uid, email: AYA.email, nom: 'Kouassi', prenoms: 'Aya Elodie', indicatif: '00225', contact: AYA.contact },
+  user: {
+    uid: AYA.uid,
+    email: AYA.email,
+    nom: 'Kouassi',
+    prenoms: 'Aya Elodie',
+    indicatif: '00225',
+    contact: AYA.contact,
+  },
   abonnement,
   packPiece,
   type,

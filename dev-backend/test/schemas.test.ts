@@ -21,29 +21,146 @@ interface BodyCase {
 
 const aya = summary(AYA.uid);
 const device = { indicateur: 'mobile', versionApp: '4.1.1', ipLocation: { ip: '196.47.128.1', country_code: 'CI' } };
-const identity = { nom: 'Kouassi', prenoms: 'Aya Elodie', email: AYA.email, pays: "Cote d'Ivoire", prefixe_contact: '00225', contact: AYA.contact };
+const identity = {
+  nom: 'Kouassi',
+  prenoms: 'Aya Elodie',
+  email: AYA.email,
+  pays: "Cote d'Ivoire",
+  prefixe_contact: '00225',
+  contact: AYA.contact,
+};
 
 const CASES: BodyCase[] = [
-  { method: 'POST', url: '/api/user/login', body: { identifiant: `${AYA.email}*user`, password: AYA.password }, missing: 'password', wrong: ['identifiant', 707070707] },
-  { method: 'POST', url: '/api/user', body: { active: true, ...identity, email: 'nouveau@exemple.ci', contact: '0101010199', password: 'Nouveau2024' }, missing: 'email', wrong: ['active', 'oui'] },
+  {
+    method: 'POST',
+    url: '/api/user/login',
+    body: { identifiant: `${AYA.email}*user`, password: AYA.password },
+    missing: 'password',
+    wrong: ['identifiant', 707070707],
+  },
+  {
+    method: 'POST',
+    url: '/api/user',
+    body: { active: true, ...identity, email: 'nouveau@exemple.ci', contact: '0101010199', password: 'Nouveau2024' },
+    missing: 'email',
+    wrong: ['active', 'oui'],
+  },
   { method: 'PATCH', url: `/api/user/${AYA.uid}`, body: identity, missing: 'contact', wrong: ['pays', 225] },
-  { method: 'POST', url: '/api/user/reset-password-forget', body: { email: AYA.email, contact: AYA.contact, newPassword: 'Neuf2024' }, missing: 'newPassword', wrong: ['contact', ['0707070707']] },
+  {
+    method: 'POST',
+    url: '/api/user/reset-password-forget',
+    body: { email: AYA.email, contact: AYA.contact, newPassword: 'Neuf2024' },
+    missing: 'newPassword',
+    wrong: ['contact', ['0707070707']],
+  },
   { method: 'PUT', url: `/api/abonnement/user/${AYA.uid}`, body: identity, missing: '', wrong: ['email', false] },
-  { method: 'POST', url: '/api/gestion-parrainage', body: { uidUser: 'usr-fatou-traore', codeParrain: 'trao-test', bonusJourParrain: 2, bonusJourInscrit: 1 }, missing: 'codeParrain', wrong: ['bonusJourParrain', 1.5] },
-  { method: 'PUT', url: `/api/solde/user/${AYA.uid}`, body: { nombrePiece: 120 }, missing: 'nombrePiece', wrong: ['nombrePiece', '120'] },
-  { method: 'PUT', url: `/api/onesignal/${AYA.uid}`, body: { idOneSignal: 'device-1', dateConnexion: `${TODAY} 08:30:00` }, missing: 'dateConnexion', wrong: ['idOneSignal', null] },
-  { method: 'POST', url: '/api/session-active', body: { ...aya, ...device, abonnement: { type: 'VIP Mensuel', actif: true, dateDebut: TODAY, dateExpiration: null } }, missing: 'versionApp', wrong: ['abonnement.actif', 'oui'], unknownIn: 'abonnement' },
-  { method: 'PUT', url: `/api/session-active-neutre/device-1`, body: device, missing: 'ipLocation', wrong: ['ipLocation', 'CI'] },
-  { method: 'POST', url: '/api/pronostic-football-like', body: { pronostic: { uid: 'pf-x' }, user: aya }, missing: 'user.uid', wrong: ['pronostic.uid', 12], unknownIn: 'user' },
-  { method: 'POST', url: '/api/ticket-football-acheter', body: { ticket: { uid: 'tf-x', nombrePronostic: 3, coteTotal: 4.5, type: 'Ticket du jour', nombrePiece: 10 }, user: aya }, missing: 'ticket.nombrePronostic', wrong: ['ticket.nombrePiece', -1], unknownIn: 'ticket' },
-  { method: 'POST', url: '/api/historique-jeux-spin-game', body: { user: aya, jeux: { uid: 'jeu-piece', libelle: 'Roue des pièces' }, information: { soldeIntial: 250, mise: 10, indicateur: '', soldeFin: 0 } }, missing: 'information.mise', wrong: ['information.soldeFin', '0'], unknownIn: 'information' },
-  { method: 'POST', url: '/api/waiting-for-payment/abonnement', body: waiting('activation-abonnement', { uid: '1629921971802', libelle: 'VIP Mensuel' }, { uid: '', libelle: '' }), missing: 'orderNumber', wrong: ['amount', '2500'], unknownIn: 'abonnement' },
-  { method: 'POST', url: '/api/assistance/user', body: { user: { uid: AYA.uid, nom: 'Kouassi Aya Elodie' }, section: 'Paiement', sousSection: 'Abonnement', message: 'Bonjour', statut: 'attente' }, missing: 'message', wrong: ['section', {}] },
-  { method: 'POST', url: '/api/combinaison-pari/football/date-interval', body: { dateDebut: '2024-05-01', dateFin: null }, missing: '', wrong: ['dateFin', '2024-5-9'] },
+  {
+    method: 'POST',
+    url: '/api/gestion-parrainage',
+    body: { uidUser: 'usr-fatou-traore', codeParrain: 'trao-test', bonusJourParrain: 2, bonusJourInscrit: 1 },
+    missing: 'codeParrain',
+    wrong: ['bonusJourParrain', 1.5],
+  },
+  {
+    method: 'PUT',
+    url: `/api/solde/user/${AYA.uid}`,
+    body: { nombrePiece: 120 },
+    missing: 'nombrePiece',
+    wrong: ['nombrePiece', '120'],
+  },
+  {
+    method: 'PUT',
+    url: `/api/onesignal/${AYA.uid}`,
+    body: { idOneSignal: 'device-1', dateConnexion: `${TODAY} 08:30:00` },
+    missing: 'dateConnexion',
+    wrong: ['idOneSignal', null],
+  },
+  {
+    method: 'POST',
+    url: '/api/session-active',
+    body: {
+      ...aya,
+      ...device,
+      abonnement: { type: 'VIP Mensuel', actif: true, dateDebut: TODAY, dateExpiration: null },
+    },
+    missing: 'versionApp',
+    wrong: ['abonnement.actif', 'oui'],
+    unknownIn: 'abonnement',
+  },
+  {
+    method: 'PUT',
+    url: `/api/session-active-neutre/device-1`,
+    body: device,
+    missing: 'ipLocation',
+    wrong: ['ipLocation', 'CI'],
+  },
+  {
+    method: 'POST',
+    url: '/api/pronostic-football-like',
+    body: { pronostic: { uid: 'pf-x' }, user: aya },
+    missing: 'user.uid',
+    wrong: ['pronostic.uid', 12],
+    unknownIn: 'user',
+  },
+  {
+    method: 'POST',
+    url: '/api/ticket-football-acheter',
+    body: {
+      ticket: { uid: 'tf-x', nombrePronostic: 3, coteTotal: 4.5, type: 'Ticket du jour', nombrePiece: 10 },
+      user: aya,
+    },
+    missing: 'ticket.nombrePronostic',
+    wrong: ['ticket.nombrePiece', -1],
+    unknownIn: 'ticket',
+  },
+  {
+    method: 'POST',
+    url: '/api/historique-jeux-spin-game',
+    body: {
+      user: aya,
+      jeux: { uid: 'jeu-piece', libelle: 'Roue des pièces' },
+      information: { soldeIntial: 250, mise: 10, indicateur: '', soldeFin: 0 },
+    },
+    missing: 'information.mise',
+    wrong: ['information.soldeFin', '0'],
+    unknownIn: 'information',
+  },
+  {
+    method: 'POST',
+    url: '/api/waiting-for-payment/abonnement',
+    body: waiting('activation-abonnement', { uid: '1629921971802', libelle: 'VIP Mensuel' }, { uid: '', libelle: '' }),
+    missing: 'orderNumber',
+    wrong: ['amount', '2500'],
+    unknownIn: 'abonnement',
+  },
+  {
+    method: 'POST',
+    url: '/api/assistance/user',
+    body: {
+      user: { uid: AYA.uid, nom: 'Kouassi Aya Elodie' },
+      section: 'Paiement',
+      sousSection: 'Abonnement',
+      message: 'Bonjour',
+      statut: 'attente',
+    },
+    missing: 'message',
+    wrong: ['section', {}],
+  },
+  {
+    method: 'POST',
+    url: '/api/combinaison-pari/football/date-interval',
+    body: { dateDebut: '2024-05-01', dateFin: null },
+    missing: '',
+    wrong: ['dateFin', '2024-5-9'],
+  },
 ];
 
 /** A copy of `body` with `change` applied to the object that holds the member at `path`. */
-function edited(body: Record<string, unknown>, path: string, change: (holder: Record<string, unknown>, member: string) => void) {
+function edited(
+  body: Record<string, unknown>,
+  path: string,
+  change: (holder: Record<string, unknown>, member: string) => void,
+) {
   const copy = structuredClone(body);
   const parts = path.split('.');
   const member = parts.pop()!;
@@ -61,7 +178,8 @@ describe('route schemas', () => {
   });
   beforeEach(() => s.ctx.store.reset(TODAY));
 
-  const send = (c: BodyCase, body: unknown) => call(s, { method: c.method, url: c.url, headers: bearer(token), payload: body as object });
+  const send = (c: BodyCase, body: unknown) =>
+    call(s, { method: c.method, url: c.url, headers: bearer(token), payload: body as object });
 
   for (const c of CASES) {
     it(`${c.method} ${c.url}: refuses an unknown, a missing and a mistyped member`, async () => {
@@ -70,10 +188,23 @@ describe('route schemas', () => {
 
       const unknownPath = c.unknownIn ? `${c.unknownIn}.inconnu` : 'inconnu';
       const refusals: Array<[string, unknown, RegExp]> = [
-        ['unknown', edited(c.body, unknownPath, (o, m) => (o[m] = 1)), new RegExp(`« ${unknownPath} » n'est pas attendu`)],
-        ['wrong type', edited(c.body, c.wrong[0], (o, m) => (o[m] = c.wrong[1])), new RegExp(`« ${c.wrong[0]} » (doit être|ne peut pas être vide)`)],
+        [
+          'unknown',
+          edited(c.body, unknownPath, (o, m) => (o[m] = 1)),
+          new RegExp(`« ${unknownPath} » n'est pas attendu`),
+        ],
+        [
+          'wrong type',
+          edited(c.body, c.wrong[0], (o, m) => (o[m] = c.wrong[1])),
+          new RegExp(`« ${c.wrong[0]} » (doit être|ne peut pas être vide)`),
+        ],
       ];
-      if (c.missing) refusals.push(['missing', edited(c.body, c.missing, (o, m) => delete o[m]), new RegExp(`« ${c.missing} » est obligatoire`)]);
+      if (c.missing)
+        refusals.push([
+          'missing',
+          edited(c.body, c.missing, (o, m) => delete o[m]),
+          new RegExp(`« ${c.missing} » est obligatoire`),
+        ]);
       for (const [what, body, message] of refusals) {
         const answer = await send(c, body);
         assert.equal(answer.status, 400, `${what}: ${answer.text}`);
@@ -84,7 +215,12 @@ describe('route schemas', () => {
   }
 
   it('a refused body changes nothing', async () => {
-    const answer = await call(s, { method: 'PUT', url: `/api/solde/user/${AYA.uid}`, headers: bearer(token), payload: { nombrePiece: 999, inconnu: true } });
+    const answer = await call(s, {
+      method: 'PUT',
+      url: `/api/solde/user/${AYA.uid}`,
+      headers: bearer(token),
+      payload: { nombrePiece: 999, inconnu: true },
+    });
     assert.equal(answer.status, 400);
     assert.equal(s.ctx.store.data.soldes.find((x) => x.uidUser === AYA.uid)!.nombrePiece, 250);
   });
@@ -102,7 +238,11 @@ describe('route schemas', () => {
   });
 
   it('checks the token before the body: no token is a 401 whatever the body', async () => {
-    const answer = await call(s, { method: 'PUT', url: `/api/solde/user/${AYA.uid}`, payload: { nombrePiece: 'beaucoup' } });
+    const answer = await call(s, {
+      method: 'PUT',
+      url: `/api/solde/user/${AYA.uid}`,
+      payload: { nombrePiece: 'beaucoup' },
+    });
     assert.equal(answer.status, 401);
   });
 });

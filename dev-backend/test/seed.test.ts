@@ -11,30 +11,72 @@ const ASSETS = join(__dirname, '..', '..', 'src');
 
 /** Every member of the remote configuration that a screen reads. */
 const CONFIGURATION_MEMBERS = [
-  'maintenance', 'nombrePieceInscription', 'ipLocation', 'miseAjourApp', 'affichageResultatSansAbmt',
-  'parrainage.bonusJourParrain', 'parrainage.bonusJourInscrit', 'indicatifAccessConversion',
-  'menuFooter.pronosticFootball', 'menuFooter.football', 'menuFooter.loterie', 'menuFooter.historique', 'menuFooter.playGames',
-  'menuFooter.actionPronosticFootball.pronosticFootballLike', 'menuFooter.actionPronosticFootball.pronosticFootballEnregistrer',
-  'menuFooter.actionPronosticFootball.pronosticFootballAcheter', 'menuFooter.actionPronosticFootball.actionBoutonPari',
-  'menuFooter.actionPronosticFootball.voirPronosticTicketSiConnecter', 'menuFooter.actionTicketFootball.ticketFootballAcheter',
+  'maintenance',
+  'nombrePieceInscription',
+  'ipLocation',
+  'miseAjourApp',
+  'affichageResultatSansAbmt',
+  'parrainage.bonusJourParrain',
+  'parrainage.bonusJourInscrit',
+  'indicatifAccessConversion',
+  'menuFooter.pronosticFootball',
+  'menuFooter.football',
+  'menuFooter.loterie',
+  'menuFooter.historique',
+  'menuFooter.playGames',
+  'menuFooter.actionPronosticFootball.pronosticFootballLike',
+  'menuFooter.actionPronosticFootball.pronosticFootballEnregistrer',
+  'menuFooter.actionPronosticFootball.pronosticFootballAcheter',
+  'menuFooter.actionPronosticFootball.actionBoutonPari',
+  'menuFooter.actionPronosticFootball.voirPronosticTicketSiConnecter',
+  'menuFooter.actionTicketFootball.ticketFootballAcheter',
   'menuFooter.actionPlayGames.spinGame',
-  'sectionFootball.affichageCombinaisonFree', 'sectionFootball.affichageInterfaceGrpLeague', 'sectionFootball.affichageInterfaceGrpModule',
-  'sectionFootball.tabCombinaisonFree', 'sectionFootball.tabCombinaisonVip', 'sectionFootball.tabCombinaisonCible',
-  'sectionFootball.tabTicketVip', 'sectionFootball.tabTicketCible',
-  'affichageInformation.banniere', 'affichageInformation.generale', 'affichageInformation.cible',
-  'gestionJourOff.active', 'gestionJourOff.message', 'abonnement',
-  'linkSharing.touchpay.urlRedirectionSuccessWebTouchpay', 'linkSharing.touchpay.urlRedirectionFailedWebTouchpay',
-  'linkSharing.touchpay.urlRedirectionSuccessMobileTouchpay', 'linkSharing.touchpay.urlRedirectionFailedMobileTouchpay',
-  'linkSharing.cinetpay.urlNotify', 'linkSharing.cinetpay.urlReturn', 'linkSharing.serviceAbonnement', 'linkSharing.serviceAbonnementQRCode',
-  'linkSharing.whatsapp', 'linkSharing.telegram', 'linkSharing.facebook', 'linkSharing.actionBoutonPari',
-  'typeAbonnement.tabPronosticSeul', 'typeAbonnement.tabPronosticEtTicket', 'packPiece.active', 'packPiece.description',
-  'historiquePaiement.tabAbonnement', 'historiquePaiement.tabPackPiece', 'historiqueAbonnement',
-  'modificationProfil', 'modificationMotDePasse', 'demandeSuppressionCompte', 'deconnexion', 'affichageReseau',
-  'historiqueRechercheOption', 'historiqueRechercheDate',
+  'sectionFootball.affichageCombinaisonFree',
+  'sectionFootball.affichageInterfaceGrpLeague',
+  'sectionFootball.affichageInterfaceGrpModule',
+  'sectionFootball.tabCombinaisonFree',
+  'sectionFootball.tabCombinaisonVip',
+  'sectionFootball.tabCombinaisonCible',
+  'sectionFootball.tabTicketVip',
+  'sectionFootball.tabTicketCible',
+  'affichageInformation.banniere',
+  'affichageInformation.generale',
+  'affichageInformation.cible',
+  'gestionJourOff.active',
+  'gestionJourOff.message',
+  'abonnement',
+  'linkSharing.touchpay.urlRedirectionSuccessWebTouchpay',
+  'linkSharing.touchpay.urlRedirectionFailedWebTouchpay',
+  'linkSharing.touchpay.urlRedirectionSuccessMobileTouchpay',
+  'linkSharing.touchpay.urlRedirectionFailedMobileTouchpay',
+  'linkSharing.cinetpay.urlNotify',
+  'linkSharing.cinetpay.urlReturn',
+  'linkSharing.serviceAbonnement',
+  'linkSharing.serviceAbonnementQRCode',
+  'linkSharing.whatsapp',
+  'linkSharing.telegram',
+  'linkSharing.facebook',
+  'linkSharing.actionBoutonPari',
+  'typeAbonnement.tabPronosticSeul',
+  'typeAbonnement.tabPronosticEtTicket',
+  'packPiece.active',
+  'packPiece.description',
+  'historiquePaiement.tabAbonnement',
+  'historiquePaiement.tabPackPiece',
+  'historiqueAbonnement',
+  'modificationProfil',
+  'modificationMotDePasse',
+  'demandeSuppressionCompte',
+  'deconnexion',
+  'affichageReseau',
+  'historiqueRechercheOption',
+  'historiqueRechercheDate',
 ];
 
 const member = (record: unknown, path: string) =>
-  path.split('.').reduce<unknown>((value, key) => (value && typeof value === 'object' ? (value as Row)[key] : undefined), record);
+  path
+    .split('.')
+    .reduce<unknown>((value, key) => (value && typeof value === 'object' ? (value as Row)[key] : undefined), record);
 
 function assetPaths(value: unknown, found = new Set<string>()): Set<string> {
   if (typeof value === 'string' && value.startsWith('assets/')) found.add(value);
@@ -81,14 +123,21 @@ for (const today of ['2024-02-29', '2025-01-01', '2024-05-10']) {
       for (const t of seed.ticketsFootball) {
         const matches = t['listCombinaison'] as Row[];
         assert.ok(matches.length >= 2 && Number(t['coteTotale']) > 0);
-        if (t['vue_historique']) assert.ok(matches.every((m) => m['affichageScore'] === true), 'a finished ticket has finished matches');
+        if (t['vue_historique'])
+          assert.ok(
+            matches.every((m) => m['affichageScore'] === true),
+            'a finished ticket has finished matches',
+          );
         assert.equal(t['ticketWin'], t['vue_historique'] === true && matches.every((m) => m['ticketWin'] === true));
       }
     });
 
     it('catalogue: three types with Trial first, four packs, versions ending with 4.1.1', () => {
       const types = asList(seed.typesAbonnement);
-      assert.deepEqual(types.map((t) => t['libelle']), ['Trial', 'VIP Hebdo', 'VIP Mensuel']);
+      assert.deepEqual(
+        types.map((t) => t['libelle']),
+        ['Trial', 'VIP Hebdo', 'VIP Mensuel'],
+      );
       assert.equal(types[0]!['uid'], '1629921971801');
       assert.equal(asList(seed.packsPiece).length, 4);
       assert.equal(asList(seed.versions).at(-1)!['version'], '4.1.1');
@@ -98,7 +147,10 @@ for (const today of ['2024-02-29', '2025-01-01', '2024-05-10']) {
     });
 
     it('the configuration holds every member the screens read', () => {
-      assert.deepEqual(CONFIGURATION_MEMBERS.filter((path) => member(seed.configuration, path) === undefined), []);
+      assert.deepEqual(
+        CONFIGURATION_MEMBERS.filter((path) => member(seed.configuration, path) === undefined),
+        [],
+      );
     });
 
     it("the subscriber's subscription is active and the expired one is past", () => {

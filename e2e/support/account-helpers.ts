@@ -19,7 +19,11 @@ export async function openLoginModal(page: Page): Promise<Locator> {
 }
 
 /** Fills the sign-in form with an e-mail (or, with `contact`, a phone number) and taps "Se connecter". */
-export async function signIn(form: Page | Locator, identifier: { email?: string; contact?: string }, password: string): Promise<void> {
+export async function signIn(
+  form: Page | Locator,
+  identifier: { email?: string; contact?: string },
+  password: string,
+): Promise<void> {
   if (identifier.contact !== undefined) {
     await form.locator('ion-toggle').click();
     await field(form, 'login-contact').fill(identifier.contact);

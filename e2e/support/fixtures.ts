@@ -19,7 +19,10 @@ export const test = base.extend<Fixtures>({
   page: async ({ page }, use) => {
     // A stand-in on another port than the app's default: tell the app before it starts.
     if (process.env['STAND_IN_PORT'] && process.env['STAND_IN_PORT'] !== '3000') {
-      await page.addInitScript((port) => localStorage.setItem('ovantis-e2e-stand-in-port', port), process.env['STAND_IN_PORT']);
+      await page.addInitScript(
+        (port) => localStorage.setItem('ovantis-e2e-stand-in-port', port),
+        process.env['STAND_IN_PORT'],
+      );
     }
     await use(page);
   },

@@ -14,16 +14,22 @@ export { ACCOUNTS };
 export async function drawStopsAt(page: Page, marker: number): Promise<void> {
   const angle = (((45 - 22.5 * marker) % 360) + 360) % 360 || 360;
   const steps = Math.ceil(angle / 3);
-  await page.addInitScript((r) => {
-    Math.random = () => r;
-  }, (steps - 0.5) / 3600);
+  await page.addInitScript(
+    (r) => {
+      Math.random = () => r;
+    },
+    (steps - 0.5) / 3600,
+  );
 }
 
 /** Opens the wheel of the game titled `libelle` from the dashboard's games tab, signed in as `uid`. */
 export async function openWheel(page: Page, backend: BackendControl, uid: string, libelle: string) {
   await openSignedIn(page, backend, uid);
   await openTab(page, 'jeux');
-  await page.locator('app-dashboard-jeux-cards ion-card', { hasText: libelle }).getByRole('button', { name: 'Jouer' }).click();
+  await page
+    .locator('app-dashboard-jeux-cards ion-card', { hasText: libelle })
+    .getByRole('button', { name: 'Jouer' })
+    .click();
   const modal = page.locator('ion-modal app-spin-game-frame');
   await expect(modal.locator('app-spin-wheel')).toBeVisible();
   return modal;
@@ -33,4 +39,3 @@ export async function openWheel(page: Page, backend: BackendControl, uid: string
 export function spins(backend: BackendControl) {
   return backend.data<{ uid: string; information: Record<string, unknown> }>('historiqueJeux');
 }
-

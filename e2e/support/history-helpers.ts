@@ -30,4 +30,3 @@ export function displayDay(day: string): string {
   const [y, m, d] = day.split('-');
   return `${d}/${m}/${y}`;
 }
-

@@ -26,4 +26,3 @@ export async function choose(page: Page, select: ReturnType<Page['locator']>, op
   await popover.getByText(option, { exact: true }).click();
   await expect(popover).toHaveCount(0);
 }
-

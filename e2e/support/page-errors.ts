@@ -54,7 +54,10 @@ export class PageErrorWatch {
    * included, and the navigation that needed that chunk is reported by the router outlet.
    */
   networkCut(): void {
-    this.consoleLines.push(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/, /Failed to fetch dynamically imported module/);
+    this.consoleLines.push(
+      /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+      /Failed to fetch dynamically imported module/,
+    );
   }
 
   /** The errors that no declaration covers, in the order they came. */

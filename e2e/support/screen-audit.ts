@@ -25,13 +25,17 @@ export async function settle(page: Page): Promise<void> {
 export async function cutTexts(page: Page): Promise<Finding[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const overlays = [...document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-menu.show-menu')].filter(
-      (o) => !o.classList.contains('overlay-hidden'),
-    );
-    const roots: Element[] = overlays.length ? overlays : [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const overlays = [
+      ...document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-menu.show-menu'),
+    ].filter((o) => !o.classList.contains('overlay-hidden'));
+    const roots: Element[] = overlays.length
+      ? overlays
+      : [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     // The composed tree: a slotted element's parent is its slot, a shadow root's is its host.
-    const parentOf = (el: Element): Element | null => el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
-    const describe = (el: Element) => `<${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? ' .' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''}> "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const describe = (el: Element) =>
+      `<${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? ' .' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''}> "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect();
       // Text hidden for sight but kept for screen readers is drawn in a 1 px box.
@@ -48,11 +52,19 @@ export async function cutTexts(page: Page): Promise<Finding[]> {
       const all: Element[] = [];
       walk(root, all);
       for (const el of all) {
-        if (['SCRIPT', 'STYLE', 'svg', 'ION-ICON', 'INPUT', 'TEXTAREA', 'ION-SKELETON-TEXT'].includes(el.tagName)) continue;
-        const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        if (['SCRIPT', 'STYLE', 'svg', 'ION-ICON', 'INPUT', 'TEXTAREA', 'ION-SKELETON-TEXT'].includes(el.tagName))
+          continue;
+        const ownText = [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
         if (!ownText || !visible(el)) continue;
         const style = getComputedStyle(el);
-        if (style.display !== 'inline' && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'auto' && style.overflowX !== 'scroll') {
+        if (
+          style.display !== 'inline' &&
+          el.scrollWidth > el.clientWidth + 1 &&
+          style.overflowX !== 'auto' &&
+          style.overflowX !== 'scroll'
+        ) {
           found.push(`cut by its own box (${el.scrollWidth} > ${el.clientWidth} px): ${describe(el)}`);
           continue;
         }
@@ -92,7 +104,10 @@ export async function coveredByTabBar(page: Page): Promise<Finding[]> {
   const found: Finding[] = [];
   for (const at of ['top', 'bottom'] as const) {
     await content.evaluate(async (c, where) => {
-      const ionContent = c as HTMLElement & { scrollToTop(d: number): Promise<void>; scrollToBottom(d: number): Promise<void> };
+      const ionContent = c as HTMLElement & {
+        scrollToTop(d: number): Promise<void>;
+        scrollToBottom(d: number): Promise<void>;
+      };
       await (where === 'top' ? ionContent.scrollToTop(0) : ionContent.scrollToBottom(0));
     }, at);
     await page.waitForTimeout(250);
@@ -100,21 +115,37 @@ export async function coveredByTabBar(page: Page): Promise<Finding[]> {
       ...(await page.evaluate((where) => {
         const pageEl = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
         const bar = pageEl.querySelector('.tab-bar')!;
-        const shapes = [bar, ...bar.querySelectorAll('*')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+        const shapes = [bar, ...bar.querySelectorAll('*')]
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0);
         const content = pageEl.querySelector('ion-content')!;
         const view = content.getBoundingClientRect();
         const out: string[] = [];
         for (const el of content.querySelectorAll('*')) {
-          const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+          const ownText = [...el.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          );
           const interactive = el.matches('button, ion-button, ion-chip, a, ion-item[button], ion-segment-button');
           if (!ownText && !interactive) continue;
           if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
           // What the content's own box shows of the element: the rest is scrolled out of view, not covered.
           const box = el.getBoundingClientRect();
-          const r = { left: Math.max(box.left, view.left), right: Math.min(box.right, view.right), top: Math.max(box.top, view.top), bottom: Math.min(box.bottom, view.bottom) };
+          const r = {
+            left: Math.max(box.left, view.left),
+            right: Math.min(box.right, view.right),
+            top: Math.max(box.top, view.top),
+            bottom: Math.min(box.bottom, view.bottom),
+          };
           if (r.right - r.left < 1 || r.bottom - r.top < 1) continue;
-          const hit = shapes.find((s) => Math.min(r.right, s.right) - Math.max(r.left, s.left) > 2 && Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top) > 2);
-          if (hit) out.push(`covered by the tab bar (content at its ${where}, bar part at y ${Math.round(hit.top)}-${Math.round(hit.bottom)}): <${el.tagName.toLowerCase()}> "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`);
+          const hit = shapes.find(
+            (s) =>
+              Math.min(r.right, s.right) - Math.max(r.left, s.left) > 2 &&
+              Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top) > 2,
+          );
+          if (hit)
+            out.push(
+              `covered by the tab bar (content at its ${where}, bar part at y ${Math.round(hit.top)}-${Math.round(hit.bottom)}): <${el.tagName.toLowerCase()}> "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`,
+            );
         }
         return out;
       }, at)),
@@ -127,10 +158,18 @@ export async function coveredByTabBar(page: Page): Promise<Finding[]> {
 /** Axe violations of impact serious or critical, one line per rule with a few of its nodes. */
 export async function axeViolations(page: Page): Promise<Finding[]> {
   // The name-against-visible-text rule is experimental in axe: asked for here.
-  const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return result.violations
     .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))
-    .map((v) => `axe ${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')} (${(v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)})`);
+    .map(
+      (v) =>
+        `axe ${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(' '))
+          .join(' | ')} (${(v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)})`,
+    );
 }
 
 /**
@@ -177,7 +216,12 @@ export async function smallTargets(page: Page, selectors: string[], min = 44): P
 }
 
 /** Everything the audit checks on the screen now shown; the screenshot too when asked for. */
-export async function auditScreen(page: Page, info: TestInfo, name: string, targets: string[] = []): Promise<Finding[]> {
+export async function auditScreen(
+  page: Page,
+  info: TestInfo,
+  name: string,
+  targets: string[] = [],
+): Promise<Finding[]> {
   await settle(page);
   const viewport = page.viewportSize();
   if (SCREENSHOTS) {

@@ -51,7 +51,12 @@ export async function storedSession(
 }
 
 /** Seeds a stored session of `uid` (and the onboarding flag, which a logout removes). */
-export async function seedSession(page: Page, backend: BackendControl, uid: string, options: { password?: boolean } = {}) {
+export async function seedSession(
+  page: Page,
+  backend: BackendControl,
+  uid: string,
+  options: { password?: boolean } = {},
+) {
   await seedStore(page, {
     [KEYS.userConnect]: await storedSession(backend, uid, options),
     [KEYS.driverOnboarding]: true,
@@ -76,7 +81,12 @@ export async function openAsVisitor(page: Page, options: { tourSeen?: boolean } 
  * balance the server holds; then, with `path`, opens that screen from inside the running app (a cold
  * start on a screen's own path holds no configuration yet and goes to the landing screen).
  */
-export async function openSignedIn(page: Page, backend: BackendControl, uid: string = ACCOUNTS.abonne, path?: string): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  backend: BackendControl,
+  uid: string = ACCOUNTS.abonne,
+  path?: string,
+): Promise<void> {
   await seedSession(page, backend, uid);
   await page.goto('/');
   await expectDashboard(page);

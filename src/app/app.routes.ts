@@ -32,7 +32,8 @@ export const routes: Routes = [
   {
     path: 'details-ticket-loterie/:id',
     canActivate: [connectedUserGuard],
-    loadComponent: () => import('./history/details-pari-loto/details-pari-loto.page').then((m) => m.DetailsPariLotoPage),
+    loadComponent: () =>
+      import('./history/details-pari-loto/details-pari-loto.page').then((m) => m.DetailsPariLotoPage),
   },
   {
     path: 'profil',
@@ -53,8 +54,7 @@ export const routes: Routes = [
   {
     path: 'termes-conditions',
     canActivate: [connectedUserGuard],
-    loadComponent: () =>
-      import('./info/termes-conditions/termes-conditions.page').then((m) => m.TermesConditionsPage),
+    loadComponent: () => import('./info/termes-conditions/termes-conditions.page').then((m) => m.TermesConditionsPage),
   },
   {
     path: 'suggestions',
@@ -102,8 +102,7 @@ export const routes: Routes = [
   { path: 'versioning', loadComponent: versioning },
   {
     path: 'ask-delete-account',
-    loadComponent: () =>
-      import('./account/supprimer-compte/supprimer-compte.page').then((m) => m.SupprimerComptePage),
+    loadComponent: () => import('./account/supprimer-compte/supprimer-compte.page').then((m) => m.SupprimerComptePage),
   },
   { path: 'landing', loadComponent: landing },
   { path: '', redirectTo: 'landing', pathMatch: 'full' },

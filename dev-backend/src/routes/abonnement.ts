@@ -15,18 +15,34 @@ export function abonnementRoutes(app: FastifyInstance, ctx: Context): void {
   const transactionNumbers = { querystring: object({ service: nonBlank }) };
   app.get('/api/abonnement/numero-transaction', { schema: transactionNumbers, ...signedIn(ctx) }, async (request) => {
     const { service } = request.query as { service: string };
-    return envelope(data().numerosTransaction.filter((n) => n['service'] === service).map((n) => ({ numero: n['numero'] })));
+    return envelope(
+      data()
+        .numerosTransaction.filter((n) => n['service'] === service)
+        .map((n) => ({ numero: n['numero'] })),
+    );
   });
 
-  app.get('/api/abonnement/user/:uid', { schema: { params: params('uid') }, ...signedIn(ctx, 'uid') }, async (request) => {
-    const uid = param(request, 'uid');
-    return envelope(data().abonnements.find((a) => a.uid === uid) ?? null);
-  });
+  app.get(
+    '/api/abonnement/user/:uid',
+    { schema: { params: params('uid') }, ...signedIn(ctx, 'uid') },
+    async (request) => {
+      const uid = param(request, 'uid');
+      return envelope(data().abonnements.find((a) => a.uid === uid) ?? null);
+    },
+  );
 
   // Sent by the registration before the new user signs in: no token yet, so it only creates.
   const newSubscription = object(
     { uid: text, abonnement: text, uidAbonnement: text, date_debut: day, date_expiration: day },
-    { optional: { nom: nullableText, prenoms: nullableText, email: nullableText, prefixeContact: nullableText, contact: nullableText } },
+    {
+      optional: {
+        nom: nullableText,
+        prenoms: nullableText,
+        email: nullableText,
+        prefixeContact: nullableText,
+        contact: nullableText,
+      },
+    },
   );
   app.post('/api/abonnement/user', { schema: { body: newSubscription } }, async (request) => {
     const body = request.body as AbonnementUserRow;
@@ -88,4 +104,3 @@ export function abonnementRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(data().historiqueAbonnements.filter((h) => h['uidUser'] === uidUser));
   });
 }
-

@@ -11,10 +11,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/information-banniere/active', async () => envelope(data().informationBanniere));
   app.get('/api/information-generale/active', async () => envelope(data().informationGenerale));
 
-  app.get('/api/information-cible/active/:uid', { schema: { params: params('uid') }, ...signedIn(ctx, 'uid') }, async (request) => {
-    const uid = param(request, 'uid');
-    return envelope(data().informationCible.filter((i) => i['uidUser'] === undefined || i['uidUser'] === uid));
-  });
+  app.get(
+    '/api/information-cible/active/:uid',
+    { schema: { params: params('uid') }, ...signedIn(ctx, 'uid') },
+    async (request) => {
+      const uid = param(request, 'uid');
+      return envelope(data().informationCible.filter((i) => i['uidUser'] === undefined || i['uidUser'] === uid));
+    },
+  );
 
   app.get('/api/pack-piece', async () => envelope(data().packsPiece));
 

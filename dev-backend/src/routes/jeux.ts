@@ -7,18 +7,30 @@ import { USER_SUMMARY, nullableNumber, nullableText, number, object, params, tex
 export const OUTCOME_CODES = ['-5', 'x1', 'x0', '+5', 'x2', '+1j', '+2j'];
 
 /** The figures of a spin; the outcome code stays empty until the wheel has stopped. */
-const information = (indicateur: Record<string, unknown>) => object({ soldeIntial: number, mise: number, indicateur, soldeFin: number });
+const information = (indicateur: Record<string, unknown>) =>
+  object({ soldeIntial: number, mise: number, indicateur, soldeFin: number });
 
 const NEW_SPIN = object({
   user: USER_SUMMARY,
   jeux: object(
     { uid: text },
-    { optional: { libelle: nullableText, description: nullableText, nombrePieceMinimum: nullableNumber, tagWin: nullableText } },
+    {
+      optional: {
+        libelle: nullableText,
+        description: nullableText,
+        nombrePieceMinimum: nullableNumber,
+        tagWin: nullableText,
+      },
+    },
   ),
   information: information(text),
 });
 
-const OUTCOME = information({ type: 'string', enum: OUTCOME_CODES, description: `l'un des codes ${OUTCOME_CODES.join(', ')}` });
+const OUTCOME = information({
+  type: 'string',
+  enum: OUTCOME_CODES,
+  description: `l'un des codes ${OUTCOME_CODES.join(', ')}`,
+});
 
 /** The active spin games and the history of each spin. */
 export function jeuxRoutes(app: FastifyInstance, ctx: Context): void {

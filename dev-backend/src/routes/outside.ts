@@ -10,7 +10,9 @@ const script = (name: string) => readFileSync(join(CHECKOUT_DIR, name), 'utf8');
 
 /** The outside services the app talks to: IP geolocation, and the two checkout scripts of the host page. */
 export function geolocationRoute(app: FastifyInstance, ctx: Context): void {
-  app.get('/json/', async (_request, reply) => reply.type('application/json; charset=utf-8').send(JSON.stringify(ctx.store.data.ipLocation)));
+  app.get('/json/', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(JSON.stringify(ctx.store.data.ipLocation)),
+  );
 }
 
 export function checkoutRoutes(app: FastifyInstance): void {

@@ -36,7 +36,11 @@ function waitingForPayment(type: string, item: 'abonnement' | 'packPiece'): Sche
   });
 }
 
-const EXCHANGE = object({ from: nonBlank, to: nonBlank, amount: { type: 'string', pattern: '^\\s*\\d+(\\.\\d+)?\\s*$', description: 'un montant positif' } });
+const EXCHANGE = object({
+  from: nonBlank,
+  to: nonBlank,
+  amount: { type: 'string', pattern: '^\\s*\\d+(\\.\\d+)?\\s*$', description: 'un montant positif' },
+});
 const BONUS = object({ code: nonBlank, user: nonBlank });
 const BY_COUNTRY = { schema: { params: params('indicatif') } };
 
@@ -45,9 +49,13 @@ export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   const data = () => ctx.store.data;
   const byIndicatif = (rows: Row[], indicatif: string) => rows.filter((r) => r['indicatif'] === indicatif);
 
-  app.get('/api/plateforme-transaction/indicatif-pays/:indicatif', { ...BY_COUNTRY, ...signedIn(ctx) }, async (request) => {
-    return envelope(byIndicatif(data().plateformes, param(request, 'indicatif')));
-  });
+  app.get(
+    '/api/plateforme-transaction/indicatif-pays/:indicatif',
+    { ...BY_COUNTRY, ...signedIn(ctx) },
+    async (request) => {
+      return envelope(byIndicatif(data().plateformes, param(request, 'indicatif')));
+    },
+  );
 
   app.get('/api/currency-converter/indicatif-pays/:indicatif', { ...BY_COUNTRY, ...signedIn(ctx) }, async (request) => {
     const record = byIndicatif(data().convertisseurs, param(request, 'indicatif'))[0];
@@ -55,18 +63,22 @@ export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // Answered without the envelope, as the exchange service does.
-  app.get('/api/currency-converter/money/exchange', { schema: { querystring: EXCHANGE }, ...signedIn(ctx) }, async (request) => {
-    const { from, to } = request.query as { from: string; to: string; amount: string };
-    const amount = Number((request.query as { amount: string }).amount);
-    const rates = data().tauxChange;
-    const fromRate = rates[from];
-    const toRate = rates[to];
-    if (fromRate === undefined || toRate === undefined) {
-      throw badRequest(`Conversion impossible : devise inconnue « ${fromRate === undefined ? from : to} ».`);
-    }
-    const rate = toRate / fromRate;
-    return { success: true, query: { from, to, amount }, info: { rate }, result: round2(amount * rate) };
-  });
+  app.get(
+    '/api/currency-converter/money/exchange',
+    { schema: { querystring: EXCHANGE }, ...signedIn(ctx) },
+    async (request) => {
+      const { from, to } = request.query as { from: string; to: string; amount: string };
+      const amount = Number((request.query as { amount: string }).amount);
+      const rates = data().tauxChange;
+      const fromRate = rates[from];
+      const toRate = rates[to];
+      if (fromRate === undefined || toRate === undefined) {
+        throw badRequest(`Conversion impossible : devise inconnue « ${fromRate === undefined ? from : to} ».`);
+      }
+      const rate = toRate / fromRate;
+      return { success: true, query: { from, to, amount }, info: { rate }, result: round2(amount * rate) };
+    },
+  );
 
   const gateway = (path: string, list: () => Row[], members: string[]) =>
     app.get(`/api/${path}/indicatif-pays/:indicatif`, { ...BY_COUNTRY, ...signedIn(ctx) }, async (request) => {
@@ -76,48 +88,61 @@ export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   gateway('parametre-paiement-touchpay', () => data().parametresTouchpay, ['agencyCode', 'secureCode', 'domainName']);
   gateway('parametre-paiement-cinetpay', () => data().parametresCinetpay, ['apikey', 'siteId']);
 
-  const waitingFor = (path: string, type: string, item: 'abonnement' | 'packPiece', history: 'historiqueAbonnements' | 'historiquePackPieces') =>
-    app.post(`/api/waiting-for-payment/${path}`, { schema: { body: waitingForPayment(type, item) }, ...signedIn(ctx) }, async (request) => {
-      const claims = signedInClaims(request);
-      const body = request.body as Record<string, unknown>;
-      const user = body['user'] as Row;
-      if (user['uid'] !== claims.sub) throw forbidden('Accès refusé : ce paiement concerne un autre utilisateur.');
-      const chosen = body[item] as Row;
-      const record = { uid: ctx.store.newUid('attente'), ...body, statut: 'attente', date: ctx.store.today };
-      data().attentesPaiement.push(record);
-      // The pending payment shows in the user's payment history until the backend processes it.
-      const transaction = { modePaiement: body['plateformeTransaction'], montant: body['amount'], devise: body['devise'] };
-      const owner = ctx.store.user(claims.sub)!;
-      const entry: Row = {
-        uid: `h-${record.uid}`,
-        uidUser: claims.sub,
-        statut: 'attente',
-        transaction,
-        user: { prefixeContact: owner.prefixe_contact, contact: owner.contact },
-        date: ctx.store.today,
-      };
-      if (item === 'abonnement') {
-        const type = asList(data().typesAbonnement).find((t) => t['uid'] === chosen['uid']);
-        entry['abonnement'] = {
-          libelle: chosen['libelle'],
-          montant: type?.['montant'] ?? body['amount'],
-          validite: type?.['validite'] ?? null,
-          dateDebut: null,
-          dateExpiration: null,
-          description: type?.['description'] ?? '',
+  const waitingFor = (
+    path: string,
+    type: string,
+    item: 'abonnement' | 'packPiece',
+    history: 'historiqueAbonnements' | 'historiquePackPieces',
+  ) =>
+    app.post(
+      `/api/waiting-for-payment/${path}`,
+      { schema: { body: waitingForPayment(type, item) }, ...signedIn(ctx) },
+      async (request) => {
+        const claims = signedInClaims(request);
+        const body = request.body as Record<string, unknown>;
+        const user = body['user'] as Row;
+        if (user['uid'] !== claims.sub) throw forbidden('Accès refusé : ce paiement concerne un autre utilisateur.');
+        const chosen = body[item] as Row;
+        const record = { uid: ctx.store.newUid('attente'), ...body, statut: 'attente', date: ctx.store.today };
+        data().attentesPaiement.push(record);
+        // The pending payment shows in the user's payment history until the backend processes it.
+        const transaction = {
+          modePaiement: body['plateformeTransaction'],
+          montant: body['amount'],
+          devise: body['devise'],
         };
-      } else {
-        const pack = asList(data().packsPiece).find((p) => p['uid'] === chosen['uid']);
-        entry['packPiece'] = {
-          libelle: chosen['libelle'],
-          montant: pack?.['montant'] ?? body['amount'],
-          nombrePiece: pack?.['nombrePiece'] ?? null,
-          description: pack?.['description'] ?? '',
+        const owner = ctx.store.user(claims.sub)!;
+        const entry: Row = {
+          uid: `h-${record.uid}`,
+          uidUser: claims.sub,
+          statut: 'attente',
+          transaction,
+          user: { prefixeContact: owner.prefixe_contact, contact: owner.contact },
+          date: ctx.store.today,
         };
-      }
-      data()[history].push(entry);
-      return envelope(record);
-    });
+        if (item === 'abonnement') {
+          const type = asList(data().typesAbonnement).find((t) => t['uid'] === chosen['uid']);
+          entry['abonnement'] = {
+            libelle: chosen['libelle'],
+            montant: type?.['montant'] ?? body['amount'],
+            validite: type?.['validite'] ?? null,
+            dateDebut: null,
+            dateExpiration: null,
+            description: type?.['description'] ?? '',
+          };
+        } else {
+          const pack = asList(data().packsPiece).find((p) => p['uid'] === chosen['uid']);
+          entry['packPiece'] = {
+            libelle: chosen['libelle'],
+            montant: pack?.['montant'] ?? body['amount'],
+            nombrePiece: pack?.['nombrePiece'] ?? null,
+            description: pack?.['description'] ?? '',
+          };
+        }
+        data()[history].push(entry);
+        return envelope(record);
+      },
+    );
   waitingFor('abonnement', 'activation-abonnement', 'abonnement', 'historiqueAbonnements');
   waitingFor('pack-piece', 'achat-pack-piece', 'packPiece', 'historiquePackPieces');
 
@@ -135,7 +160,10 @@ export function paiementRoutes(app: FastifyInstance, ctx: Context): void {
   // Whatever the gateway sends is kept, JSON or not: no schema.
   app.post('/api/cinetpay/notify', async (request) => {
     const body = request.body;
-    data().notificationsCinetpay.push({ recu: new Date().toISOString(), body: isPlainObject(body) ? body : String(body ?? '') });
+    data().notificationsCinetpay.push({
+      recu: new Date().toISOString(),
+      body: isPlainObject(body) ? body : String(body ?? ''),
+    });
     return envelope({ statut: 'recu' });
   });
 }
@@ -161,7 +189,7 @@ function redeem(ctx: Context, code: string, uidUser: string, flash: boolean): { 
   } else {
     const user = ctx.store.user(uidUser);
     const type = asList(data.typesAbonnement)[0];
-    if (!user || !type) throw new HttpError(409, "Aucun abonnement ne peut être prolongé pour ce compte.");
+    if (!user || !type) throw new HttpError(409, 'Aucun abonnement ne peut être prolongé pour ce compte.');
     const record: AbonnementUserRow = {
       uid: uidUser,
       abonnement: String(type['libelle']),

@@ -12,20 +12,26 @@ export function parrainageRoutes(app: FastifyInstance, ctx: Context): void {
   const data = () => ctx.store.data;
 
   // The registration checks a sponsor's code before any account exists: no token.
-  app.get('/api/gestion-parrainage/code-parrain/:codeParrain', { schema: { params: params('codeParrain') } }, async (request) => {
-    const code = param(request, 'codeParrain');
-    const record = data().parrainages.find((p) => p.codeParrain === code);
-    if (!record) return envelope({ statut: false, contenu: null });
-    const { uidUser, codeParrain, bonusJourParrain, bonusJourInscrit } = record;
-    return envelope({ statut: true, contenu: { uidUser, codeParrain, bonusJourParrain, bonusJourInscrit } });
-  });
+  app.get(
+    '/api/gestion-parrainage/code-parrain/:codeParrain',
+    { schema: { params: params('codeParrain') } },
+    async (request) => {
+      const code = param(request, 'codeParrain');
+      const record = data().parrainages.find((p) => p.codeParrain === code);
+      if (!record) return envelope({ statut: false, contenu: null });
+      const { uidUser, codeParrain, bonusJourParrain, bonusJourInscrit } = record;
+      return envelope({ statut: true, contenu: { uidUser, codeParrain, bonusJourParrain, bonusJourInscrit } });
+    },
+  );
 
   app.post('/api/gestion-parrainage', { schema: { body: NEW_SPONSOR_CODE } }, async (request) => {
     const body = request.body as Omit<ParrainageRow, 'uid'>;
     if (body.codeParrain.trim() === '') throw badRequest('Le code parrain est obligatoire.');
     if (!ctx.store.user(body.uidUser)) throw notFound('Utilisateur introuvable.');
-    if (data().parrainages.some((p) => p.codeParrain === body.codeParrain)) throw conflict('Ce code parrain est déjà attribué !');
-    if (data().parrainages.some((p) => p.uidUser === body.uidUser)) throw conflict('Cet utilisateur a déjà un code parrain.');
+    if (data().parrainages.some((p) => p.codeParrain === body.codeParrain))
+      throw conflict('Ce code parrain est déjà attribué !');
+    if (data().parrainages.some((p) => p.uidUser === body.uidUser))
+      throw conflict('Cet utilisateur a déjà un code parrain.');
     const record: ParrainageRow = { uid: ctx.store.newUid('parr'), ...body };
     if (record.bonusJourParrain === null) delete record.bonusJourParrain;
     if (record.bonusJourInscrit === null) delete record.bonusJourInscrit;
@@ -42,7 +48,8 @@ export function parrainageRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/bonus-parrainage', { schema: { body: SPONSOR_BONUS } }, async (request) => {
     const body = request.body as Record<string, unknown>;
     const sponsor = data().parrainages.find((p) => p.codeParrain === body['codeParrain']);
-    if (!sponsor || sponsor.uidUser !== body['uidParrain']) throw notFound('Ce code parrain ne correspond pas à ce parrain.');
+    if (!sponsor || sponsor.uidUser !== body['uidParrain'])
+      throw notFound('Ce code parrain ne correspond pas à ce parrain.');
     if (!ctx.store.user(String(body['uidInscrit']))) throw notFound('Utilisateur introuvable.');
     // A new member has one sponsor.
     if (data().bonusParrainages.some((b) => b['uidInscrit'] === body['uidInscrit'])) {

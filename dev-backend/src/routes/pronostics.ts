@@ -2,7 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { Context, ensureOwner, param, signedIn, signedInClaims } from '../context';
 import { envelope, notFound } from '../http';
 import type { DayRecord, Row } from '../models';
-import { DAY_RANGE, Schema, USER_SUMMARY, count, nullableCount, nullableNumber, nullableText, object, params, text } from '../schemas';
+import {
+  DAY_RANGE,
+  Schema,
+  USER_SUMMARY,
+  count,
+  nullableCount,
+  nullableNumber,
+  nullableText,
+  object,
+  params,
+  text,
+} from '../schemas';
 import { dayOfRow, inRange, newestFirst, rangeOf } from './ranges';
 
 type DayList = 'likes' | 'enregistrements' | 'achatsPronostic' | 'achatsTicket';
@@ -45,8 +56,20 @@ const RESOURCES: DayResource[] = [
     uidPrefix: 'save',
     deletable: { notFound: 'Pronostic enregistré introuvable.' },
   },
-  { path: 'pronostic-football-acheter', list: 'achatsPronostic', item: 'pronostic', itemSchema: PRONOSTIC, uidPrefix: 'achat' },
-  { path: 'ticket-football-acheter', list: 'achatsTicket', item: 'ticket', itemSchema: TICKET, uidPrefix: 'achat-ticket' },
+  {
+    path: 'pronostic-football-acheter',
+    list: 'achatsPronostic',
+    item: 'pronostic',
+    itemSchema: PRONOSTIC,
+    uidPrefix: 'achat',
+  },
+  {
+    path: 'ticket-football-acheter',
+    list: 'achatsTicket',
+    item: 'ticket',
+    itemSchema: TICKET,
+    uidPrefix: 'achat-ticket',
+  },
 ];
 
 const itemUid = (record: DayRecord, item: 'pronostic' | 'ticket') => (record[item] as Row | undefined)?.['uid'];
@@ -62,7 +85,9 @@ export function pronosticRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/combinaison-pari/football/date-interval', { schema: { body: DAY_RANGE } }, async (request) => {
     const range = rangeOf(request.body);
-    const done = data().pronostics.filter((t) => t['affichageScore'] === true && inRange(dayOfRow(t, 'date_match'), range));
+    const done = data().pronostics.filter(
+      (t) => t['affichageScore'] === true && inRange(dayOfRow(t, 'date_match'), range),
+    );
     return envelope(newestFirst(done, 'date_match'));
   });
 
@@ -83,7 +108,9 @@ export function pronosticRoutes(app: FastifyInstance, ctx: Context): void {
       ensureOwner(claims, uidUser);
       const item = body[resource.item]!;
       // One record per user, item and day: a repeated post answers the record already kept.
-      const existing = records().find((r) => r.uidUser === uidUser && r.date === ctx.store.today && itemUid(r, resource.item) === item['uid']);
+      const existing = records().find(
+        (r) => r.uidUser === uidUser && r.date === ctx.store.today && itemUid(r, resource.item) === item['uid'],
+      );
       if (existing) return envelope(existing);
       const record: DayRecord = {
         uid: ctx.store.newUid(resource.uidPrefix),

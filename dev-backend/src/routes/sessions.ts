@@ -2,7 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { Context, allowCreateOrOwner, param, signedIn } from '../context';
 import { envelope, notFound } from '../http';
 import type { Row } from '../models';
-import { allOptional, anyObject, nullableBoolean, nullableNumber, nullableText, object, params, text } from '../schemas';
+import {
+  allOptional,
+  anyObject,
+  nullableBoolean,
+  nullableNumber,
+  nullableText,
+  object,
+  params,
+  text,
+} from '../schemas';
 
 /** The device part; the IP-geolocation answer is kept as the service gave it. */
 const DEVICE = { indicateur: text, versionApp: text, ipLocation: anyObject };
@@ -14,7 +23,15 @@ const ABONNEMENT = object(
 
 const NEW_SESSION = object(
   { uid: text, ...DEVICE, abonnement: ABONNEMENT },
-  { optional: { nom: nullableText, prenoms: nullableText, email: nullableText, prefixeContact: nullableText, contact: nullableText } },
+  {
+    optional: {
+      nom: nullableText,
+      prenoms: nullableText,
+      email: nullableText,
+      prefixeContact: nullableText,
+      contact: nullableText,
+    },
+  },
 );
 const SESSION_UPDATE = object(DEVICE, { optional: { abonnement: ABONNEMENT, nombrePiece: nullableNumber } });
 
@@ -24,7 +41,12 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
 
   const upsert = (list: 'sessionsActives' | 'sessionsActivesNeutres', uid: string, changes: Row) => {
     const current = data()[list].find((s) => s['uid'] === uid);
-    const record = { ...(current ?? { dateCreation: ctx.store.today }), ...changes, uid, dateMiseAJour: new Date().toISOString() };
+    const record = {
+      ...(current ?? { dateCreation: ctx.store.today }),
+      ...changes,
+      uid,
+      dateMiseAJour: new Date().toISOString(),
+    };
     data()[list] = [...data()[list].filter((s) => s['uid'] !== uid), record];
     return envelope(record);
   };

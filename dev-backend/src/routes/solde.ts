@@ -5,7 +5,11 @@ import { conflict, envelope, notFound } from '../http';
 import type { OneSignalRow, SoldeRow } from '../models';
 import { count, object, params, text } from '../schemas';
 
-const DATE_TIME = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$', description: 'au format aaaa-mm-jj hh:mm:ss' };
+const DATE_TIME = {
+  type: 'string',
+  pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$',
+  description: 'au format aaaa-mm-jj hh:mm:ss',
+};
 
 /** The coin balance (always written as an absolute count) and the push device records. */
 export function soldeRoutes(app: FastifyInstance, ctx: Context): void {
@@ -16,16 +20,24 @@ export function soldeRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(data().soldes.find((s) => s.uidUser === uid) ?? null);
   });
 
-  app.post('/api/solde', { schema: { body: object({ uidUser: text, nombrePiece: count }) }, ...signedIn(ctx) }, async (request) => {
-    const body = request.body as { uidUser: string; nombrePiece: number };
-    ensureOwner(signedInClaims(request), body.uidUser);
-    if (data().soldes.some((s) => s.uidUser === body.uidUser)) throw conflict('Un solde existe déjà pour cet utilisateur.');
-    const record: SoldeRow = { uid: ctx.store.newUid('solde'), uidUser: body.uidUser, nombrePiece: body.nombrePiece };
-    data().soldes.push(record);
-    return envelope(record);
-  });
+  app.post(
+    '/api/solde',
+    { schema: { body: object({ uidUser: text, nombrePiece: count }) }, ...signedIn(ctx) },
+    async (request) => {
+      const body = request.body as { uidUser: string; nombrePiece: number };
+      ensureOwner(signedInClaims(request), body.uidUser);
+      if (data().soldes.some((s) => s.uidUser === body.uidUser))
+        throw conflict('Un solde existe déjà pour cet utilisateur.');
+      const record: SoldeRow = { uid: ctx.store.newUid('solde'), uidUser: body.uidUser, nombrePiece: body.nombrePiece };
+      data().soldes.push(record);
+      return envelope(record);
+    },
+  );
 
-  const balance = { schema: { params: params('uidUser'), body: object({ nombrePiece: count }) }, ...signedIn(ctx, 'uidUser') };
+  const balance = {
+    schema: { params: params('uidUser'), body: object({ nombrePiece: count }) },
+    ...signedIn(ctx, 'uidUser'),
+  };
   app.put('/api/solde/user/:uidUser', balance, async (request) => {
     const uidUser = param(request, 'uidUser');
     const { nombrePiece } = request.body as { nombrePiece: number };
@@ -45,13 +57,20 @@ export function soldeRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(record);
   };
 
-  app.post('/api/onesignal', { schema: { body: object({ uid: text, idOneSignal: text }) }, ...signedIn(ctx) }, async (request) => {
-    const body = request.body as { uid: string; idOneSignal: string };
-    ensureOwner(signedInClaims(request), body.uid);
-    return upsertPush({ uid: body.uid, idOneSignal: body.idOneSignal, dateConnexion: formatDateTime(new Date()) });
-  });
+  app.post(
+    '/api/onesignal',
+    { schema: { body: object({ uid: text, idOneSignal: text }) }, ...signedIn(ctx) },
+    async (request) => {
+      const body = request.body as { uid: string; idOneSignal: string };
+      ensureOwner(signedInClaims(request), body.uid);
+      return upsertPush({ uid: body.uid, idOneSignal: body.idOneSignal, dateConnexion: formatDateTime(new Date()) });
+    },
+  );
 
-  const device = { schema: { params: params('uid'), body: object({ idOneSignal: text, dateConnexion: DATE_TIME }) }, ...signedIn(ctx, 'uid') };
+  const device = {
+    schema: { params: params('uid'), body: object({ idOneSignal: text, dateConnexion: DATE_TIME }) },
+    ...signedIn(ctx, 'uid'),
+  };
   app.put('/api/onesignal/:uid', device, async (request) => {
     const uid = param(request, 'uid');
     const body = request.body as { idOneSignal: string; dateConnexion: string };

@@ -16,7 +16,12 @@ export function ticketRoutes(app: FastifyInstance, ctx: Context): void {
     app.get(`/api/game-pari/${name}/date-now/finish`, async () => envelope(ofToday().filter(finished)));
     app.post(`/api/game-pari/${name}/date-interval/finish`, { schema: { body: DAY_RANGE } }, async (request) => {
       const range = rangeOf(request.body);
-      return envelope(newestFirst(list().filter((t) => finished(t) && inRange(dayOfRow(t, 'date'), range)), 'date'));
+      return envelope(
+        newestFirst(
+          list().filter((t) => finished(t) && inRange(dayOfRow(t, 'date'), range)),
+          'date',
+        ),
+      );
     });
   }
 }

@@ -51,7 +51,9 @@ function refuseTaken(ctx: Context, identity: { email: string; contact: string },
 export function userRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/user/login', { schema: { body: object({ identifiant: text, password: text }) } }, async (request) => {
     const body = request.body as { identifiant: string; password: string };
-    const raw = body.identifiant.endsWith(LOGIN_SUFFIX) ? body.identifiant.slice(0, -LOGIN_SUFFIX.length) : body.identifiant;
+    const raw = body.identifiant.endsWith(LOGIN_SUFFIX)
+      ? body.identifiant.slice(0, -LOGIN_SUFFIX.length)
+      : body.identifiant;
     const identifiant = raw.trim();
     const user = identifiant === '' ? undefined : findByIdentifiant(ctx.store.data.users, identifiant);
     if (!user) throw forbidden(BAD_CREDENTIALS);
@@ -71,7 +73,8 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     if (mode === 'sans-jeton') return { message: "Le jeton n'a pas été renouvelé." };
     const check = verifyToken(token, ctx.settings.jwtSecret, true);
     if (!check.ok) throw unauthorized("Jeton d'accès invalide.");
-    if (ctx.auth.isRevoked(check.claims.jti)) throw unauthorized('Ce jeton a déjà été renouvelé, veuillez vous reconnecter.');
+    if (ctx.auth.isRevoked(check.claims.jti))
+      throw unauthorized('Ce jeton a déjà été renouvelé, veuillez vous reconnecter.');
     const user = ctx.store.user(check.claims.sub);
     if (!user) throw unauthorized('Utilisateur introuvable pour ce jeton.');
     if (mode === 'rotation') ctx.auth.revoke(check.claims.jti);
@@ -93,7 +96,12 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     { optional: { active: boolean, uid_facebook_auth: nullableText, uid_google_auth: nullableText } },
   );
   app.post('/api/user', { schema: { body: newUser } }, async (request) => {
-    const body = request.body as Identity & { active?: boolean; password: string; uid_facebook_auth?: string | null; uid_google_auth?: string | null };
+    const body = request.body as Identity & {
+      active?: boolean;
+      password: string;
+      uid_facebook_auth?: string | null;
+      uid_google_auth?: string | null;
+    };
     if (body.email.trim() === '') throw badRequest("L'email est obligatoire.");
     refuseTaken(ctx, body);
     const user: UserRow = {
@@ -117,14 +125,18 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     return envelope(user ? publicUser(user) : null);
   });
 
-  app.patch('/api/user/:uid', { schema: { ...UID, body: object(IDENTITY) }, ...signedIn(ctx, 'uid') }, async (request) => {
-    const uid = param(request, 'uid');
-    const body = request.body as Identity;
-    refuseTaken(ctx, body, uid);
-    const user = ctx.store.user(uid)!;
-    Object.assign(user, identityOf(body));
-    return envelope(publicUser(user));
-  });
+  app.patch(
+    '/api/user/:uid',
+    { schema: { ...UID, body: object(IDENTITY) }, ...signedIn(ctx, 'uid') },
+    async (request) => {
+      const uid = param(request, 'uid');
+      const body = request.body as Identity;
+      refuseTaken(ctx, body, uid);
+      const user = ctx.store.user(uid)!;
+      Object.assign(user, identityOf(body));
+      return envelope(publicUser(user));
+    },
+  );
 
   const firstPassword = { ...UID, body: object({ newPassword: text }) };
   app.patch('/api/user/add-password/:uid', { schema: firstPassword, ...signedIn(ctx, 'uid') }, async (request) => {
@@ -132,7 +144,8 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     const { newPassword } = request.body as { newPassword: string };
     if (newPassword === '') throw badRequest('Le nouveau mot de passe est obligatoire.');
     const user = ctx.store.user(uid)!;
-    if (user.password !== null) throw conflict('Ce compte a déjà un mot de passe : utilisez la modification du mot de passe.');
+    if (user.password !== null)
+      throw conflict('Ce compte a déjà un mot de passe : utilisez la modification du mot de passe.');
     user.password = hashPassword(newPassword);
     return envelope(publicUser(user));
   });
@@ -153,7 +166,10 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
   const emailAndContact = (secret: string) => ({ body: object({ email: text, contact: text, [secret]: text }) });
   const byEmailAndContact = <K extends string>(request: FastifyRequest) => {
     const body = request.body as { email: string; contact: string } & Record<K, string>;
-    return { body, user: ctx.store.data.users.find((u) => sameEmail(u.email, body.email) && samePhone(u.contact, body.contact)) };
+    return {
+      body,
+      user: ctx.store.data.users.find((u) => sameEmail(u.email, body.email) && samePhone(u.contact, body.contact)),
+    };
   };
 
   app.post('/api/user/reset-password-forget', { schema: emailAndContact('newPassword') }, async (request) => {

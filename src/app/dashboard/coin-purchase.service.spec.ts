@@ -21,13 +21,15 @@ class FakeSolde {
     this.log.push(`GET ${uid}`);
     return { uid: 's1', uidUser: uid, nombrePiece: this.server };
   });
-  updateUserSolde = vi.fn(async ({ uidUser, newNombrePiece }: { uidUser?: string | null; newNombrePiece?: number | null }) => {
-    this.log.push(`PUT ${uidUser} ${newNombrePiece}`);
-    const call = this.updateUserSolde.mock.calls.length;
-    if (this.failPuts.includes(call)) throw new Error('500');
-    this.server = newNombrePiece ?? 0;
-    return { nombrePiece: newNombrePiece };
-  });
+  updateUserSolde = vi.fn(
+    async ({ uidUser, newNombrePiece }: { uidUser?: string | null; newNombrePiece?: number | null }) => {
+      this.log.push(`PUT ${uidUser} ${newNombrePiece}`);
+      const call = this.updateUserSolde.mock.calls.length;
+      if (this.failPuts.includes(call)) throw new Error('500');
+      this.server = newNombrePiece ?? 0;
+      return { nombrePiece: newNombrePiece };
+    },
+  );
 }
 
 describe('CoinPurchaseService', () => {
@@ -45,7 +47,12 @@ describe('CoinPurchaseService', () => {
     });
     session = TestBed.inject(UserStorageService);
     await session.setUserData(
-      { user: { uid: 'u1', nom: 'Kouassi' }, abonnement: null, parrainage: null, solde: { uid: 's1', uidUser: 'u1', nombrePiece: 10 } },
+      {
+        user: { uid: 'u1', nom: 'Kouassi' },
+        abonnement: null,
+        parrainage: null,
+        solde: { uid: 's1', uidUser: 'u1', nombrePiece: 10 },
+      },
       session.sessionGeneration,
     );
     session.setConnect(true);
@@ -98,14 +105,17 @@ describe('CoinPurchaseService', () => {
     expect(stored()).toBe(expected);
   });
 
-  it.each(['fail', 'not-sent'] as const)('a purchase record that fails (%s) after the debit writes the balance back', async (how) => {
-    solde.server = 10;
-    await expect(service().purchase({ price: 4, record: recorder(how) })).resolves.toBe('failed');
-    expect(log).toEqual(['GET u1', 'PUT u1 6', 'POST', 'PUT u1 10']);
-    expect(solde.server).toBe(10);
-    expect(session.solde()?.nombrePiece).toBe(10);
-    expect(stored()).toBe(10);
-  });
+  it.each(['fail', 'not-sent'] as const)(
+    'a purchase record that fails (%s) after the debit writes the balance back',
+    async (how) => {
+      solde.server = 10;
+      await expect(service().purchase({ price: 4, record: recorder(how) })).resolves.toBe('failed');
+      expect(log).toEqual(['GET u1', 'PUT u1 6', 'POST', 'PUT u1 10']);
+      expect(solde.server).toBe(10);
+      expect(session.solde()?.nombrePiece).toBe(10);
+      expect(stored()).toBe(10);
+    },
+  );
 
   it('when the refund fails too, memory and store keep the last count the server accepted', async () => {
     solde.server = 10;

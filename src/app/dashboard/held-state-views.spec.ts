@@ -7,7 +7,15 @@ import { SeparatorTousandPipe } from '../core/pipes/separator-tousand.pipe';
 import { SoldeRestApiService } from '../core/rest/solde-rest-api.service';
 import { DashboardRestApiService } from '../core/rest/dashboard-rest-api.service';
 import { DataStorageService } from '../core/state/data-storage.service';
-import { HeldStateCase, configureRender, expectViewFollows, render, shownText, writeHeld, writeSession } from '../core/testing/render';
+import {
+  HeldStateCase,
+  configureRender,
+  expectViewFollows,
+  render,
+  shownText,
+  writeHeld,
+  writeSession,
+} from '../core/testing/render';
 import { JeuxSpinGameRestApiService } from '../games/rest/jeux-spin-game-rest-api.service';
 import { DashboardAbonnementNoticesComponent } from './dashboard-abonnement-notices/dashboard-abonnement-notices.component';
 import { DashboardBanniereComponent } from './dashboard-banniere/dashboard-banniere.component';
@@ -28,8 +36,13 @@ const count = (selector: string) => (fixture: ComponentFixture<unknown>) =>
   (fixture.nativeElement as HTMLElement).querySelectorAll(selector).length;
 
 const expired = { uidAbonnement: 't1', actif: false, type: 'VIP Mensuel' };
-const active = { uidAbonnement: 't1', actif: true, type: 'VIP Mensuel', viewCombinaisonFootball: true, viewTicketFootball: true };
-
+const active = {
+  uidAbonnement: 't1',
+  actif: true,
+  type: 'VIP Mensuel',
+  viewCombinaisonFootball: true,
+  viewTicketFootball: true,
+};
 
 const cases: HeldStateCase[] = [
   {
@@ -124,7 +137,16 @@ const cases: HeldStateCase[] = [
       const metier = TestBed.inject(DashboardMetierService);
       metier.isLoadPronosticFootballFootballEnregistrer = true;
       metier.listePronosticFootballEnregistrerDaySave = [
-        { uid: 's1', pronostic: { uid: 'p1', description: 'Plus de 2,5 buts', nom_league: 'Ligue 1', equipe1: 'Asec', equipe2: 'Africa' } },
+        {
+          uid: 's1',
+          pronostic: {
+            uid: 'p1',
+            description: 'Plus de 2,5 buts',
+            nom_league: 'Ligue 1',
+            equipe1: 'Asec',
+            equipe2: 'Africa',
+          },
+        },
       ];
     },
     change: () => configure({ sectionFootball: { affichageCombinaisonFree: true } }),
@@ -143,8 +165,14 @@ describe('dashboard views follow the held state', () => {
   beforeEach(() =>
     configureRender([
       { provide: SoldeRestApiService, useValue: {} },
-      { provide: TicketFootballAcheterRestApiService, useValue: { isOpen: () => true, getAllTicketFootballAcheterDay: async () => [] } },
-      { provide: PronosticFootballEnregistrerRestApiService, useValue: { getAllPronosticFootballEnregistrerDay: async () => [] } },
+      {
+        provide: TicketFootballAcheterRestApiService,
+        useValue: { isOpen: () => true, getAllTicketFootballAcheterDay: async () => [] },
+      },
+      {
+        provide: PronosticFootballEnregistrerRestApiService,
+        useValue: { getAllPronosticFootballEnregistrerDay: async () => [] },
+      },
     ]),
   );
 
@@ -154,7 +182,10 @@ describe('dashboard views follow the held state', () => {
 describe('dashboard header', () => {
   beforeEach(async () => {
     configureRender([
-      { provide: DashboardRestApiService, useValue: { getListTicketLoterie: async () => [], getListTicketFootball: async () => [] } },
+      {
+        provide: DashboardRestApiService,
+        useValue: { getListTicketLoterie: async () => [], getListTicketFootball: async () => [] },
+      },
       { provide: JeuxSpinGameRestApiService, useValue: { getJeux: async () => [] } },
       { provide: ModalController, useValue: {} },
     ]);

@@ -8,9 +8,18 @@ import { HistoriquePronosticFootballComponent } from './historique-pronostic-foo
 import { DetailsPariSportifMetierService } from './state/details-pari-sportif-metier.service';
 import { PariSportifMetierService } from './state/pari-sportif-metier.service';
 
-const tip = { uid: 'p', equipe1: 'Lyon', equipe2: 'Nice', description: 'Victoire Lyon', cote: 1.85, affichageScore: true };
+const tip = {
+  uid: 'p',
+  equipe1: 'Lyon',
+  equipe2: 'Nice',
+  description: 'Victoire Lyon',
+  cote: 1.85,
+  affichageScore: true,
+};
 const texts = (selector: string) => (fixture: ComponentFixture<unknown>) =>
-  [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) =>
+    e.textContent?.replace(/\s+/g, ' ').trim(),
+  );
 
 describe('history views follow the held state', () => {
   beforeEach(() =>
@@ -37,7 +46,11 @@ describe('history views follow the held state', () => {
   });
 
   it('the ticket detail shows its coupon code once the subscription grants it', async () => {
-    TestBed.inject(PariSportifMetierService).rowDataParentPariFootball = { uid: 't1', code1xbet: 'XB-42', listCombinaison: [tip] };
+    TestBed.inject(PariSportifMetierService).rowDataParentPariFootball = {
+      uid: 't1',
+      code1xbet: 'XB-42',
+      listCombinaison: [tip],
+    };
     await writeSession({ abonnement: { uidAbonnement: 'vip', actif: true } });
     const fixture = await render(DetailsPariFootballComponent);
     expect(shownText(fixture, '.code strong')).toBe('----');

@@ -6,7 +6,14 @@ import { AbonnementRestApiService } from '../core/rest/abonnement-rest-api.servi
 import { RootNavigationService } from '../core/routing/root-navigation.service';
 import { DataStorageService } from '../core/state/data-storage.service';
 import { EDepotService } from '../core/state/e-depot.service';
-import { HeldStateCase, configureRender, expectViewFollows, shownText, writeHeld, writeSession } from '../core/testing/render';
+import {
+  HeldStateCase,
+  configureRender,
+  expectViewFollows,
+  shownText,
+  writeHeld,
+  writeSession,
+} from '../core/testing/render';
 import { DetailsAbonnementComponent } from './details-abonnement/details-abonnement.component';
 import { EDepotFinalisationComponent } from './e-depot-finalisation/e-depot-finalisation.component';
 import { EDepotValidationModalComponent } from './e-depot-validation-modal/e-depot-validation-modal.component';
@@ -15,7 +22,6 @@ import { CurrencyConverterRestApiService } from './rest/currency-converter-rest-
 
 const eDepot = () => TestBed.inject(EDepotService);
 const gold = { uid: 't-gold', libelle: 'Gold', montant: 5000, validite: 30, active: true };
-
 
 const cases: HeldStateCase[] = [
   {
@@ -31,7 +37,8 @@ const cases: HeldStateCase[] = [
     name: 'the coin screen shows its buy button once the configuration opens the packs',
     view: PackPieceComponent,
     before: () => writeHeld(() => (TestBed.inject(DataStorageService).configurationApp = {})),
-    change: () => writeHeld(() => (TestBed.inject(DataStorageService).configurationApp = { packPiece: { active: true } })),
+    change: () =>
+      writeHeld(() => (TestBed.inject(DataStorageService).configurationApp = { packPiece: { active: true } })),
     seen: (fixture) => !!(fixture.nativeElement as HTMLElement).querySelector('.acheter'),
     first: false,
     then: true,
@@ -78,7 +85,10 @@ describe('payment views follow the held state', () => {
       { provide: RootNavigationService, useValue: { navigateRoot: async () => true } },
       { provide: OutsideLinkService, useValue: { open: () => true } },
       // The conversion answers nothing: the held amount stays as the case writes it.
-      { provide: CurrencyConverterRestApiService, useValue: { getCurrencyConverterByIndicatif: () => new Promise(() => undefined) } },
+      {
+        provide: CurrencyConverterRestApiService,
+        useValue: { getCurrencyConverterByIndicatif: () => new Promise(() => undefined) },
+      },
       { provide: AbonnementRestApiService, useValue: {} },
     ]),
   );

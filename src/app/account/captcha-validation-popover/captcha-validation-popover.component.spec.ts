@@ -30,7 +30,9 @@ describe('CaptchaValidationPopoverComponent', () => {
     expect(component.textGenerate).toMatch(/^[A-Za-z0-9!@#$%^&*]{7}$/);
     expect(text(fixture)).toContain(' Système de validation. ');
     expect(text(fixture)).toContain(' Veuillez entrer le code ');
-    expect(fixture.nativeElement.querySelector('[data-testid="captcha-code"]').textContent).toBe(component.textGenerate);
+    expect(fixture.nativeElement.querySelector('[data-testid="captcha-code"]').textContent).toBe(
+      component.textGenerate,
+    );
     expect(component.textValidation).toBe('');
   });
 
@@ -72,7 +74,12 @@ describe('CaptchaValidationPopoverComponent', () => {
 
   it('draws a new code for each opening', () => {
     setup();
-    const codes = new Set(Array.from({ length: 5 }, () => TestBed.createComponent(CaptchaValidationPopoverComponent).componentInstance.textGenerate));
+    const codes = new Set(
+      Array.from(
+        { length: 5 },
+        () => TestBed.createComponent(CaptchaValidationPopoverComponent).componentInstance.textGenerate,
+      ),
+    );
     expect(codes.size).toBe(5);
   });
 });

@@ -42,7 +42,12 @@ export class CaptchaValidationPopoverComponent extends PopoverContent {
   /** " Valider" closes only when the code was typed exactly (same case, no trimming). */
   override closePopover(value: PopoverDismissal): Promise<boolean> {
     if (value === 'oui' && this.textValidation !== this.textGenerate) {
-      void this.toast.showToastAlert({ msg: CAPTCHA_INVALID_MESSAGE, color: ToastColor.warning, time: 5, position: 'bottom' });
+      void this.toast.showToastAlert({
+        msg: CAPTCHA_INVALID_MESSAGE,
+        color: ToastColor.warning,
+        time: 5,
+        position: 'bottom',
+      });
       return Promise.resolve(false);
     }
     return super.closePopover(value);

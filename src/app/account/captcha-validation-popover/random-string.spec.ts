@@ -27,7 +27,10 @@ describe('randomString', () => {
   });
 
   it('reaches both ends of the alphabet, signs included', () => {
-    vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.9999).mockReturnValueOnce(62.5 / 70);
+    vi.spyOn(Math, 'random')
+      .mockReturnValueOnce(0)
+      .mockReturnValueOnce(0.9999)
+      .mockReturnValueOnce(62.5 / 70);
     expect(randomString(3)).toBe('A*!');
   });
 

@@ -20,7 +20,6 @@ export class CodeParrainModalComponent {
   readonly param = input<ParrainageRecord | null | undefined>(undefined);
   readonly navParamsData = computed<ParrainageRecord>(() => this.param() ?? {});
 
-
   async goBack(): Promise<void> {
     await this.modals.dismiss().catch(() => false);
   }

@@ -10,7 +10,14 @@ const packUrl = backendUrl('/api/historique-pack-piece/user/usr-aya');
 
 const abonnementRecord = (statut: string, description = '') => ({
   statut,
-  abonnement: { libelle: 'VIP Mensuel', montant: 5000, validite: 30, description, dateDebut: '2026-12-01', dateExpiration: '2026-12-31' },
+  abonnement: {
+    libelle: 'VIP Mensuel',
+    montant: 5000,
+    validite: 30,
+    description,
+    dateDebut: '2026-12-01',
+    dateExpiration: '2026-12-31',
+  },
   transaction: { modePaiement: 'ORANGE MONEY', montant: 2500.5, devise: 'F cfa' },
   user: { prefixeContact: '00225', contact: '0707070707' },
 });

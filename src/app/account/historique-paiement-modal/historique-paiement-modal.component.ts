@@ -46,7 +46,17 @@ export function statutClass(statut: string | null | undefined): string | null {
 /** The user's past subscription and coin-pack payments, with their processing status. */
 @Component({
   selector: 'app-historique-paiement-modal',
-  imports: [ScreenHeaderComponent, IonToolbar, IonIcon, IonContent, IonSegment, IonSegmentButton, IonLabel, SpinnerComponent, AucuneDonneeLayoutComponent],
+  imports: [
+    ScreenHeaderComponent,
+    IonToolbar,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    SpinnerComponent,
+    AucuneDonneeLayoutComponent,
+  ],
   templateUrl: './historique-paiement-modal.component.html',
   styleUrl: './historique-paiement-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -42,11 +42,25 @@ async function open(options: Options = {}) {
       provideMemoryKeyValueStore(store),
       { provide: LoginRestApiService, useValue: { loginUser } },
       { provide: ProcessusConnexionService, useValue: { processusConnexion } },
-      { provide: ConfigurationAppRestApiService, useValue: { getConfigurationApp: async () => options.configuration ?? { maintenance: false } } },
-      { provide: VersionCheckService, useValue: { check: async () => (options.published === false ? (roots.push('/versioning'), false) : true) } },
+      {
+        provide: ConfigurationAppRestApiService,
+        useValue: { getConfigurationApp: async () => options.configuration ?? { maintenance: false } },
+      },
+      {
+        provide: VersionCheckService,
+        useValue: { check: async () => (options.published === false ? (roots.push('/versioning'), false) : true) },
+      },
       { provide: RootNavigationService, useValue: { navigateRoot: async (path: string) => (roots.push(path), true) } },
-      { provide: NavController, useValue: { navigateForward: async (path: string) => (forward.push(path), events.push(`forward ${path}`), true) } },
-      { provide: NativeToastAlertService, useValue: { showToastAlert: async ({ msg }: { msg: string }) => void toasts.push(msg) } },
+      {
+        provide: NavController,
+        useValue: {
+          navigateForward: async (path: string) => (forward.push(path), events.push(`forward ${path}`), true),
+        },
+      },
+      {
+        provide: NativeToastAlertService,
+        useValue: { showToastAlert: async ({ msg }: { msg: string }) => void toasts.push(msg) },
+      },
       {
         provide: OverlayControllers,
         useValue: {
@@ -63,7 +77,19 @@ async function open(options: Options = {}) {
   fixture.detectChanges();
   await settle();
   const form = fixture.componentInstance.initFormGroup;
-  return { fixture, component: fixture.componentInstance, form, store, users, toasts, roots, forward, events, loginUser, processusConnexion };
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    form,
+    store,
+    users,
+    toasts,
+    roots,
+    forward,
+    events,
+    loginUser,
+    processusConnexion,
+  };
 }
 
 const LOGIN = { [StorageKey.userLogin]: JSON.stringify({ email: 'aya.kouassi@exemple.ci', contact: '0707070707' }) };
@@ -98,22 +124,66 @@ describe('sign-in form', () => {
 
   it.each([
     { what: 'no stored identifiers: both fields open empty', options: {}, roots: [] as string[], email: '' },
-    { what: 'an unpublished version: the versioning screen, fields left empty', options: { stored: LOGIN, published: false }, roots: ['/versioning'], email: '' },
-    { what: 'maintenance: the maintenance screen, the form stays', options: { configuration: { maintenance: true } }, roots: ['/maintenance'], email: '' },
+    {
+      what: 'an unpublished version: the versioning screen, fields left empty',
+      options: { stored: LOGIN, published: false },
+      roots: ['/versioning'],
+      email: '',
+    },
+    {
+      what: 'maintenance: the maintenance screen, the form stays',
+      options: { configuration: { maintenance: true } },
+      roots: ['/maintenance'],
+      email: '',
+    },
   ])('$what', async ({ options, roots, email }) => {
     const t = await open(options);
     expect(t.roots).toEqual(roots);
     expect(t.form.controls.email.value).toBe(email);
-    if (roots.includes('/maintenance')) expect(TestBed.inject(DataStorageService).configurationApp).toEqual({ maintenance: true });
+    if (roots.includes('/maintenance'))
+      expect(TestBed.inject(DataStorageService).configurationApp).toEqual({ maintenance: true });
   });
 
   it.each([
-    { what: 'e-mail missing', option: 'email', values: { email: '', password: 'Abonne2024' }, toast: "Veuillez renseigner l'adresse email !" },
-    { what: 'phone missing', option: 'contact', values: { contact: '', password: 'Abonne2024' }, toast: 'Veuillez renseigner le numéro de téléphone !' },
-    { what: 'password missing', option: 'email', values: { email: 'a@b.ci', password: '' }, toast: 'Veuillez renseigner le mot de passe !' },
-    { what: 'e-mail with blanks around it', option: 'email', values: { email: '  aya@exemple.ci ', password: ' Abonne2024 ' }, body: { identifiant: 'aya@exemple.ci*user', password: 'Abonne2024' }, identifiant: 'aya@exemple.ci' },
-    { what: 'phone with inner blanks', option: 'contact', values: { contact: '07 07 07', password: 'Abonne2024' }, body: { identifiant: '07 07 07*user', password: 'Abonne2024' }, identifiant: '07 07 07' },
-    { what: 'a password of blanks only', option: 'email', values: { email: 'a@b.ci', password: '   ' }, body: { identifiant: 'a@b.ci*user', password: '' }, identifiant: 'a@b.ci' },
+    {
+      what: 'e-mail missing',
+      option: 'email',
+      values: { email: '', password: 'Abonne2024' },
+      toast: "Veuillez renseigner l'adresse email !",
+    },
+    {
+      what: 'phone missing',
+      option: 'contact',
+      values: { contact: '', password: 'Abonne2024' },
+      toast: 'Veuillez renseigner le numéro de téléphone !',
+    },
+    {
+      what: 'password missing',
+      option: 'email',
+      values: { email: 'a@b.ci', password: '' },
+      toast: 'Veuillez renseigner le mot de passe !',
+    },
+    {
+      what: 'e-mail with blanks around it',
+      option: 'email',
+      values: { email: '  aya@exemple.ci ', password: ' Abonne2024 ' },
+      body: { identifiant: 'aya@exemple.ci*user', password: 'Abonne2024' },
+      identifiant: 'aya@exemple.ci',
+    },
+    {
+      what: 'phone with inner blanks',
+      option: 'contact',
+      values: { contact: '07 07 07', password: 'Abonne2024' },
+      body: { identifiant: '07 07 07*user', password: 'Abonne2024' },
+      identifiant: '07 07 07',
+    },
+    {
+      what: 'a password of blanks only',
+      option: 'email',
+      values: { email: 'a@b.ci', password: '   ' },
+      body: { identifiant: 'a@b.ci*user', password: '' },
+      identifiant: 'a@b.ci',
+    },
   ])('signing in, $what', async ({ option, values, toast, body, identifiant }) => {
     const t = await open();
     if (option === 'contact') t.component.changeOptionConnexion();
@@ -126,7 +196,10 @@ describe('sign-in form', () => {
       return;
     }
     expect(t.loginUser).toHaveBeenCalledWith(body);
-    expect(t.processusConnexion).toHaveBeenCalledWith({ accessToken: 'token' }, expect.objectContaining({ variant: 'connexion', optionConnexion: option, identifiant }));
+    expect(t.processusConnexion).toHaveBeenCalledWith(
+      { accessToken: 'token' },
+      expect.objectContaining({ variant: 'connexion', optionConnexion: option, identifiant }),
+    );
   });
 
   it('a second tap while the sign-in runs sends nothing more; a refused sign-in keeps the form as it was', async () => {

@@ -42,7 +42,16 @@ const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
  */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonIcon, IonButton, IonToggle, PasswordInputComponent, SocialNetworkComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonToggle,
+    PasswordInputComponent,
+    SocialNetworkComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrls: ['../fields/field-errors/form-field.scss', './login.component.scss'],

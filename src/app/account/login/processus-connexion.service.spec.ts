@@ -59,7 +59,12 @@ describe('post-login sequence', () => {
       viewTicketFootball: true,
       viewCode1xbet: true,
     });
-    expect(session.parrainage).toEqual({ uid: 'parr-1', codeParrain: 'koua-abcd', bonusJourParrain: 2, bonusJourInscrit: 1 });
+    expect(session.parrainage).toEqual({
+      uid: 'parr-1',
+      codeParrain: 'koua-abcd',
+      bonusJourParrain: 2,
+      bonusJourInscrit: 1,
+    });
     expect(session.solde).toEqual({ uid: 'solde-1', uidUser: 'usr-1', nombrePiece: 250 });
     // The copy stored before the catalogues were reloaded has no view flags.
     expect(t.stored(StorageKey.abonnement)).toEqual({
@@ -85,7 +90,12 @@ describe('post-login sequence', () => {
     const t = setUpConnexionTesting();
     t.store.data.set(StorageKey.userLogin, JSON.stringify({ email: 'old@exemple.ci', contact: '0102030405' }));
     t.data.listeTypeAbonnement = TYPES as never;
-    t.rest.getAbonnementUser.mockResolvedValueOnce({ abonnement: 'Trial', uidAbonnement: 'type-trial', date_debut: '2024-05-10', date_expiration: '2024-05-09' });
+    t.rest.getAbonnementUser.mockResolvedValueOnce({
+      abonnement: 'Trial',
+      uidAbonnement: 'type-trial',
+      date_debut: '2024-05-10',
+      date_expiration: '2024-05-09',
+    });
     t.rest.createSessionActive.mockImplementationOnce(failure);
 
     expect(await TestBed.inject(ProcessusConnexionService).processusConnexion(ANSWER, CREATION)).toBe(true);
@@ -105,7 +115,11 @@ describe('post-login sequence', () => {
     });
     const copy = t.stored(StorageKey.abonnement);
     expect(copy).toEqual(t.stored(StorageKey.userConnect).abonnement);
-    expect(copy).toMatchObject({ listeGroupeModule: ['base'], viewCombinaisonFootball: true, viewTicketFootball: false });
+    expect(copy).toMatchObject({
+      listeGroupeModule: ['base'],
+      viewCombinaisonFootball: true,
+      viewTicketFootball: false,
+    });
     expect(t.stored(StorageKey.userLogin)).toEqual({ email: 'aya@exemple.ci', contact: '0102030405' });
     expect(t.users.isConnect()).toBe(false);
     expect(t.toasts).toEqual([]);
@@ -115,7 +129,8 @@ describe('post-login sequence', () => {
   it.each([
     {
       what: 'an answer without a subscription record: built with every field missing and not active',
-      setUp: (t: ReturnType<typeof setUpConnexionTesting>) => t.rest.getAbonnementUser.mockResolvedValueOnce(new HttpResponse({ body: { data: null } })),
+      setUp: (t: ReturnType<typeof setUpConnexionTesting>) =>
+        t.rest.getAbonnementUser.mockResolvedValueOnce(new HttpResponse({ body: { data: null } })),
       abonnement: { actif: false },
     },
     {
@@ -156,13 +171,22 @@ describe('post-login sequence', () => {
     expect(t.roots).toEqual(['/landing']);
   });
 
-  it.each(['getUserConnect', 'getAbonnementUser', 'getGestionParrainage', 'getPackPiece', 'getTypeAbonnement', 'getSoldeUser'] as const)(
+  it.each([
+    'getUserConnect',
+    'getAbonnementUser',
+    'getGestionParrainage',
+    'getPackPiece',
+    'getTypeAbonnement',
+    'getSoldeUser',
+  ] as const)(
     'a failed %s ends the sequence: no session stored, nothing left in memory, not signed in',
     async (method) => {
       const t = setUpConnexionTesting();
       t.rest[method].mockImplementationOnce(failure);
       const closeModal = vi.fn(async () => undefined);
-      await expect(TestBed.inject(ProcessusConnexionService).processusConnexion(ANSWER, signIn(closeModal))).rejects.toBeInstanceOf(HttpErrorResponse);
+      await expect(
+        TestBed.inject(ProcessusConnexionService).processusConnexion(ANSWER, signIn(closeModal)),
+      ).rejects.toBeInstanceOf(HttpErrorResponse);
       expect(t.store.data.has(StorageKey.userConnect)).toBe(false);
       expect([t.users.user(), t.users.abonnement(), t.users.solde()]).toEqual([null, null, null]);
       expect(t.users.isConnect()).toBe(false);
@@ -177,7 +201,9 @@ describe('post-login sequence', () => {
     { what: 'a token that names no user', answer: { accessToken: tokenFor({ exp: 1 }) } },
   ])('$what: the sign-in is refused and nothing is asked or written', async ({ answer }) => {
     const t = setUpConnexionTesting();
-    await expect(TestBed.inject(ProcessusConnexionService).processusConnexion(answer, signIn())).rejects.toBeInstanceOf(SignInRefusedError);
+    await expect(TestBed.inject(ProcessusConnexionService).processusConnexion(answer, signIn())).rejects.toBeInstanceOf(
+      SignInRefusedError,
+    );
     expect(t.calls()).toEqual([]);
     expect(t.store.data.has(StorageKey.userConnect)).toBe(false);
     expect(t.users.user()).toBeNull();

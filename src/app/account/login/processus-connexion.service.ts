@@ -6,7 +6,13 @@ import { ConfigurationAppService } from '../../core/configuration/configuration-
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { AbonnementUserRecord, GestionParrainageRecord, SoldeUserRecord } from '../../core/models/account.model';
 import { TypeAbonnement } from '../../core/models/catalogue.model';
-import { AbonnementRecord, ParrainageRecord, SessionRecord, SoldeRecord, UserRecord } from '../../core/models/session.model';
+import {
+  AbonnementRecord,
+  ParrainageRecord,
+  SessionRecord,
+  SoldeRecord,
+  UserRecord,
+} from '../../core/models/session.model';
 import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.service';
 import { GestionParrainageRestApiService } from '../../core/rest/gestion-parrainage-rest-api.service';
 import { LoginRestApiService } from '../../core/rest/login-rest-api.service';
@@ -169,7 +175,8 @@ export class ProcessusConnexionService {
       current();
     }
 
-    const parrainageAnswer = asRecord<GestionParrainageRecord>(await this.parrainageRest.getGestionParrainage({ uidUser: uid })) ?? {};
+    const parrainageAnswer =
+      asRecord<GestionParrainageRecord>(await this.parrainageRest.getGestionParrainage({ uidUser: uid })) ?? {};
     current();
     const parrainage: ParrainageRecord = {
       uid: parrainageAnswer.uid,
@@ -194,7 +201,10 @@ export class ProcessusConnexionService {
 
     const record: SessionRecord = {
       user,
-      abonnement: { ...abonnement, ...viewFlagsOf(asList(this.dataStorage.listeTypeAbonnement), abonnement?.uidAbonnement) },
+      abonnement: {
+        ...abonnement,
+        ...viewFlagsOf(asList(this.dataStorage.listeTypeAbonnement), abonnement?.uidAbonnement),
+      },
       parrainage,
       solde,
     };
@@ -210,7 +220,12 @@ export class ProcessusConnexionService {
 
     session.setConnect(true);
     void this.configurationApp.getConfigurationApp(session);
-    await this.toasts.showToastAlert({ msg: AppMessages.MESSAGE_CONNECTE, color: ToastColor.primary, time: 5, position: 'bottom' });
+    await this.toasts.showToastAlert({
+      msg: AppMessages.MESSAGE_CONNECTE,
+      color: ToastColor.primary,
+      time: 5,
+      position: 'bottom',
+    });
     await inputs.closeModal();
     await this.navigation.navigateRoot(AppRoutes.landing);
   }

@@ -16,13 +16,32 @@ import { provideFixedClock } from '../../core/utils/clock';
 
 /** An unsigned token with the given claims, as the decoder reads it. */
 export function tokenFor(claims: Record<string, unknown>): string {
-  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = (value: unknown) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.signature`;
 }
 
 export const TYPES = [
-  { uid: 'type-trial', libelle: 'Trial', validite: 3, badge: 'Essai', viewCombinaisonFootball: true, viewTicketFootball: false, viewCode1xbet: false, listeGroupeModule: ['base'] },
-  { uid: 'type-vip', libelle: 'VIP Mensuel', validite: 30, badge: 'VIP', viewCombinaisonFootball: true, viewTicketFootball: true, viewCode1xbet: true, listeGroupeModule: ['base', 'vip'] },
+  {
+    uid: 'type-trial',
+    libelle: 'Trial',
+    validite: 3,
+    badge: 'Essai',
+    viewCombinaisonFootball: true,
+    viewTicketFootball: false,
+    viewCode1xbet: false,
+    listeGroupeModule: ['base'],
+  },
+  {
+    uid: 'type-vip',
+    libelle: 'VIP Mensuel',
+    validite: 30,
+    badge: 'VIP',
+    viewCombinaisonFootball: true,
+    viewTicketFootball: true,
+    viewCode1xbet: true,
+    listeGroupeModule: ['base', 'vip'],
+  },
 ];
 
 export const SERVER_USER = {
@@ -60,8 +79,27 @@ export function setUpConnexionTesting(today = '2024-05-10') {
       .map(([, name]) => name);
   const rest = {
     getUserConnect: spy('user', () => ({ ...SERVER_USER }) as unknown),
-    getAbonnementUser: spy('abonnement', () => ({ abonnement: 'VIP Mensuel', uidAbonnement: 'type-vip', date_debut: '2024-05-01', date_expiration: '2024-05-31' }) as unknown),
-    getGestionParrainage: spy('parrainage', () => ({ uid: 'parr-1', uidUser: 'usr-1', codeParrain: 'koua-abcd', bonusJourParrain: 2, bonusJourInscrit: 1 }) as unknown),
+    getAbonnementUser: spy(
+      'abonnement',
+      () =>
+        ({
+          abonnement: 'VIP Mensuel',
+          uidAbonnement: 'type-vip',
+          date_debut: '2024-05-01',
+          date_expiration: '2024-05-31',
+        }) as unknown,
+    ),
+    getGestionParrainage: spy(
+      'parrainage',
+      () =>
+        ({
+          uid: 'parr-1',
+          uidUser: 'usr-1',
+          codeParrain: 'koua-abcd',
+          bonusJourParrain: 2,
+          bonusJourInscrit: 1,
+        }) as unknown,
+    ),
     getPackPiece: spy('packs', () => [{ uid: 'pack-1' }] as unknown),
     getTypeAbonnement: spy('types', () => TYPES as unknown),
     getSoldeUser: spy('solde', () => ({ uid: 'solde-1', uidUser: 'usr-1', nombrePiece: 250 }) as unknown),
@@ -77,13 +115,22 @@ export function setUpConnexionTesting(today = '2024-05-10') {
       provideMemoryKeyValueStore(store),
       provideFixedClock(`${today}T10:00:00`),
       { provide: LoginRestApiService, useValue: { getUserConnect: rest.getUserConnect } },
-      { provide: AbonnementRestApiService, useValue: { getAbonnementUser: rest.getAbonnementUser, getTypeAbonnement: rest.getTypeAbonnement } },
+      {
+        provide: AbonnementRestApiService,
+        useValue: { getAbonnementUser: rest.getAbonnementUser, getTypeAbonnement: rest.getTypeAbonnement },
+      },
       { provide: GestionParrainageRestApiService, useValue: { getGestionParrainage: rest.getGestionParrainage } },
       { provide: PackPieceRestApiService, useValue: { getPackPiece: rest.getPackPiece } },
-      { provide: SoldeRestApiService, useValue: { getSoldeUser: rest.getSoldeUser, createUserSolde: rest.createUserSolde } },
+      {
+        provide: SoldeRestApiService,
+        useValue: { getSoldeUser: rest.getSoldeUser, createUserSolde: rest.createUserSolde },
+      },
       { provide: SessionActiveRestApiService, useValue: { createSessionActive: rest.createSessionActive } },
       { provide: ConfigurationAppService, useValue: { getConfigurationApp: configurationFlow } },
-      { provide: NativeToastAlertService, useValue: { showToastAlert: async (options: unknown) => void toasts.push(options) } },
+      {
+        provide: NativeToastAlertService,
+        useValue: { showToastAlert: async (options: unknown) => void toasts.push(options) },
+      },
       { provide: RootNavigationService, useValue: { navigateRoot: async (path: string) => (roots.push(path), true) } },
     ],
   });

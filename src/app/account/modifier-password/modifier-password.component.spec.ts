@@ -14,7 +14,8 @@ const TOKEN = testToken({ sub: 'usr-aya' });
 
 async function open(mode: PasswordMode | null, options: { password?: '------' | null; signedIn?: boolean } = {}) {
   const t = setUpAccountTesting();
-  if (options.signedIn !== false) await t.signIn(sessionOf({ token: TOKEN, password: options.password === undefined ? '------' : options.password }));
+  if (options.signedIn !== false)
+    await t.signIn(sessionOf({ token: TOKEN, password: options.password === undefined ? '------' : options.password }));
   TestBed.inject(ModifierPasswordMetierService).actionModePassword = mode;
   const fixture = TestBed.createComponent(ModifierPasswordComponent);
   fixture.detectChanges();
@@ -91,7 +92,12 @@ describe('ModifierPasswordComponent', () => {
   it.each([
     { label: 'an e-mail with a capital', field: 'email', value: 'Aya@exemple.ci', lines: ['Entrez un email valide.'] },
     { label: 'an empty e-mail', field: 'email', value: '', lines: ['Email obligatoire.'] },
-    { label: 'a 1-digit number', field: 'contact', value: '7', lines: ['Entrez un numéro valide.', '8 caractères nimimum'] },
+    {
+      label: 'a 1-digit number',
+      field: 'contact',
+      value: '7',
+      lines: ['Entrez un numéro valide.', '8 caractères nimimum'],
+    },
     { label: 'a 21-digit number', field: 'contact', value: '1'.repeat(21), lines: ['Entrez un numéro valide.'] },
     { label: 'a 7-digit number', field: 'contact', value: '0707070', lines: ['8 caractères nimimum'] },
     { label: 'a 6-character e-mail', field: 'email', value: 'a@b.ci', lines: ['8 caractères nimimum'] },
@@ -190,7 +196,13 @@ describe('ModifierPasswordComponent', () => {
     request.flush({ data: true });
     await saved;
     await settle();
-    expect(s.overlays.toasts.created.map((toast) => [toast.options['message'], toast.options['color'], toast.options['duration']])).toEqual([
+    expect(
+      s.overlays.toasts.created.map((toast) => [
+        toast.options['message'],
+        toast.options['color'],
+        toast.options['duration'],
+      ]),
+    ).toEqual([
       [MODIFICATION_DONE_MESSAGE, 'primary', 5000],
       [MODIFICATION_DONE_MESSAGE, 'success', 10000],
     ]);
@@ -203,7 +215,9 @@ describe('ModifierPasswordComponent', () => {
     const before = s.storedSession();
     const saved = s.component.onSave();
     await settle();
-    s.backend.expectOne(backendUrl('/api/user/add-password/usr-aya')).flush({ message: 'Erreur' }, { status: 500, statusText: 'Error' });
+    s.backend
+      .expectOne(backendUrl('/api/user/add-password/usr-aya'))
+      .flush({ message: 'Erreur' }, { status: 500, statusText: 'Error' });
     await saved;
     expect(s.component.field('newPassword')!.value).toBe('Neuf2024');
     expect(s.storedSession()).toEqual(before);

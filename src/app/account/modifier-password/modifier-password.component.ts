@@ -137,7 +137,11 @@ export class ModifierPasswordComponent implements OnInit {
     const value = form.getRawValue() as Partial<Record<PasswordField, string | null>>;
     const uid = this.userStorage.user()?.uid;
     if (!this.emptyPassword()) {
-      await this.client.updatePassordAccount({ uid, oldPassword: trimmed(value.oldPassword), newPassword: trimmed(value.newPassword) });
+      await this.client.updatePassordAccount({
+        uid,
+        oldPassword: trimmed(value.oldPassword),
+        newPassword: trimmed(value.newPassword),
+      });
       emptyForm(form);
       return;
     }
@@ -158,7 +162,11 @@ export class ModifierPasswordComponent implements OnInit {
       newPassword: trimmed(value.newPassword),
     });
     emptyForm(form);
-    void this.toast.showToastAlert({ msg: AppMessages.MESSAGE_MODIFICATION_EFFECTUEE, color: ToastColor.success, time: 10 });
+    void this.toast.showToastAlert({
+      msg: AppMessages.MESSAGE_MODIFICATION_EFFECTUEE,
+      color: ToastColor.success,
+      time: 10,
+    });
     await this.rootNavigation.navigateRoot(AppRoutes.landing);
   }
 
@@ -176,7 +184,9 @@ export class ModifierPasswordComponent implements OnInit {
 
   private buildForm(): FormGroup {
     if (this.actionModePassword === PasswordMode.resetPassword) return this.metier.initialiserFormulaireResetPaswword();
-    return this.emptyPassword() ? this.metier.initialiserFormulaireEmptyPaswword() : this.metier.initialiserFormulaire();
+    return this.emptyPassword()
+      ? this.metier.initialiserFormulaireEmptyPaswword()
+      : this.metier.initialiserFormulaire();
   }
 
   private warn(msg: string): void {

@@ -14,7 +14,6 @@ export type ModifierProfilForm = FormGroup<{
   contact: FormControl<string | null>;
 }>;
 
-
 const text = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
 
 /** The profile edit form. */
@@ -22,7 +21,9 @@ const text = (value: string | null | undefined) => (typeof value === 'string' ? 
 export class ModifierProfilMetierService {
   /** The form filled from the user; the country only when the user has one. */
   initialiserFormulaire(user: UserRecord | null | undefined): ModifierProfilForm {
-    const pays: CountryFormOption | null = user?.pays ? { libelle: user.pays, indicatif: text(user.prefixe_contact) } : null;
+    const pays: CountryFormOption | null = user?.pays
+      ? { libelle: user.pays, indicatif: text(user.prefixe_contact) }
+      : null;
     return new FormGroup({
       nom: new FormControl<string | null>(text(user?.nom), nameRules(3)),
       prenoms: new FormControl<string | null>(text(user?.prenoms), nameRules(3)),

@@ -20,7 +20,9 @@ async function open(user: Parameters<typeof sessionOf>[0] = {}) {
     component,
     element,
     controls,
-    fill(values: Partial<Record<'nom' | 'prenoms' | 'email' | 'contact', string>> & { pays?: CountryFormOption | null }) {
+    fill(
+      values: Partial<Record<'nom' | 'prenoms' | 'email' | 'contact', string>> & { pays?: CountryFormOption | null },
+    ) {
       for (const [name, value] of Object.entries(values)) {
         const control = controls()[name as keyof ReturnType<typeof controls>];
         control.setValue(value as never);
@@ -61,7 +63,9 @@ describe('ModifierProfilComponent', () => {
   it('asks a user without a country for one: notice, no back arrow, save disabled', async () => {
     const s = await open(noCountry);
     expect(s.element.querySelector('[data-testid="profil-edit-back"]')).toBeNull();
-    expect(s.element.querySelector('[data-testid="profil-edit-notice"]')!.textContent).toContain(' Veuillez sélectionner votre pays');
+    expect(s.element.querySelector('[data-testid="profil-edit-notice"]')!.textContent).toContain(
+      ' Veuillez sélectionner votre pays',
+    );
     expect(s.controls().pays.value).toBeNull();
     expect(s.saveDisabled()).toBe(true);
   });
@@ -110,10 +114,23 @@ describe('ModifierProfilComponent', () => {
 
   it('saves the trimmed identity, copies it to the subscription and stores the session whole', async () => {
     const s = await open(noCountry);
-    s.fill({ nom: '  Kouassi  ', prenoms: 'Aya Marie ', email: 'aya@exemple.ci', contact: '0707070707', pays: { libelle: 'Senegal', indicatif: '00221' } });
+    s.fill({
+      nom: '  Kouassi  ',
+      prenoms: 'Aya Marie ',
+      email: 'aya@exemple.ci',
+      contact: '0707070707',
+      pays: { libelle: 'Senegal', indicatif: '00221' },
+    });
     const saved = s.save();
     await settle();
-    const expected = { nom: 'Kouassi', prenoms: 'Aya Marie', email: 'aya@exemple.ci', pays: 'Senegal', prefixe_contact: '00221', contact: '0707070707' };
+    const expected = {
+      nom: 'Kouassi',
+      prenoms: 'Aya Marie',
+      email: 'aya@exemple.ci',
+      pays: 'Senegal',
+      prefixe_contact: '00221',
+      contact: '0707070707',
+    };
     const patch = s.backend.expectOne(backendUrl('/api/user/usr-aya'));
     expect(patch.request.method).toBe('PATCH');
     expect(patch.request.body).toEqual(expected);
@@ -158,14 +175,17 @@ describe('ModifierProfilComponent', () => {
     await saved;
   });
 
-  it.each([{ nom: '   ' }, { prenoms: '    ' }])('names of blanks %o show "Champ obligatoire." and disable the save', async (values) => {
-    const s = await open();
-    s.fill(values);
-    expect(s.messages()).toEqual(['Champ obligatoire.']);
-    expect(s.saveDisabled()).toBe(true);
-    await s.save();
-    s.backend.expectNone(() => true);
-  });
+  it.each([{ nom: '   ' }, { prenoms: '    ' }])(
+    'names of blanks %o show "Champ obligatoire." and disable the save',
+    async (values) => {
+      const s = await open();
+      s.fill(values);
+      expect(s.messages()).toEqual(['Champ obligatoire.']);
+      expect(s.saveDisabled()).toBe(true);
+      await s.save();
+      s.backend.expectNone(() => true);
+    },
+  );
 
   it('ignores a second tap while a save runs', async () => {
     const s = await open();
@@ -189,7 +209,9 @@ describe('ModifierProfilComponent', () => {
     const before = s.storedSession();
     const saved = s.save();
     await settle();
-    s.backend.expectOne(backendUrl('/api/user/usr-aya')).flush(body, { status, statusText: status === 200 ? 'OK' : 'Bad Request' });
+    s.backend
+      .expectOne(backendUrl('/api/user/usr-aya'))
+      .flush(body, { status, statusText: status === 200 ? 'OK' : 'Bad Request' });
     await saved;
     await settle();
     s.backend.expectNone(backendUrl('/api/abonnement/user/usr-aya'));

@@ -25,7 +25,10 @@ const allOn: ConfigurationApp = {
 
 async function open(configuration: ConfigurationApp | null = allOn, session: SessionRecord = sessionOf()) {
   const openLink = vi.fn().mockReturnValue(true);
-  const t = setUpAccountTesting({ configuration, providers: [{ provide: OutsideLinkService, useValue: { open: openLink } }] });
+  const t = setUpAccountTesting({
+    configuration,
+    providers: [{ provide: OutsideLinkService, useValue: { open: openLink } }],
+  });
   await t.signIn(session);
   t.store.data.set(StorageKey.driverOnboarding, 'true');
   t.store.data.set(StorageKey.userLogin, JSON.stringify({ email: 'aya.kouassi@exemple.ci', contact: null }));
@@ -58,7 +61,13 @@ describe('ProfilComponent', () => {
     const s = await open();
     expect(s.element.querySelector('[data-testid="profil-abonnement"]')!.textContent).toBe('VIP Mensuel');
     expect(s.element.querySelector('[data-testid="profil-code-parrain"]')!.textContent).toContain('ayak');
-    for (const line of [' Nom :Kouassi', ' Prénoms :Aya', ' Email :aya.kouassi@exemple.ci', " Pays :Cote d'Ivoire", ' Contact :00225 0707070707']) {
+    for (const line of [
+      ' Nom :Kouassi',
+      ' Prénoms :Aya',
+      ' Email :aya.kouassi@exemple.ci',
+      " Pays :Cote d'Ivoire",
+      ' Contact :00225 0707070707',
+    ]) {
       expect(s.text()).toContain(line);
     }
   });
@@ -73,7 +82,10 @@ describe('ProfilComponent', () => {
 
   it('follows the session: a new name and subscription show without a forced check', async () => {
     const s = await open();
-    await s.userStorage.update({ ...sessionOf({ nom: 'Traore' }), abonnement: { type: 'Platine' } }, s.userStorage.sessionGeneration);
+    await s.userStorage.update(
+      { ...sessionOf({ nom: 'Traore' }), abonnement: { type: 'Platine' } },
+      s.userStorage.sessionGeneration,
+    );
     await s.fixture.whenStable();
     expect(s.text()).toContain(' Nom :Traore');
     expect(s.element.querySelector('[data-testid="profil-abonnement"]')!.textContent).toBe('Platine');
@@ -85,7 +97,11 @@ describe('ProfilComponent', () => {
   });
 
   it.each([
-    { label: 'every flag on', configuration: allOn, buttons: ['Modifier profil', 'Modifier mot de passe', 'Supprimer mon compte', 'Se déconnecter', 'Retour'] },
+    {
+      label: 'every flag on',
+      configuration: allOn,
+      buttons: ['Modifier profil', 'Modifier mot de passe', 'Supprimer mon compte', 'Se déconnecter', 'Retour'],
+    },
     { label: 'the four flags off', configuration: {}, buttons: ['Retour'] },
     { label: 'only the logout', configuration: { deconnexion: true }, buttons: ['Se déconnecter', 'Retour'] },
   ])('lists the sheet entries with $label', async ({ configuration, buttons }) => {
@@ -153,7 +169,12 @@ describe('ProfilComponent', () => {
   });
 
   it.each([
-    { label: 'everything on', configuration: allOn, buttons: [' Faire un abonnement', ' Historique de paiement'], social: true },
+    {
+      label: 'everything on',
+      configuration: allOn,
+      buttons: [' Faire un abonnement', ' Historique de paiement'],
+      social: true,
+    },
     { label: 'everything off', configuration: {}, buttons: [], social: false },
   ])('shows the actions of $label, and always the service tile', async ({ configuration, buttons, social }) => {
     const s = await open(configuration);

@@ -87,7 +87,12 @@ export class ProfilComponent implements OnInit {
     this.arrayOptionSheetMenu = entries;
 
     const controller = await this.overlays.actionSheet();
-    const sheet = await controller.create({ buttons: entries, mode: 'ios', backdropDismiss: true, htmlAttributes: { 'aria-label': 'Paramètres du compte' } });
+    const sheet = await controller.create({
+      buttons: entries,
+      mode: 'ios',
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Paramètres du compte' },
+    });
     await sheet.present();
     const { role } = await sheet.onDidDismiss();
     switch (role) {

@@ -23,13 +23,18 @@ const COMPTE: NouveauCompte = {
 };
 
 const TRIAL = { uid: 'type-trial', libelle: 'Trial', validite: 3 };
-const SPONSOR = { statut: true, contenu: { uidUser: 'usr-aya', codeParrain: 'koua-abcd', bonusJourParrain: 2, bonusJourInscrit: 1 } };
+const SPONSOR = {
+  statut: true,
+  contenu: { uidUser: 'usr-aya', codeParrain: 'koua-abcd', bonusJourParrain: 2, bonusJourInscrit: 1 },
+};
 
-const failure = () => Promise.reject(new HttpErrorResponse({ status: 500, error: { message: 'Cet email a déjà été utilisé !' } }));
+const failure = () =>
+  Promise.reject(new HttpErrorResponse({ status: 500, error: { message: 'Cet email a déjà été utilisé !' } }));
 
 function setUp() {
   const order: string[] = [];
-  const step = (name: string, answer: unknown = {}) => vi.fn(async (...args: unknown[]) => (void args, order.push(name), answer));
+  const step = (name: string, answer: unknown = {}) =>
+    vi.fn(async (...args: unknown[]) => (void args, order.push(name), answer));
   const rest = {
     createAccountUser: step('user', { uid: 'usr-new' }),
     createUserAbonnement: step('abonnement'),
@@ -44,11 +49,17 @@ function setUp() {
       provideMemoryKeyValueStore(),
       { provide: RegisterRestApiService, useValue: { createAccountUser: rest.createAccountUser } },
       { provide: AbonnementRestApiService, useValue: { createUserAbonnement: rest.createUserAbonnement } },
-      { provide: ParatageBonusParrainageRestApiService, useValue: { createParatageBonusParrainage: rest.createParatageBonusParrainage } },
+      {
+        provide: ParatageBonusParrainageRestApiService,
+        useValue: { createParatageBonusParrainage: rest.createParatageBonusParrainage },
+      },
       { provide: GestionParrainageRestApiService, useValue: { createGestionParrainage: rest.createGestionParrainage } },
       { provide: LoginRestApiService, useValue: { loginUser: rest.loginUser } },
       { provide: ProcessusConnexionService, useValue: { processusConnexion: rest.processusConnexion } },
-      { provide: NativeToastAlertService, useValue: { showToastAlert: async ({ msg }: { msg: string }) => void toasts.push(msg) } },
+      {
+        provide: NativeToastAlertService,
+        useValue: { showToastAlert: async ({ msg }: { msg: string }) => void toasts.push(msg) },
+      },
     ],
   });
   const run = (contexte: Partial<CreationCompteContexte> = {}) =>
@@ -103,7 +114,14 @@ describe('account creation sequence', () => {
     expect(t.rest.loginUser).toHaveBeenCalledWith({ identifiant: 'mariam@exemple.ci*user', password: 'Secret2024' });
     expect(t.rest.processusConnexion).toHaveBeenCalledWith(
       { accessToken: 'jwt' },
-      { variant: 'creation', nom: 'Li', prenoms: 'Mariam', email: 'mariam@exemple.ci', prefixeContact: '00225', contact: '06 11 22' },
+      {
+        variant: 'creation',
+        nom: 'Li',
+        prenoms: 'Mariam',
+        email: 'mariam@exemple.ci',
+        prefixeContact: '00225',
+        contact: '06 11 22',
+      },
     );
   });
 

@@ -79,7 +79,9 @@ export class RegisterMetierService {
       password: new FormControl<string | null>(text(initial, 'password'), passwordRules),
       repeatPassword: new FormControl<string | null>(text(initial, 'repeatPassword'), passwordRules),
       codeParrain: new FormControl<string | null>(text(initial, 'codeParrain')),
-      termesConditions: new FormControl<boolean | null>(typeof termes === 'boolean' ? termes : null, [Validators.required]),
+      termesConditions: new FormControl<boolean | null>(typeof termes === 'boolean' ? termes : null, [
+        Validators.required,
+      ]),
     });
   }
 }

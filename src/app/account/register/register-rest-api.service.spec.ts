@@ -95,9 +95,19 @@ describe('registration REST clients', () => {
 
   it('the referral bonus sends its five members only, after its loader', async () => {
     const t = setup();
-    const record = { uidParrain: 'usr-a', uidInscrit: 'usr-b', codeParrain: 'koua-abcd', bonusJourParrain: 2, bonusJourInscrit: 1 };
+    const record = {
+      uidParrain: 'usr-a',
+      uidInscrit: 'usr-b',
+      codeParrain: 'koua-abcd',
+      bonusJourParrain: 2,
+      bonusJourInscrit: 1,
+    };
     const { request, outcome } = await sent(
-      () => TestBed.inject(ParatageBonusParrainageRestApiService).createParatageBonusParrainage({ ...record, extra: 1 } as never),
+      () =>
+        TestBed.inject(ParatageBonusParrainageRestApiService).createParatageBonusParrainage({
+          ...record,
+          extra: 1,
+        } as never),
       `${base}/api/bonus-parrainage`,
     );
     expect(request.request.body).toEqual(record);

@@ -25,13 +25,20 @@ export class RegisterRestApiService {
 
   /** GET /api/user/contact/{contact}: true-like when the local number already belongs to an account. */
   async getUserContactExist(record: { contact?: string | null }): Promise<unknown> {
-    return usedOrFalse(await this.rest.dataOrNull<unknown>({ method: 'GET', path: restPath`/api/user/contact/${record.contact}` }));
+    return usedOrFalse(
+      await this.rest.dataOrNull<unknown>({ method: 'GET', path: restPath`/api/user/contact/${record.contact}` }),
+    );
   }
 
   /** POST /api/user/verification: true-like when the e-mail address already belongs to an account. */
   async getUserEmailExist(record: { email?: string | null }): Promise<unknown> {
     return usedOrFalse(
-      await this.rest.dataOrNull<unknown>({ method: 'POST', path: '/api/user/verification', body: { email: record.email }, read: true }),
+      await this.rest.dataOrNull<unknown>({
+        method: 'POST',
+        path: '/api/user/verification',
+        body: { email: record.email },
+        read: true,
+      }),
     );
   }
 

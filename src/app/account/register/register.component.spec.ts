@@ -35,7 +35,9 @@ async function open(options: { configuration?: ConfigurationApp | null; types?: 
     getTypeAbonnement: vi.fn(options.types ?? (async () => TYPES as unknown)),
     getUserContactExist: vi.fn(async (record: unknown) => (void record, false as unknown)),
     getUserEmailExist: vi.fn(async (record: unknown) => (void record, false as unknown)),
-    verificationCodeParrain: vi.fn(async (record: unknown) => (void record, { statut: true, contenu: { uidUser: 'usr-aya' } } as unknown)),
+    verificationCodeParrain: vi.fn(
+      async (record: unknown) => (void record, { statut: true, contenu: { uidUser: 'usr-aya' } } as unknown),
+    ),
     processusCreationCompte: vi.fn(async (...args: unknown[]) => (void args, true)),
     back: vi.fn(),
   };
@@ -44,19 +46,32 @@ async function open(options: { configuration?: ConfigurationApp | null; types?: 
       provideIonicAngular(),
       provideMemoryKeyValueStore(),
       { provide: AbonnementRestApiService, useValue: { getTypeAbonnement: rest.getTypeAbonnement } },
-      { provide: RegisterRestApiService, useValue: { getUserContactExist: rest.getUserContactExist, getUserEmailExist: rest.getUserEmailExist } },
+      {
+        provide: RegisterRestApiService,
+        useValue: { getUserContactExist: rest.getUserContactExist, getUserEmailExist: rest.getUserEmailExist },
+      },
       { provide: GestionParrainageRestApiService, useValue: { verificationCodeParrain: rest.verificationCodeParrain } },
       { provide: CreationCompteService, useValue: { processusCreationCompte: rest.processusCreationCompte } },
-      { provide: NativeToastAlertService, useValue: { showToastAlert: async ({ msg }: { msg: string }) => void toasts.push(msg) } },
+      {
+        provide: NativeToastAlertService,
+        useValue: { showToastAlert: async ({ msg }: { msg: string }) => void toasts.push(msg) },
+      },
       { provide: RootNavigationService, useValue: { navigateRoot: async (path: string) => (roots.push(path), true) } },
       { provide: NavController, useValue: { back: rest.back } },
       {
         provide: OverlayControllers,
-        useValue: { modal: async () => ({ create: async (o: { component: unknown }) => (modals.push(o.component), { present: async () => undefined }) }) },
+        useValue: {
+          modal: async () => ({
+            create: async (o: { component: unknown }) => (modals.push(o.component), { present: async () => undefined }),
+          }),
+        },
       },
     ],
   });
-  TestBed.inject(DataStorageService).configurationApp = options.configuration === undefined ? { parrainage: { bonusJourParrain: 2, bonusJourInscrit: 1 } } : options.configuration;
+  TestBed.inject(DataStorageService).configurationApp =
+    options.configuration === undefined
+      ? { parrainage: { bonusJourParrain: 2, bonusJourInscrit: 1 } }
+      : options.configuration;
   const fixture = TestBed.createComponent(RegisterComponent);
   fixture.detectChanges();
   await settle();
@@ -69,15 +84,23 @@ function fillAll(c: RegisterComponent, changes: Record<string, unknown> = {}) {
   c.initFormGroup.setValue({ nom: 'Li', prenoms: 'Mariam' });
   c.initFormGroupContact.patchValue({ email: 'mariam@exemple.ci', contact: '0611223344' });
   c.onChangePaysSelect(CIV);
-  c.initFormGroupPassword.setValue({ password: 'Secret2024', repeatPassword: 'Secret2024', codeParrain: '', termesConditions: true });
+  c.initFormGroupPassword.setValue({
+    password: 'Secret2024',
+    repeatPassword: 'Secret2024',
+    codeParrain: '',
+    termesConditions: true,
+  });
   for (const [name, value] of Object.entries(changes)) {
     const forms: FormGroup[] = [c.initFormGroup, c.initFormGroupContact, c.initFormGroupPassword];
-    forms.find((f) => name in f.controls)!.get(name)!.setValue(value);
+    forms
+      .find((f) => name in f.controls)!
+      .get(name)!
+      .setValue(value);
   }
 }
 
 describe('registration screen', () => {
-  it('loads the types every time it opens and reads the bonus days; the closing badge is the first type\'s', async () => {
+  it("loads the types every time it opens and reads the bonus days; the closing badge is the first type's", async () => {
     const t = await open();
     expect(t.rest.getTypeAbonnement).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(DataStorageService).listeTypeAbonnement).toEqual(TYPES);
@@ -98,17 +121,50 @@ describe('registration screen', () => {
   it.each([
     { what: 'a family name of 2 characters', set: { nom: 'Li' }, form: 'identite', valid: true },
     { what: 'a first name of 2 characters', set: { prenoms: 'Al' }, form: 'identite', valid: false },
-    { what: 'a family name of blanks', set: { nom: '   ' }, form: 'identite', valid: false, lines: { nom: ['Champ obligatoire.'] } },
-    { what: 'a first name of blanks', set: { prenoms: '    ' }, form: 'identite', valid: false, lines: { prenoms: ['Champ obligatoire.'] } },
-    { what: 'a capital letter in the e-mail', set: { email: 'Mariam@exemple.ci' }, form: 'contact', valid: false, lines: { email: ['Entrez un email valide.'] } },
-    { what: 'a country without calling code', set: { pays: { libelle: 'Bouvet Island', indicatif: '00' } }, form: 'contact', valid: false },
-    { what: 'a hash sign in the password', set: { password: 'Secret#2024' }, form: 'securite', valid: false, lines: { password: [] } },
+    {
+      what: 'a family name of blanks',
+      set: { nom: '   ' },
+      form: 'identite',
+      valid: false,
+      lines: { nom: ['Champ obligatoire.'] },
+    },
+    {
+      what: 'a first name of blanks',
+      set: { prenoms: '    ' },
+      form: 'identite',
+      valid: false,
+      lines: { prenoms: ['Champ obligatoire.'] },
+    },
+    {
+      what: 'a capital letter in the e-mail',
+      set: { email: 'Mariam@exemple.ci' },
+      form: 'contact',
+      valid: false,
+      lines: { email: ['Entrez un email valide.'] },
+    },
+    {
+      what: 'a country without calling code',
+      set: { pays: { libelle: 'Bouvet Island', indicatif: '00' } },
+      form: 'contact',
+      valid: false,
+    },
+    {
+      what: 'a hash sign in the password',
+      set: { password: 'Secret#2024' },
+      form: 'securite',
+      valid: false,
+      lines: { password: [] },
+    },
     { what: 'any referral code', set: { codeParrain: '?? !!' }, form: 'securite', valid: true },
     { what: 'the terms ticked then unticked', set: { termesConditions: false }, form: 'securite', valid: true },
   ])('$what: the form is valid = $valid', async ({ set, form, valid, lines }) => {
     const t = await open();
     fillAll(t.c);
-    const forms: Record<string, FormGroup> = { identite: t.c.initFormGroup, contact: t.c.initFormGroupContact, securite: t.c.initFormGroupPassword };
+    const forms: Record<string, FormGroup> = {
+      identite: t.c.initFormGroup,
+      contact: t.c.initFormGroupContact,
+      securite: t.c.initFormGroupPassword,
+    };
     for (const [name, value] of Object.entries(set)) {
       if (name === 'pays') t.c.onChangePaysSelect(value as CountryFormOption);
       else forms[form].get(name)!.setValue(value as never);
@@ -129,8 +185,22 @@ describe('registration screen', () => {
   });
 
   it.each([
-    { what: 'a phone already used', contact: true, email: false, step: 2, toasts: ['Ce numéro a déjà été utilisé !'], emailAsked: false },
-    { what: 'an e-mail already used', contact: false, email: true, step: 2, toasts: ['Cet email a déjà été utilisé !'], emailAsked: true },
+    {
+      what: 'a phone already used',
+      contact: true,
+      email: false,
+      step: 2,
+      toasts: ['Ce numéro a déjà été utilisé !'],
+      emailAsked: false,
+    },
+    {
+      what: 'an e-mail already used',
+      contact: false,
+      email: true,
+      step: 2,
+      toasts: ['Cet email a déjà été utilisé !'],
+      emailAsked: true,
+    },
     { what: 'both free', contact: false, email: false, step: 3, toasts: [], emailAsked: true },
   ])('step 2 with $what', async ({ contact, email, step, toasts, emailAsked }) => {
     const t = await open();
@@ -174,9 +244,21 @@ describe('registration screen', () => {
   });
 
   it.each([
-    { what: 'an invalid form', changes: { prenoms: 'Al' }, toast: 'Veuillez remplir correctement le formulaire. Les champs marqués par les axtérix sont obligatoires. !' },
-    { what: 'differing passwords', changes: { repeatPassword: 'Secret2025' }, toast: 'Les deux mot de passe ne sont pas identique !' },
-    { what: 'terms unticked', changes: { termesConditions: false }, toast: "Veuillez accepter les termes et conditions pour continuer l'enregistrement !" },
+    {
+      what: 'an invalid form',
+      changes: { prenoms: 'Al' },
+      toast: 'Veuillez remplir correctement le formulaire. Les champs marqués par les axtérix sont obligatoires. !',
+    },
+    {
+      what: 'differing passwords',
+      changes: { repeatPassword: 'Secret2025' },
+      toast: 'Les deux mot de passe ne sont pas identique !',
+    },
+    {
+      what: 'terms unticked',
+      changes: { termesConditions: false },
+      toast: "Veuillez accepter les termes et conditions pour continuer l'enregistrement !",
+    },
   ])('" Terminer" refuses $what and sends nothing', async ({ changes, toast }) => {
     const t = await open();
     fillAll(t.c, changes);
@@ -196,7 +278,15 @@ describe('registration screen', () => {
     await vi.waitFor(() => expect(t.rest.processusCreationCompte).toHaveBeenCalled());
     expect(t.c.actionRequest()).toBe(true);
     expect(t.rest.processusCreationCompte).toHaveBeenCalledWith(
-      { nom: 'Li', prenoms: 'Mariam', email: 'mariam@exemple.ci', pays: "Cote d'Ivoire", prefixeContact: '00225', contact: '0611223344', password: 'Secret2024' },
+      {
+        nom: 'Li',
+        prenoms: 'Mariam',
+        email: 'mariam@exemple.ci',
+        pays: "Cote d'Ivoire",
+        prefixeContact: '00225',
+        contact: '0611223344',
+        password: 'Secret2024',
+      },
       { typeAbonnement: TYPES[0], verificationCodeParrain: null, bonusJourParrain: 2, bonusJourInscrit: 1 },
     );
     done(true);
@@ -227,24 +317,29 @@ describe('registration screen', () => {
     { case: 'emptied', next: '', sponsor: null },
     { case: 'replaced by an unknown code', next: 'zzzz-abcd', sponsor: 'refused' },
     { case: 'kept', next: 'koua-mzpt', sponsor: { statut: true, contenu: { uidUser: 'usr-aya' } } },
-  ])('after a failed creation with an accepted code, the code $case: only the new attempt\'s check counts', async ({ next, sponsor }) => {
-    const t = await open();
-    fillAll(t.c, { codeParrain: 'koua-mzpt' });
-    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
-    await t.c.creationCompte();
-    expect(t.rest.processusCreationCompte.mock.calls[0][1]).toMatchObject({ verificationCodeParrain: { statut: true } });
+  ])(
+    "after a failed creation with an accepted code, the code $case: only the new attempt's check counts",
+    async ({ next, sponsor }) => {
+      const t = await open();
+      fillAll(t.c, { codeParrain: 'koua-mzpt' });
+      t.rest.processusCreationCompte.mockResolvedValueOnce(false);
+      await t.c.creationCompte();
+      expect(t.rest.processusCreationCompte.mock.calls[0][1]).toMatchObject({
+        verificationCodeParrain: { statut: true },
+      });
 
-    t.c.initFormGroupPassword.controls.codeParrain.setValue(next);
-    if (sponsor === 'refused') t.rest.verificationCodeParrain.mockResolvedValueOnce({ statut: false });
-    t.rest.processusCreationCompte.mockResolvedValueOnce(false);
-    await t.c.creationCompte();
-    if (sponsor === 'refused') {
-      expect(t.rest.processusCreationCompte).toHaveBeenCalledTimes(1);
-      expect(t.c.verificationCodeParrain).toEqual({ statut: false });
-      return;
-    }
-    expect(t.rest.processusCreationCompte.mock.calls[1][1]).toMatchObject({ verificationCodeParrain: sponsor });
-  });
+      t.c.initFormGroupPassword.controls.codeParrain.setValue(next);
+      if (sponsor === 'refused') t.rest.verificationCodeParrain.mockResolvedValueOnce({ statut: false });
+      t.rest.processusCreationCompte.mockResolvedValueOnce(false);
+      await t.c.creationCompte();
+      if (sponsor === 'refused') {
+        expect(t.rest.processusCreationCompte).toHaveBeenCalledTimes(1);
+        expect(t.c.verificationCodeParrain).toEqual({ statut: false });
+        return;
+      }
+      expect(t.rest.processusCreationCompte.mock.calls[1][1]).toMatchObject({ verificationCodeParrain: sponsor });
+    },
+  );
 
   it('without any subscription type the account is not created, and the screen does not stay busy', async () => {
     const t = await open({ types: async () => [] });

@@ -6,7 +6,11 @@ import { environment } from '../../../environments/environment';
 import { fakeOverlays, settle } from '../../core/feedback/testing/fake-overlays';
 import { isRequestNotSent, isResponseFallback } from '../../core/rest/rest-result';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
-import { DELETION_REQUESTED_MESSAGE, MODIFICATION_DONE_MESSAGE, ModifierProfilRestApiService } from './modifier-profil-rest-api.service';
+import {
+  DELETION_REQUESTED_MESSAGE,
+  MODIFICATION_DONE_MESSAGE,
+  ModifierProfilRestApiService,
+} from './modifier-profil-rest-api.service';
 
 const base = environment.baseUrl;
 
@@ -15,12 +19,23 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryKeyValueStore(), ...overlays.providers],
   });
-  return { overlays, client: TestBed.inject(ModifierProfilRestApiService), backend: TestBed.inject(HttpTestingController) };
+  return {
+    overlays,
+    client: TestBed.inject(ModifierProfilRestApiService),
+    backend: TestBed.inject(HttpTestingController),
+  };
 }
 
 type Client = ModifierProfilRestApiService;
 
-const identity = { nom: 'Kouassi', prenoms: 'Aya', email: 'aya@exemple.ci', pays: "Cote d'Ivoire", prefixe_contact: '00225', contact: '0707070707' };
+const identity = {
+  nom: 'Kouassi',
+  prenoms: 'Aya',
+  email: 'aya@exemple.ci',
+  pays: "Cote d'Ivoire",
+  prefixe_contact: '00225',
+  contact: '0707070707',
+};
 
 const calls = [
   {
@@ -55,7 +70,8 @@ const calls = [
   },
   {
     name: 'resetPassordAccount',
-    call: (c: Client) => c.resetPassordAccount({ email: 'aya@exemple.ci', contact: '0707070707', newPassword: 'Neuf2024' }),
+    call: (c: Client) =>
+      c.resetPassordAccount({ email: 'aya@exemple.ci', contact: '0707070707', newPassword: 'Neuf2024' }),
     method: 'POST',
     url: `${base}/api/user/reset-password-forget`,
     body: { email: 'aya@exemple.ci', contact: '0707070707', newPassword: 'Neuf2024' },

@@ -33,7 +33,11 @@ describe('social-network links block', () => {
     { what: 'no configuration yet', configuration: null, shown: [] },
     { what: 'a configuration without links', configuration: {}, shown: [] },
     { what: 'only a Telegram link', configuration: { linkSharing: { telegram: TG } }, shown: ['G. Telegram'] },
-    { what: 'WhatsApp without Facebook', configuration: { linkSharing: { whatsapp: WA, facebook: '' } }, shown: ['G. Whatsapp'] },
+    {
+      what: 'WhatsApp without Facebook',
+      configuration: { linkSharing: { whatsapp: WA, facebook: '' } },
+      shown: ['G. Whatsapp'],
+    },
     { what: 'Facebook without WhatsApp', configuration: { linkSharing: { facebook: FB } }, shown: ['P. Facebook'] },
     {
       what: 'all three links',

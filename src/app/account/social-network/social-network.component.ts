@@ -36,7 +36,6 @@ export class SocialNetworkComponent {
 
   protected readonly titre = ' Nous rejoindre !';
 
-
   /** The tiles whose link the configuration gives, in their fixed order. */
   protected tiles(): SocialTile[] {
     const links = this.links();

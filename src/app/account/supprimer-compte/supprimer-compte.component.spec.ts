@@ -53,7 +53,11 @@ describe('SupprimerCompteComponent', () => {
     await settle();
     s.fixture.detectChanges();
     expect(s.overlays.toastTexts()).toEqual([AppMessages.MESSAGE_FORMULAIRE_INVALIDE]);
-    expect(s.overlays.toasts.created[0].options).toMatchObject({ color: 'warning', duration: 5000, position: 'bottom' });
+    expect(s.overlays.toasts.created[0].options).toMatchObject({
+      color: 'warning',
+      duration: 5000,
+      position: 'bottom',
+    });
     expect(s.messages()).toEqual([]);
     expect(s.captcha.confirm).not.toHaveBeenCalled();
   });
@@ -144,7 +148,9 @@ describe('SupprimerCompteComponent', () => {
     s.fill(good);
     const done = s.submit();
     await settle();
-    s.backend.expectOne(deleteUrl).flush({ message: 'Identifiants incorrects' }, { status: 403, statusText: 'Forbidden' });
+    s.backend
+      .expectOne(deleteUrl)
+      .flush({ message: 'Identifiants incorrects' }, { status: 403, statusText: 'Forbidden' });
     await done;
     await settle();
     expect(s.overlays.toastTexts()).toEqual([]);

@@ -98,15 +98,18 @@ describe('spinner', () => {
     { gestionAuto: true, displaySpinnerActive: false, requestRunning: true, shown: true },
     { gestionAuto: false, displaySpinnerActive: true, requestRunning: false, shown: true },
     { gestionAuto: false, displaySpinnerActive: false, requestRunning: true, shown: false },
-  ])('with gestionAuto $gestionAuto, displaySpinnerActive $displaySpinnerActive and a request running: $requestRunning, shows: $shown', (c) => {
-    setup();
-    const fixture = TestBed.createComponent(SpinnerComponent);
-    fixture.componentRef.setInput('gestionAuto', c.gestionAuto);
-    fixture.componentRef.setInput('displaySpinnerActive', c.displaySpinnerActive);
-    if (c.requestRunning) TestBed.inject(ActivateSpinnerService).activate();
-    fixture.detectChanges();
-    expect(!!element(fixture).querySelector('ion-spinner')).toBe(c.shown);
-  });
+  ])(
+    'with gestionAuto $gestionAuto, displaySpinnerActive $displaySpinnerActive and a request running: $requestRunning, shows: $shown',
+    (c) => {
+      setup();
+      const fixture = TestBed.createComponent(SpinnerComponent);
+      fixture.componentRef.setInput('gestionAuto', c.gestionAuto);
+      fixture.componentRef.setInput('displaySpinnerActive', c.displaySpinnerActive);
+      if (c.requestRunning) TestBed.inject(ActivateSpinnerService).activate();
+      fixture.detectChanges();
+      expect(!!element(fixture).querySelector('ion-spinner')).toBe(c.shown);
+    },
+  );
 
   it('follows the request flag as it changes', () => {
     setup();
@@ -147,7 +150,11 @@ describe('empty-state layout', () => {
   });
 
   it.each([
-    { inputs: { gestionAutoDisplay: false, displayLoaderActive: false }, text: " Aucun pour l'instant ! ", image: true },
+    {
+      inputs: { gestionAutoDisplay: false, displayLoaderActive: false },
+      text: " Aucun pour l'instant ! ",
+      image: true,
+    },
     { inputs: { gestionAutoDisplay: false, affichageImage: false }, text: " Aucun pour l'instant ! ", image: false },
     { inputs: { gestionAutoDisplay: false, text: 'Aucun ticket' }, text: ' Aucun ticket ', image: true },
   ])('shows the notice $text (picture: $image) when not loading', ({ inputs, text, image }) => {

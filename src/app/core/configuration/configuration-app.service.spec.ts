@@ -76,11 +76,15 @@ function setup({ signedIn = false, held = null, push = { available: false } }: S
       return end;
     },
     /** Method and path of every request still open (they are taken off the open list). */
-    open: () => backend.match(() => true).map((request) => `${request.request.method} ${request.request.urlWithParams}`),
+    open: () =>
+      backend.match(() => true).map((request) => `${request.request.method} ${request.request.urlWithParams}`),
   };
 }
 
-const item = (description?: string, message = description ?? 'sans type'): InformationRecord => ({ description, message });
+const item = (description?: string, message = description ?? 'sans type'): InformationRecord => ({
+  description,
+  message,
+});
 
 describe('configuration flow', () => {
   it('under maintenance stores the record, opens the maintenance screen and does nothing more', async () => {
@@ -97,7 +101,9 @@ describe('configuration flow', () => {
   it('for a visitor loads the lists switched on, splits the general one, and opens the dashboard', async () => {
     const t = setup();
     t.dataStorage.listeInformationCible = [item('ancien')];
-    const end = await t.fetch({ body: { data: { affichageInformation: { banniere: true, generale: true, cible: true } } } });
+    const end = await t.fetch({
+      body: { data: { affichageInformation: { banniere: true, generale: true, cible: true } } },
+    });
     expect(end).toEqual({ failed: false });
     const [banniere, generale, ...others] = t.backend.match(() => true);
     expect(others).toEqual([]);
@@ -140,51 +146,81 @@ describe('configuration flow', () => {
     { label: 'an answer without data', answer: { body: { data: null } }, popover: MESSAGE_SERVICE_INDISPONIBLE },
     { label: 'an empty body', answer: { body: null }, popover: MESSAGE_SERVICE_INDISPONIBLE },
     { label: 'a failed request', answer: { body: { message: 'Internal server error' }, status: 500 }, popover: null },
-  ])('after $label keeps the held configuration, says the fetch failed and lowers the configuration spinner', async ({ answer, popover }) => {
-    const held: ConfigurationApp = { menuFooter: { football: true } };
-    const t = setup({ held });
-    expect(await t.fetch(answer)).toEqual({ failed: true });
-    expect(t.dataStorage.configurationApp).toBe(held);
-    expect(t.navigateRoot).not.toHaveBeenCalled();
-    expect(t.session.onboardingActif).toBe(false);
-    expect(t.spinner.activateSpinnerConfig()).toBe(false);
-    // A failed request is shown by the request pipeline; an answer that holds nothing is said here.
-    expect(t.overlays.openPopoverTexts()).toEqual(popover ? [popover] : []);
-  });
+  ])(
+    'after $label keeps the held configuration, says the fetch failed and lowers the configuration spinner',
+    async ({ answer, popover }) => {
+      const held: ConfigurationApp = { menuFooter: { football: true } };
+      const t = setup({ held });
+      expect(await t.fetch(answer)).toEqual({ failed: true });
+      expect(t.dataStorage.configurationApp).toBe(held);
+      expect(t.navigateRoot).not.toHaveBeenCalled();
+      expect(t.session.onboardingActif).toBe(false);
+      expect(t.spinner.activateSpinnerConfig()).toBe(false);
+      // A failed request is shown by the request pipeline; an answer that holds nothing is said here.
+      expect(t.overlays.openPopoverTexts()).toEqual(popover ? [popover] : []);
+    },
+  );
 
   describe('the device record of a visitor', () => {
     it.each([
-      { exists: false, ipLocation: false, deviceId: 'd1', requests: ['GET neutre/d1', 'POST neutre'], body: { ipLocation: {} } },
-      { exists: true, ipLocation: false, deviceId: 'd1', requests: ['GET neutre/d1', 'PUT neutre/d1'], body: { ipLocation: {} } },
-      { exists: false, ipLocation: true, deviceId: 'd1', requests: ['GET neutre/d1', 'GET ip', 'POST neutre'], body: { ipLocation: { ip: '41.0.0.1' } } },
-      { exists: true, ipLocation: true, deviceId: 'd/1', requests: ['GET neutre/d%2F1', 'GET ip', 'PUT neutre/d%2F1'], body: { ipLocation: { ip: '41.0.0.1' } } },
+      {
+        exists: false,
+        ipLocation: false,
+        deviceId: 'd1',
+        requests: ['GET neutre/d1', 'POST neutre'],
+        body: { ipLocation: {} },
+      },
+      {
+        exists: true,
+        ipLocation: false,
+        deviceId: 'd1',
+        requests: ['GET neutre/d1', 'PUT neutre/d1'],
+        body: { ipLocation: {} },
+      },
+      {
+        exists: false,
+        ipLocation: true,
+        deviceId: 'd1',
+        requests: ['GET neutre/d1', 'GET ip', 'POST neutre'],
+        body: { ipLocation: { ip: '41.0.0.1' } },
+      },
+      {
+        exists: true,
+        ipLocation: true,
+        deviceId: 'd/1',
+        requests: ['GET neutre/d%2F1', 'GET ip', 'PUT neutre/d%2F1'],
+        body: { ipLocation: { ip: '41.0.0.1' } },
+      },
       { exists: false, ipLocation: true, deviceId: null, requests: [], body: null },
       { exists: true, ipLocation: false, deviceId: '', requests: [], body: null },
-    ])('record exists: $exists, ipLocation: $ipLocation, device id: $deviceId → $requests', async ({ exists, ipLocation, deviceId, requests, body }) => {
-      const t = setup({ push: { available: true, state: { userId: deviceId } } });
-      await t.fetch({ body: { data: { ipLocation } } });
-      expect(t.pushService.setAppId).toHaveBeenCalledWith(environment.oneSignalAppId);
+    ])(
+      'record exists: $exists, ipLocation: $ipLocation, device id: $deviceId → $requests',
+      async ({ exists, ipLocation, deviceId, requests, body }) => {
+        const t = setup({ push: { available: true, state: { userId: deviceId } } });
+        await t.fetch({ body: { data: { ipLocation } } });
+        expect(t.pushService.setAppId).toHaveBeenCalledWith(environment.oneSignalAppId);
 
-      const seen: string[] = [];
-      const label = (url: string) =>
-        url === IP_URL ? 'ip' : url.startsWith(NEUTRE_URL) ? `neutre${url.slice(NEUTRE_URL.length)}` : url;
-      let last: { method: string; body: unknown } | null = null;
-      for (let step = 0; step < 3; step++) {
-        const [request] = t.backend.match(() => true);
-        if (!request) break;
-        seen.push(`${request.request.method} ${label(request.request.urlWithParams)}`);
-        last = { method: request.request.method, body: request.request.body };
-        if (request.request.urlWithParams === IP_URL) request.flush({ ip: '41.0.0.1' });
-        else if (request.request.method === 'GET') request.flush({ data: exists ? { uid: deviceId } : null });
-        else request.flush({ data: {} });
-        await settle();
-      }
-      expect(seen).toEqual(requests);
-      if (body) {
-        const uid = last!.method === 'POST' ? { uid: deviceId } : {};
-        expect(last!.body).toEqual({ ...uid, indicateur: 'mobile', versionApp: '4.1.1', ...body });
-      }
-    });
+        const seen: string[] = [];
+        const label = (url: string) =>
+          url === IP_URL ? 'ip' : url.startsWith(NEUTRE_URL) ? `neutre${url.slice(NEUTRE_URL.length)}` : url;
+        let last: { method: string; body: unknown } | null = null;
+        for (let step = 0; step < 3; step++) {
+          const [request] = t.backend.match(() => true);
+          if (!request) break;
+          seen.push(`${request.request.method} ${label(request.request.urlWithParams)}`);
+          last = { method: request.request.method, body: request.request.body };
+          if (request.request.urlWithParams === IP_URL) request.flush({ ip: '41.0.0.1' });
+          else if (request.request.method === 'GET') request.flush({ data: exists ? { uid: deviceId } : null });
+          else request.flush({ data: {} });
+          await settle();
+        }
+        expect(seen).toEqual(requests);
+        if (body) {
+          const uid = last!.method === 'POST' ? { uid: deviceId } : {};
+          expect(last!.body).toEqual({ ...uid, indicateur: 'mobile', versionApp: '4.1.1', ...body });
+        }
+      },
+    );
 
     it('is not written off the device, where no push service runs', async () => {
       const t = setup({ push: { available: false } });

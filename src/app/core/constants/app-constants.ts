@@ -38,8 +38,7 @@ export const AppMessages = {
   MESSAGE_MODIFICATION_EFFECTUEE: 'Modification éffectuée !',
   MESSAGE_MERCI_PARTICIPATION: 'Merci pour votre participation !',
   MESSAGE_CODE_VALIDATION_INVALIDE: 'Code de validation invalide !',
-  MESSAGE_ASSISTANCE_TRANSMISE:
-    'Votre message a bien été transmit, veuillez patientez pendant le traitement !',
+  MESSAGE_ASSISTANCE_TRANSMISE: 'Votre message a bien été transmit, veuillez patientez pendant le traitement !',
   MESSAGE_CODE_PARRAIN_INCONNU: "Le code parrain n'appartient à aucun compte !",
   MESSAGE_SUPPRESSION_COMPTE_ENREGISTREE:
     'Votre demande de suppression de compte a été prise en compte, votre compte sera supprimé dans un délais de 30 jours !',

@@ -63,7 +63,11 @@ describe('tab bar', () => {
   });
 
   it('draws the active tab and writes every tap, the active tab included, to the app-wide holder', () => {
-    const { fixture, data, spinner, render } = setup({ mode: 'nav', pageActive: '/dashboard', menuActive: TabMenuId.menu2 });
+    const { fixture, data, spinner, render } = setup({
+      mode: 'nav',
+      pageActive: '/dashboard',
+      menuActive: TabMenuId.menu2,
+    });
     data.configurationApp = { menuFooter: { pronosticFootball: true, football: true } };
     spinner.desactivateConfig();
     const element = render();
@@ -110,7 +114,9 @@ describe('page footers', () => {
     const { fixture, render } = setup({ mode: 'bouton', pageActive: page });
     const emitted: string[] = [];
     fixture.componentInstance.eventActionBouton.subscribe((action) => emitted.push(action));
-    render().querySelectorAll('ion-button').forEach((button) => (button as HTMLElement).click());
+    render()
+      .querySelectorAll('ion-button')
+      .forEach((button) => (button as HTMLElement).click());
     expect(emitted).toEqual(actions);
   });
 

@@ -44,6 +44,8 @@ describe('tab bar buttons', () => {
   it('follows each switch on its own', () => {
     const saved: ConfigurationApp = { menuFooter: { actionPronosticFootball: { pronosticFootballEnregistrer: true } } };
     expect(ids(saved, '/dashboard')).toEqual(['do_zone-menu-footer-enregistrer']);
-    expect(ids({ menuFooter: { loterie: true, playGames: true } }, '/historique')).toEqual(['do_zone-menu-footer-loterie']);
+    expect(ids({ menuFooter: { loterie: true, playGames: true } }, '/historique')).toEqual([
+      'do_zone-menu-footer-loterie',
+    ]);
   });
 });

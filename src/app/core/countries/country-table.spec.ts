@@ -38,7 +38,15 @@ describe('country table and options', () => {
   });
 
   it.each([
-    ['Brazil', ['British Indian Ocean Territory', 'United States Minor Outlying Islands', 'Virgin Islands (British)', 'Virgin Islands (U.S.)']],
+    [
+      'Brazil',
+      [
+        'British Indian Ocean Territory',
+        'United States Minor Outlying Islands',
+        'Virgin Islands (British)',
+        'Virgin Islands (U.S.)',
+      ],
+    ],
     ['Canada', ['Cabo Verde']],
     ['Indonesia', ["Cote d'Ivoire"]],
     ['South Georgia and the South Sandwich Islands', ['Korea (Republic of)']],

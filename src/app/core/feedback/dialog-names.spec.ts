@@ -21,11 +21,17 @@ describe('modal accessible names', () => {
 
   it('gives the created modal its name, and keeps a name the opener gave', async () => {
     const seen: ModalOptions[] = [];
-    const controller = nameDialogs({ create: async (options: ModalOptions) => seen.push(options) } as unknown as ModalController);
+    const controller = nameDialogs({
+      create: async (options: ModalOptions) => seen.push(options),
+    } as unknown as ModalController);
     await controller.create({ component: NamedModal, componentProps: { a: 1 } });
     await controller.create({ component: NamedModal, htmlAttributes: { 'aria-label': 'Autre' } });
     await controller.create({ component: UnnamedModal });
-    expect(seen.map((o) => o.htmlAttributes)).toEqual([{ 'aria-label': "Types d'abonnement" }, { 'aria-label': 'Autre' }, undefined]);
+    expect(seen.map((o) => o.htmlAttributes)).toEqual([
+      { 'aria-label': "Types d'abonnement" },
+      { 'aria-label': 'Autre' },
+      undefined,
+    ]);
     expect(seen[0]!.componentProps).toEqual({ a: 1 });
   });
 });

@@ -23,7 +23,8 @@ const DIALOG_NAMES: Record<string, string> = {
 
 /** The accessible name of a modal showing `component`, when it has one. */
 export function dialogName(component: unknown): string | undefined {
-  const selector = typeof component === 'function' ? reflectComponentType(component as Type<unknown>)?.selector : undefined;
+  const selector =
+    typeof component === 'function' ? reflectComponentType(component as Type<unknown>)?.selector : undefined;
   return selector ? DIALOG_NAMES[selector] : undefined;
 }
 

@@ -28,8 +28,16 @@ describe('feedback services', () => {
   describe('loader', () => {
     it.each([
       { label: 'without a text', open: (l: LoaderService) => l.chargementWithOptions(), message: 'Chargement ...' },
-      { label: 'with an empty text', open: (l: LoaderService) => l.chargementWithOptions(''), message: 'Chargement ...' },
-      { label: 'with "Connexion"', open: (l: LoaderService) => l.chargementWithOptions('Connexion'), message: ' Connexion' },
+      {
+        label: 'with an empty text',
+        open: (l: LoaderService) => l.chargementWithOptions(''),
+        message: 'Chargement ...',
+      },
+      {
+        label: 'with "Connexion"',
+        open: (l: LoaderService) => l.chargementWithOptions('Connexion'),
+        message: ' Connexion',
+      },
       { label: 'plain', open: (l: LoaderService) => l.chargement(), message: undefined },
     ])('shows $label as $message, undismissable, and takes the busy flag', async ({ open, message }) => {
       const t = setup();
@@ -109,11 +117,14 @@ describe('feedback services', () => {
     { options: { msg: 'a', time: 0 }, color: 'tertiary', duration: 5000, position: 'bottom' },
     { options: { msg: 'a', time: 15, color: 'danger' }, color: 'danger', duration: 15000, position: 'bottom' },
     { options: { msg: 'a', color: '', position: 'top' }, color: 'tertiary', duration: 5000, position: 'top' },
-  ])('shows the toast $options in $color for $duration ms at $position', async ({ options, color, duration, position }) => {
-    const t = setup();
-    await t.toasts.showToastAlert(options);
-    expect(t.overlays.toasts.open[0].options).toEqual({ message: 'a', color, duration, position });
-  });
+  ])(
+    'shows the toast $options in $color for $duration ms at $position',
+    async ({ options, color, duration, position }) => {
+      const t = setup();
+      await t.toasts.showToastAlert(options);
+      expect(t.overlays.toasts.open[0].options).toEqual({ message: 'a', color, duration, position });
+    },
+  );
 
   it.each([
     { close: 'oui', answer: 'oui' },

@@ -59,7 +59,10 @@ function setup(options: { timeLimitMs?: number } = {}) {
     /** Sends a request and keeps its outcome, so that a failure is never left unhandled. */
     send(method: string, url: string, extra: { body?: unknown; headers?: Record<string, string> } = {}) {
       return firstValueFrom(
-        TestBed.inject(HttpClient).request(method, url, { body: extra.body, headers: new HttpHeaders(extra.headers ?? {}) }),
+        TestBed.inject(HttpClient).request(method, url, {
+          body: extra.body,
+          headers: new HttpHeaders(extra.headers ?? {}),
+        }),
       ).then(
         (value) => ({ ok: true as const, value }),
         (error: HttpErrorResponse) => ({ ok: false as const, error }),
@@ -81,14 +84,58 @@ describe('request pipeline', () => {
 
   describe('headers and bearer token', () => {
     it.each([
-      { label: 'the stored token when no user is in memory', stored: STORED, memory: null, url: `${base}/api/x`, auth: `Bearer ${STORED}` },
-      { label: 'the in-memory token over the stored one', stored: STORED, memory: 'M', url: `${base}/api/x`, auth: 'Bearer M' },
+      {
+        label: 'the stored token when no user is in memory',
+        stored: STORED,
+        memory: null,
+        url: `${base}/api/x`,
+        auth: `Bearer ${STORED}`,
+      },
+      {
+        label: 'the in-memory token over the stored one',
+        stored: STORED,
+        memory: 'M',
+        url: `${base}/api/x`,
+        auth: 'Bearer M',
+      },
       { label: 'no token without a session', stored: null, memory: null, url: `${base}/api/x`, auth: null },
-      { label: 'no token for a look-alike host', stored: STORED, memory: 'M', url: `${base}.evil.com/api/x`, auth: null },
-      { label: 'no token for another port', stored: STORED, memory: 'M', url: 'http://localhost:30001/api/x', auth: null },
-      { label: 'no token for a user-info trick', stored: STORED, memory: 'M', url: 'http://localhost:3000@evil.com/api/x', auth: null },
-      { label: "a caller's own header kept without a user in memory", stored: STORED, memory: null, url: `${base}/api/x`, own: 'Bearer X', auth: 'Bearer X' },
-      { label: "a caller's own header replaced by the user in memory", stored: STORED, memory: 'M', url: `${base}/api/x`, own: 'Bearer X', auth: 'Bearer M' },
+      {
+        label: 'no token for a look-alike host',
+        stored: STORED,
+        memory: 'M',
+        url: `${base}.evil.com/api/x`,
+        auth: null,
+      },
+      {
+        label: 'no token for another port',
+        stored: STORED,
+        memory: 'M',
+        url: 'http://localhost:30001/api/x',
+        auth: null,
+      },
+      {
+        label: 'no token for a user-info trick',
+        stored: STORED,
+        memory: 'M',
+        url: 'http://localhost:3000@evil.com/api/x',
+        auth: null,
+      },
+      {
+        label: "a caller's own header kept without a user in memory",
+        stored: STORED,
+        memory: null,
+        url: `${base}/api/x`,
+        own: 'Bearer X',
+        auth: 'Bearer X',
+      },
+      {
+        label: "a caller's own header replaced by the user in memory",
+        stored: STORED,
+        memory: 'M',
+        url: `${base}/api/x`,
+        own: 'Bearer X',
+        auth: 'Bearer M',
+      },
     ])('$label', async ({ stored, memory, url, own, auth }) => {
       const t = setup();
       if (stored) await storeSession(t.store, session(stored));
@@ -261,7 +308,11 @@ describe('request pipeline', () => {
       expect(t.overlays.loadings.open).toEqual([]);
       expect(t.spinner.activateSpinner()).toBe(false);
       expect(t.overlays.openPopoverTexts()).toEqual(popovers);
-      expect(t.overlays.popovers.open.at(-1)!.param).toEqual({ icon: 'alert-circle-outline', colorIcon: 'danger', text: 'x' });
+      expect(t.overlays.popovers.open.at(-1)!.param).toEqual({
+        icon: 'alert-circle-outline',
+        colorIcon: 'danger',
+        text: 'x',
+      });
       // The error popover holds the busy flag until it closes.
       expect(t.busy.isActive).toBe(true);
       await t.overlays.popovers.open.at(-1)!.tapBackdrop();
@@ -310,7 +361,9 @@ describe('request pipeline', () => {
       const outcome = t.send('GET', `${base}/api/x`);
       await settle();
       const parseFailure = { error: new SyntaxError('Unexpected token'), text: '{oops' };
-      t.backend.expectOne(`${base}/api/x`).error(parseFailure as unknown as ProgressEvent, { status: 200, statusText: 'OK' });
+      t.backend
+        .expectOne(`${base}/api/x`)
+        .error(parseFailure as unknown as ProgressEvent, { status: 200, statusText: 'OK' });
       expect((await outcome).ok).toBe(false);
       await settle();
       expect(t.overlays.openPopoverTexts()).toEqual([UNREACHABLE, MESSAGE_SERVICE_INDISPONIBLE]);

@@ -27,11 +27,9 @@ export class TokenRefreshService {
     if (running) return this.join(running);
     const run = this.run();
     this.running = run;
-    return run.then(
-      () => {
-        if (this.running === run) this.running = null;
-      },
-    );
+    return run.then(() => {
+      if (this.running === run) this.running = null;
+    });
   }
 
   private async join(running: Promise<RefreshOutcome>): Promise<void> {
@@ -45,7 +43,9 @@ export class TokenRefreshService {
     await this.toast(FeedbackMessages.SESSION_EXPIREE, ToastColor.medium);
     const generation = this.userStorage.sessionGeneration;
     // Early in a cold start the session is only in the store, and its token is the one refused.
-    const session = this.userStorage.user() ? this.userStorage.heldSession() : await this.userStorage.getUserData().catch(() => null);
+    const session = this.userStorage.user()
+      ? this.userStorage.heldSession()
+      : await this.userStorage.getUserData().catch(() => null);
     const user = session?.user;
     if (!user || !this.userStorage.isCurrent(generation)) return 'skipped';
     let accessToken: string | null = null;

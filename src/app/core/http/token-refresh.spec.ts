@@ -55,7 +55,9 @@ async function setup(record: SessionRecord | null) {
       const calls = paths.map((path) => firstValueFrom(http.get(`${base}${path}`)).catch(() => 'failed'));
       await settle();
       for (const path of paths) {
-        backend.expectOne(`${base}${path}`).flush({ message: 'Jeton expiré' }, { status: 401, statusText: 'Unauthorized' });
+        backend
+          .expectOne(`${base}${path}`)
+          .flush({ message: 'Jeton expiré' }, { status: 401, statusText: 'Unauthorized' });
       }
       expect(await Promise.all(calls)).toEqual(paths.map(() => 'failed'));
       await settle();
@@ -86,8 +88,16 @@ describe('token refresh on a 401 answer', () => {
   });
 
   it.each([
-    { label: 'answered 401', answer: { status: 401, body: { message: 'Jeton invalide' } }, toasts: [EXPIREE, EXPIREE, ECHEC] },
-    { label: 'answered 500', answer: { status: 500, body: { message: 'Internal server error' } }, toasts: [EXPIREE, ECHEC] },
+    {
+      label: 'answered 401',
+      answer: { status: 401, body: { message: 'Jeton invalide' } },
+      toasts: [EXPIREE, EXPIREE, ECHEC],
+    },
+    {
+      label: 'answered 500',
+      answer: { status: 500, body: { message: 'Internal server error' } },
+      toasts: [EXPIREE, ECHEC],
+    },
     { label: 'answered without a token', answer: { status: 200, body: { accessToken: '' } }, toasts: [EXPIREE, ECHEC] },
     { label: 'answered with an empty body', answer: { status: 200, body: null }, toasts: [EXPIREE, ECHEC] },
   ])('clears the session once, without navigating, when the refresh is $label', async ({ answer, toasts }) => {
@@ -108,8 +118,16 @@ describe('token refresh on a 401 answer', () => {
   });
 
   it.each([
-    { label: 'stores the new token', answer: { status: 200, body: { accessToken: NEW } }, stored: { ...signedIn, user: { ...signedIn.user, token: NEW } } },
-    { label: 'removes the session when refused', answer: { status: 401, body: { message: 'Jeton invalide' } }, stored: null },
+    {
+      label: 'stores the new token',
+      answer: { status: 200, body: { accessToken: NEW } },
+      stored: { ...signedIn, user: { ...signedIn.user, token: NEW } },
+    },
+    {
+      label: 'removes the session when refused',
+      answer: { status: 401, body: { message: 'Jeton invalide' } },
+      stored: null,
+    },
   ])('refreshes a session still only in the store (a cold start): $label', async ({ answer, stored }) => {
     const t = await setup(null);
     t.store.data.set(StorageKey.userConnect, JSON.stringify(signedIn));

@@ -16,7 +16,13 @@ const TODAY = '2026-03-15';
 
 const session: SessionRecord = {
   user: { uid: 'u-1', token: 'h.p.s', password: '------', nom: 'Traoré' },
-  abonnement: { type: 'Gold', uidAbonnement: 't-gold', dateDebut: '2026-03-01', dateExpiration: '2026-03-14', actif: true },
+  abonnement: {
+    type: 'Gold',
+    uidAbonnement: 't-gold',
+    dateDebut: '2026-03-01',
+    dateExpiration: '2026-03-14',
+    actif: true,
+  },
   parrainage: { uid: 'p-1' },
   solde: { uid: 's-1', nombrePiece: 25 },
 };
@@ -130,7 +136,10 @@ describe('landing poll', () => {
 
   it('gives a type missing from the cache no flags and an empty module list, and still opens the dashboard', async () => {
     const { poll, navigated, users } = setup();
-    users.holdUserData({ abonnement: { ...session.abonnement, uidAbonnement: 't-other', viewCode1xbet: true } }, users.sessionGeneration);
+    users.holdUserData(
+      { abonnement: { ...session.abonnement, uidAbonnement: 't-other', viewCode1xbet: true } },
+      users.sessionGeneration,
+    );
     poll.start();
     await tick();
     expect(users.abonnement()).toMatchObject({ listeGroupeModule: [] });

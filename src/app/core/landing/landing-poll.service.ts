@@ -143,9 +143,7 @@ export class LandingPollService {
         },
         nombrePiece: solde?.nombrePiece,
       });
-    const sent = configuration.ipLocation
-      ? this.ipDetectRest.getIPAdresse().then((ip) => send(ip ?? {}))
-      : send({});
+    const sent = configuration.ipLocation ? this.ipDetectRest.getIPAdresse().then((ip) => send(ip ?? {})) : send({});
     sent.catch(() => undefined);
   }
 }

@@ -10,7 +10,12 @@ export interface AppPageEntry {
   arrayUrlActive: string[];
 }
 
-const accueil: AppPageEntry = { title: 'Accueil', url: AppRoutes.dashboard, icon: 'home', arrayUrlActive: ['/', AppRoutes.dashboard] };
+const accueil: AppPageEntry = {
+  title: 'Accueil',
+  url: AppRoutes.dashboard,
+  icon: 'home',
+  arrayUrlActive: ['/', AppRoutes.dashboard],
+};
 const historiques: AppPageEntry = {
   title: 'Historiques',
   url: AppRoutes.historique,
@@ -22,7 +27,12 @@ const historiques: AppPageEntry = {
 export const appPagesUserConnect: readonly AppPageEntry[] = [
   accueil,
   historiques,
-  { title: 'Obtenir pièces', url: AppRoutes.obtenirPieces, icon: 'aperture', arrayUrlActive: [AppRoutes.obtenirPieces] },
+  {
+    title: 'Obtenir pièces',
+    url: AppRoutes.obtenirPieces,
+    icon: 'aperture',
+    arrayUrlActive: [AppRoutes.obtenirPieces],
+  },
   { title: 'Bonus', url: AppRoutes.bonus, icon: 'gift', arrayUrlActive: [AppRoutes.bonus] },
   { title: 'Compte', url: AppRoutes.profil, icon: 'person', arrayUrlActive: [AppRoutes.profil] },
 ];

@@ -29,14 +29,17 @@ describe('hardware back button', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
-  it.each(['/profil', '/details-pari-football/abc'])('does nothing on %s while a loader or a popover holds the busy flag', async (url) => {
-    const { nav, busy, service } = setup();
-    const hold = busy.acquire();
-    await service.goBack(url);
-    expect(nav.back).not.toHaveBeenCalled();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    busy.release(hold);
-    await service.goBack(url);
-    expect(nav.back.mock.calls.length + nav.navigateForward.mock.calls.length).toBe(1);
-  });
+  it.each(['/profil', '/details-pari-football/abc'])(
+    'does nothing on %s while a loader or a popover holds the busy flag',
+    async (url) => {
+      const { nav, busy, service } = setup();
+      const hold = busy.acquire();
+      await service.goBack(url);
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      busy.release(hold);
+      await service.goBack(url);
+      expect(nav.back.mock.calls.length + nav.navigateForward.mock.calls.length).toBe(1);
+    },
+  );
 });

@@ -99,7 +99,13 @@ describe('navigation shell', () => {
     const element = await render();
     // The new rows finish rendering once the UI framework has set them up.
     await vi.waitFor(() =>
-      expect(labels(element, '.entries ion-label')).toEqual(['Accueil', 'Historiques', 'Obtenir pièces', 'Bonus', 'Compte']),
+      expect(labels(element, '.entries ion-label')).toEqual([
+        'Accueil',
+        'Historiques',
+        'Obtenir pièces',
+        'Bonus',
+        'Compte',
+      ]),
     );
   });
 
@@ -187,7 +193,10 @@ describe('navigation shell', () => {
     (rows[0] as HTMLElement).click();
     await vi.waitFor(() => expect(create).toHaveBeenCalled());
     expect(menu.close).toHaveBeenCalledWith('menu-slide');
-    expect(create).toHaveBeenCalledWith({ component: DetailsAbonnementModalComponent, componentProps: { param: gold } });
+    expect(create).toHaveBeenCalledWith({
+      component: DetailsAbonnementModalComponent,
+      componentProps: { param: gold },
+    });
   });
 
   it('swaps the type rows for the offline row, lays the notice over the content, and restores both', async () => {

@@ -139,10 +139,11 @@ export class PagesComponent {
   }
 
   async modalDetailsAbonnement(type: TypeAbonnement): Promise<void> {
-    const { DetailsAbonnementModalComponent: component } = await import(
-      '../../payment/details-abonnement-modal/details-abonnement-modal.component'
-    );
-    const modal = await (await this.overlays.modal()).create({
+    const { DetailsAbonnementModalComponent: component } =
+      await import('../../payment/details-abonnement-modal/details-abonnement-modal.component');
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component,
       componentProps: { param: type },
     });

@@ -14,14 +14,24 @@ describe('subscription type row marks', () => {
     ['own type, expired', gold, { type: 'Gold', actif: false }, { ...none, own: true, expire: true }],
     ['own type, expiry unknown counts as expired', gold, { type: 'Gold' }, { ...none, own: true, expire: true }],
     ['own Trial: the trial mark only', trial, { type: 'Trial', actif: true }, { ...none, own: true, essai: true }],
-    ['own expired Trial: the trial mark only', trial, { type: 'Trial', actif: false }, { ...none, own: true, essai: true }],
+    [
+      'own expired Trial: the trial mark only',
+      trial,
+      { type: 'Trial', actif: false },
+      { ...none, own: true, essai: true },
+    ],
     ['the Trial row for a user of another type', trial, { type: 'Gold', actif: true }, { ...none, essai: true }],
     ['another type', gold, { type: 'Silver', actif: true }, none],
     ['a visitor on the Trial row', trial, null, none],
     ['a visitor on another row', gold, null, none],
     ['a subscription part without fields still holds the trial mark', trial, {}, { ...none, essai: true }],
     ['an inactive type is struck through', closed, { type: 'Gold', actif: true }, { ...none, inactive: true }],
-    ['an inactive own type keeps its status', { ...closed, libelle: 'Gold' }, { type: 'Gold', actif: true }, { own: true, essai: false, actif: true, expire: false, inactive: true }],
+    [
+      'an inactive own type keeps its status',
+      { ...closed, libelle: 'Gold' },
+      { type: 'Gold', actif: true },
+      { own: true, essai: false, actif: true, expire: false, inactive: true },
+    ],
   ])('%s', (_label, type, abonnement, marks) => {
     expect(typeRowMarks(type, abonnement)).toEqual(marks);
   });

@@ -4,7 +4,10 @@ import { OutsideLinkService, safeOutsideUrl } from './outside-link.service';
 
 describe('outside links', () => {
   it.each<[unknown, string | null]>([
-    ['https://play.google.com/store/apps/details?id=com.ovantis', 'https://play.google.com/store/apps/details?id=com.ovantis'],
+    [
+      'https://play.google.com/store/apps/details?id=com.ovantis',
+      'https://play.google.com/store/apps/details?id=com.ovantis',
+    ],
     ['http://example.com', 'http://example.com/'],
     ['  https://wa.me/22500000000  ', 'https://wa.me/22500000000'],
     ['javascript:alert(1)', null],

@@ -1,10 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import {
-  AbonnementUserIdentity,
-  AbonnementUserRecord,
-  NewAbonnementUser,
-} from '../models/account.model';
+import { AbonnementUserIdentity, AbonnementUserRecord, NewAbonnementUser } from '../models/account.model';
 import { HistoriqueAbonnementRecord, NumeroTransaction, TypeAbonnement } from '../models/catalogue.model';
 import { ConfigService } from '../utils/config.service';
 import { restPath } from './rest-path';

@@ -14,7 +14,10 @@ export class LoginRestApiService {
   private readonly loader = inject(LoaderService);
 
   /** POST /api/user/login; the whole body (read it with `readAccessToken`), or the response when empty. */
-  async loginUser(credentials: { identifiant?: string | null; password?: string | null }): Promise<RestResult<AccessTokenAnswer>> {
+  async loginUser(credentials: {
+    identifiant?: string | null;
+    password?: string | null;
+  }): Promise<RestResult<AccessTokenAnswer>> {
     const answer = await this.rest.body<AccessTokenAnswer>({
       method: 'POST',
       path: '/api/user/login',

@@ -20,7 +20,14 @@ import { LoginRestApiService } from './login-rest-api.service';
 import { OneSignalRestApiService } from './one-signal-rest-api.service';
 import { PackPieceRestApiService } from './pack-piece-rest-api.service';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
-import { RecordMissingError, asList, asRecord, isRequestNotSent, isResponseFallback, readAccessToken } from './rest-result';
+import {
+  RecordMissingError,
+  asList,
+  asRecord,
+  isRequestNotSent,
+  isResponseFallback,
+  readAccessToken,
+} from './rest-result';
 import { SessionActiveRestApiService } from './session-active-rest-api.service';
 import { SoldeRestApiService } from './solde-rest-api.service';
 
@@ -114,7 +121,11 @@ describe('REST clients', () => {
     });
 
     it.each([
-      { label: 'a record', body: { data: { uid: 'u1', idOneSignal: 'd1' } }, expected: { uid: 'u1', idOneSignal: 'd1' } },
+      {
+        label: 'a record',
+        body: { data: { uid: 'u1', idOneSignal: 'd1' } },
+        expected: { uid: 'u1', idOneSignal: 'd1' },
+      },
       { label: 'data null', body: { data: null }, expected: null },
       { label: 'an empty body', body: null, expected: null },
     ])('a push device answer with $label', async ({ body, expected }) => {
@@ -163,7 +174,8 @@ describe('REST clients', () => {
       },
       {
         label: 'the subscription expiry',
-        call: () => TestBed.inject(AbonnementRestApiService).updateAbonnement({ uid: 'u1', dateExpiration: '2024-03-11' }),
+        call: () =>
+          TestBed.inject(AbonnementRestApiService).updateAbonnement({ uid: 'u1', dateExpiration: '2024-03-11' }),
         url: `${base}/api/abonnement/user/u1`,
       },
     ];
@@ -187,14 +199,17 @@ describe('REST clients', () => {
       },
     );
 
-    it.each(writes)('$label answered with its record completes with it, and nothing is shown', async ({ call, url }) => {
-      const t = setup();
-      const { request, outcome } = await sent(call, url);
-      request.flush({ data: { uid: 'u1' } });
-      expect(await outcome).toEqual({ value: { uid: 'u1' } });
-      await settle();
-      expect(t.overlays.popovers.created).toEqual([]);
-    });
+    it.each(writes)(
+      '$label answered with its record completes with it, and nothing is shown',
+      async ({ call, url }) => {
+        const t = setup();
+        const { request, outcome } = await sent(call, url);
+        request.flush({ data: { uid: 'u1' } });
+        expect(await outcome).toEqual({ value: { uid: 'u1' } });
+        await settle();
+        expect(t.overlays.popovers.created).toEqual([]);
+      },
+    );
   });
 
   describe('gates', () => {
@@ -208,7 +223,11 @@ describe('REST clients', () => {
 
     it.each([
       { label: 'football tickets with no configuration', call: football, configuration: null },
-      { label: 'football tickets under maintenance, football on', call: football, configuration: { ...on, maintenance: true } },
+      {
+        label: 'football tickets under maintenance, football on',
+        call: football,
+        configuration: { ...on, maintenance: true },
+      },
       { label: 'lottery tickets with loterie off', call: loterie, configuration: { menuFooter: { football: true } } },
       { label: 'the balance under maintenance', call: solde, configuration: { maintenance: true } },
       { label: 'coin packs under maintenance', call: packs, configuration: { maintenance: true } },
@@ -263,12 +282,14 @@ describe('REST clients', () => {
       },
       {
         label: 'a path-climbing code',
-        call: () => TestBed.inject(GestionParrainageRestApiService).verificationCodeParrain({ codeParrain: '../user/X' }),
+        call: () =>
+          TestBed.inject(GestionParrainageRestApiService).verificationCodeParrain({ codeParrain: '../user/X' }),
         url: `${base}/api/gestion-parrainage/code-parrain/..%2Fuser%2FX`,
       },
       {
         label: 'a payment-mode key in the query',
-        call: () => TestBed.inject(AbonnementRestApiService).getNumberTransactionAbonnement({ service: 'orange&x=1 #' }),
+        call: () =>
+          TestBed.inject(AbonnementRestApiService).getNumberTransactionAbonnement({ service: 'orange&x=1 #' }),
         url: `${base}/api/abonnement/numero-transaction?service=orange%26x%3D1%20%23`,
       },
       {
@@ -284,21 +305,48 @@ describe('REST clients', () => {
     });
 
     it.each([
-      { label: 'a user read without a uid', call: () => TestBed.inject(LoginRestApiService).getUserConnect({ uid: null }) },
-      { label: 'a balance read with a blank uid', call: () => TestBed.inject(SoldeRestApiService).getSoldeUser({ uid: '  ' }) },
-      { label: 'a code check with an empty code', call: () => TestBed.inject(GestionParrainageRestApiService).verificationCodeParrain({ codeParrain: '' }) },
-      { label: 'a push record read without a uid', call: () => TestBed.inject(OneSignalRestApiService).getOneSignal({ uid: undefined }) },
-      { label: 'a device record read without an id', call: () => TestBed.inject(SessionActiveRestApiService).getSessionActiveNeutre({ uidUser: null }) },
+      {
+        label: 'a user read without a uid',
+        call: () => TestBed.inject(LoginRestApiService).getUserConnect({ uid: null }),
+      },
+      {
+        label: 'a balance read with a blank uid',
+        call: () => TestBed.inject(SoldeRestApiService).getSoldeUser({ uid: '  ' }),
+      },
+      {
+        label: 'a code check with an empty code',
+        call: () => TestBed.inject(GestionParrainageRestApiService).verificationCodeParrain({ codeParrain: '' }),
+      },
+      {
+        label: 'a push record read without a uid',
+        call: () => TestBed.inject(OneSignalRestApiService).getOneSignal({ uid: undefined }),
+      },
+      {
+        label: 'a device record read without an id',
+        call: () => TestBed.inject(SessionActiveRestApiService).getSessionActiveNeutre({ uidUser: null }),
+      },
     ])('resolves $label with an empty list, sending nothing', async ({ call }) => {
       setup();
       expect(await call()).toEqual([]);
     });
 
     it.each([
-      { label: 'a balance write without a user', call: () => TestBed.inject(SoldeRestApiService).updateUserSolde({ uidUser: '', newNombrePiece: 3 }) },
-      { label: 'a push record update without a uid', call: () => TestBed.inject(OneSignalRestApiService).updateOneSignal({ uid: null, idOneSignal: 'd1' }) },
-      { label: 'a session update without a uid', call: () => TestBed.inject(SessionActiveRestApiService).updateSessionActive({ uid: ' ' }) },
-      { label: 'a subscription update without a uid', call: () => TestBed.inject(AbonnementRestApiService).updateAbonnement({ dateExpiration: '2024-03-11' }) },
+      {
+        label: 'a balance write without a user',
+        call: () => TestBed.inject(SoldeRestApiService).updateUserSolde({ uidUser: '', newNombrePiece: 3 }),
+      },
+      {
+        label: 'a push record update without a uid',
+        call: () => TestBed.inject(OneSignalRestApiService).updateOneSignal({ uid: null, idOneSignal: 'd1' }),
+      },
+      {
+        label: 'a session update without a uid',
+        call: () => TestBed.inject(SessionActiveRestApiService).updateSessionActive({ uid: ' ' }),
+      },
+      {
+        label: 'a subscription update without a uid',
+        call: () => TestBed.inject(AbonnementRestApiService).updateAbonnement({ dateExpiration: '2024-03-11' }),
+      },
     ])('rejects $label quietly, sending nothing', async ({ call }) => {
       setup();
       const error = await call().then(
@@ -316,7 +364,10 @@ describe('REST clients', () => {
       { configuration: { nombrePieceInscription: 25 }, coins: 25 },
     ])('creates a balance with $coins sign-up coins from $configuration', async ({ configuration, coins }) => {
       setup({ configuration });
-      const { request } = await sent(() => TestBed.inject(SoldeRestApiService).createUserSolde({ uidUser: 'u1' }), `${base}/api/solde`);
+      const { request } = await sent(
+        () => TestBed.inject(SoldeRestApiService).createUserSolde({ uidUser: 'u1' }),
+        `${base}/api/solde`,
+      );
       expect(request.request.body).toEqual({ uidUser: 'u1', nombrePiece: coins });
       request.flush({ data: { uid: 's1' } });
     });
@@ -385,7 +436,15 @@ describe('REST clients', () => {
       const sessions = TestBed.inject(SessionActiveRestApiService);
       const abonnement = { type: 'Gold', actif: true, dateExpiration: '2024-03-11' };
       const update = await sent(
-        () => sessions.updateSessionActive({ uid: 'u1', indicateur: 'mobile', versionApp: '4.1.1', ipLocation: null, abonnement, nombrePiece: 4 }),
+        () =>
+          sessions.updateSessionActive({
+            uid: 'u1',
+            indicateur: 'mobile',
+            versionApp: '4.1.1',
+            ipLocation: null,
+            abonnement,
+            nombrePiece: 4,
+          }),
         `${base}/api/session-active/u1`,
       );
       expect(update.request.request.body).toStrictEqual({
@@ -398,7 +457,14 @@ describe('REST clients', () => {
       update.request.flush({ data: {} });
 
       const create = await sent(
-        () => sessions.createSessionActive({ uid: 'u1', nom: 'Kouassi', indicateur: 'mobile', versionApp: '4.1.1', abonnement: { type: null } }),
+        () =>
+          sessions.createSessionActive({
+            uid: 'u1',
+            nom: 'Kouassi',
+            indicateur: 'mobile',
+            versionApp: '4.1.1',
+            abonnement: { type: null },
+          }),
         `${base}/api/session-active`,
       );
       expect(create.request.request.body).toStrictEqual({
@@ -415,12 +481,30 @@ describe('REST clients', () => {
     it('sends only the members of the device record, and its location as received', async () => {
       setup();
       const sessions = TestBed.inject(SessionActiveRestApiService);
-      const record = { uid: 'd1', indicateur: 'mobile', versionApp: '4.1.1', ipLocation: { ip: '1.2.3.4' }, nom: 'ignoré' };
+      const record = {
+        uid: 'd1',
+        indicateur: 'mobile',
+        versionApp: '4.1.1',
+        ipLocation: { ip: '1.2.3.4' },
+        nom: 'ignoré',
+      };
       const created = await sent(() => sessions.createSessionActiveNeutre(record), `${base}/api/session-active-neutre`);
-      expect(created.request.request.body).toStrictEqual({ uid: 'd1', indicateur: 'mobile', versionApp: '4.1.1', ipLocation: { ip: '1.2.3.4' } });
+      expect(created.request.request.body).toStrictEqual({
+        uid: 'd1',
+        indicateur: 'mobile',
+        versionApp: '4.1.1',
+        ipLocation: { ip: '1.2.3.4' },
+      });
       created.request.flush({ data: {} });
-      const updated = await sent(() => sessions.updateSessionActiveNeutre(record), `${base}/api/session-active-neutre/d1`);
-      expect(updated.request.request.body).toStrictEqual({ indicateur: 'mobile', versionApp: '4.1.1', ipLocation: { ip: '1.2.3.4' } });
+      const updated = await sent(
+        () => sessions.updateSessionActiveNeutre(record),
+        `${base}/api/session-active-neutre/d1`,
+      );
+      expect(updated.request.request.body).toStrictEqual({
+        indicateur: 'mobile',
+        versionApp: '4.1.1',
+        ipLocation: { ip: '1.2.3.4' },
+      });
       updated.request.flush({ data: {} });
     });
 
@@ -481,10 +565,18 @@ describe('REST clients', () => {
       const t = setup();
       t.network.offlineNetwork();
       const { request } = await sent(
-        () => TestBed.inject(GestionParrainageRestApiService).createGestionParrainage({ uidUser: 'u1', codeParrain: 'koua-abcd', bonusJourParrain: 3, bonusJourInscrit: 2 }),
+        () =>
+          TestBed.inject(GestionParrainageRestApiService).createGestionParrainage({
+            uidUser: 'u1',
+            codeParrain: 'koua-abcd',
+            bonusJourParrain: 3,
+            bonusJourInscrit: 2,
+          }),
         `${base}/api/gestion-parrainage`,
       );
-      expect(t.overlays.loadings.open.map((loading) => loading.options['message'])).toEqual([' Gestion système parrainage']);
+      expect(t.overlays.loadings.open.map((loading) => loading.options['message'])).toEqual([
+        ' Gestion système parrainage',
+      ]);
       expect(t.overlays.popovers.created).toEqual([]);
       request.flush({ data: {} });
     });

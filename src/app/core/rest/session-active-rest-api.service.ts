@@ -1,12 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SessionActiveAbonnement, SessionActiveNeutreRecord, SessionActiveRecord } from '../models/session-active.model';
+import {
+  SessionActiveAbonnement,
+  SessionActiveNeutreRecord,
+  SessionActiveRecord,
+} from '../models/session-active.model';
 import { restPath } from './rest-path';
 import { RestRequestService } from './rest-request.service';
 import { RestResult, isFalseLike } from './rest-result';
 
 /** Copies the named members that are present; a missing member stays out of the JSON body. */
-function present<T extends object, K extends keyof T>(source: T | null | undefined, keys: readonly K[]): Partial<Pick<T, K>> {
+function present<T extends object, K extends keyof T>(
+  source: T | null | undefined,
+  keys: readonly K[],
+): Partial<Pick<T, K>> {
   const copy: Partial<Pick<T, K>> = {};
   for (const key of keys) {
     if (source && source[key] !== undefined) copy[key] = source[key];

@@ -16,7 +16,9 @@ describe('background loading of the screen units', () => {
   it('loads nothing before the start is over but the unit the start leads to, then every unit, a few at a time', async () => {
     let settle!: () => void;
     const settled = new Promise<void>((resolve) => (settle = resolve));
-    TestBed.configureTestingModule({ providers: [{ provide: AppSettledService, useValue: { settled: () => settled } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: AppSettledService, useValue: { settled: () => settled } }],
+    });
     const strategy = TestBed.inject(IdlePreloadingStrategy);
     const units = Array.from({ length: 7 }, () => new Subject<void>());
     const started: number[] = [];
@@ -31,7 +33,9 @@ describe('background loading of the screen units', () => {
     );
 
     let first = false;
-    strategy.preload({ data: { [PRELOAD_FIRST]: true } }, () => new Observable<void>(() => void (first = true))).subscribe();
+    strategy
+      .preload({ data: { [PRELOAD_FIRST]: true } }, () => new Observable<void>(() => void (first = true)))
+      .subscribe();
     await pause(120);
     expect(started).toEqual([]);
     expect(first).toBe(true);

@@ -102,7 +102,11 @@ function setup(options: Options = {}) {
       date_expiration: TODAY,
     })),
     getGestionParrainage: vi.fn<(arg: unknown) => Promise<unknown>>(async () => ({ uid: 'p-2', codeParrain: 'new' })),
-    getSoldeUser: vi.fn<(arg: unknown) => Promise<unknown>>(async () => ({ uid: 's-1', uidUser: 'u-1', nombrePiece: 30 })),
+    getSoldeUser: vi.fn<(arg: unknown) => Promise<unknown>>(async () => ({
+      uid: 's-1',
+      uidUser: 'u-1',
+      nombrePiece: 30,
+    })),
     createUserSolde: vi.fn<(arg: unknown) => Promise<unknown>>(async () => ({ uid: 's-new' })),
     getOneSignal: vi.fn<(arg: unknown) => Promise<unknown>>(async () => null),
     createOneSignal: vi.fn<(arg: unknown) => Promise<unknown>>(async () => ({})),
@@ -131,10 +135,17 @@ function setup(options: Options = {}) {
       { provide: LoginRestApiService, useValue: { getUserConnect: rest.getUserConnect } },
       { provide: AbonnementRestApiService, useValue: { getAbonnementUser: rest.getAbonnementUser } },
       { provide: GestionParrainageRestApiService, useValue: { getGestionParrainage: rest.getGestionParrainage } },
-      { provide: SoldeRestApiService, useValue: { getSoldeUser: rest.getSoldeUser, createUserSolde: rest.createUserSolde } },
+      {
+        provide: SoldeRestApiService,
+        useValue: { getSoldeUser: rest.getSoldeUser, createUserSolde: rest.createUserSolde },
+      },
       {
         provide: OneSignalRestApiService,
-        useValue: { getOneSignal: rest.getOneSignal, createOneSignal: rest.createOneSignal, updateOneSignal: rest.updateOneSignal },
+        useValue: {
+          getOneSignal: rest.getOneSignal,
+          createOneSignal: rest.createOneSignal,
+          updateOneSignal: rest.updateOneSignal,
+        },
       },
       {
         provide: RootNavigationService,
@@ -215,7 +226,9 @@ describe('start-up', () => {
       expect(navigated).toEqual(['/landing']);
     });
 
-    it.each<[string, 'getDataVersioning' | 'getUserConnect' | 'getAbonnementUser' | 'getGestionParrainage' | 'getSoldeUser']>([
+    it.each<
+      [string, 'getDataVersioning' | 'getUserConnect' | 'getAbonnementUser' | 'getGestionParrainage' | 'getSoldeUser']
+    >([
       ['the versions', 'getDataVersioning'],
       ['the user', 'getUserConnect'],
       ['the subscription', 'getAbonnementUser'],
@@ -343,7 +356,11 @@ describe('start-up', () => {
       const { startup, users } = setup();
       users.holdUserData({ abonnement: { ...storedSession.abonnement } }, users.sessionGeneration);
       await startup.onOnline();
-      expect(users.abonnement()).toMatchObject({ viewCombinaisonFootball: true, viewTicketFootball: false, viewCode1xbet: true });
+      expect(users.abonnement()).toMatchObject({
+        viewCombinaisonFootball: true,
+        viewTicketFootball: false,
+        viewCode1xbet: true,
+      });
     });
 
     it.each<[string, string, boolean]>([
@@ -352,14 +369,28 @@ describe('start-up', () => {
       ['has an unreadable expiry', 'bientôt', false],
     ])('marks a subscription that %s as actif %s', async (_label, expiry, actif) => {
       const { startup, rest, users } = setup();
-      rest.getAbonnementUser.mockResolvedValueOnce({ abonnement: 'Gold', uidAbonnement: 't-gold', date_expiration: expiry });
+      rest.getAbonnementUser.mockResolvedValueOnce({
+        abonnement: 'Gold',
+        uidAbonnement: 't-gold',
+        date_expiration: expiry,
+      });
       await startup.onOnline();
       expect(users.abonnement()?.actif).toBe(actif);
     });
 
     it.each<[string, () => unknown, boolean, string[] | undefined]>([
-      ['a type not in the cache', () => ({ abonnement: 'X', uidAbonnement: 't-x', date_expiration: TODAY }), true, undefined],
-      ['an empty type cache', () => ({ abonnement: 'Gold', uidAbonnement: 't-gold', date_expiration: TODAY }), false, []],
+      [
+        'a type not in the cache',
+        () => ({ abonnement: 'X', uidAbonnement: 't-x', date_expiration: TODAY }),
+        true,
+        undefined,
+      ],
+      [
+        'an empty type cache',
+        () => ({ abonnement: 'Gold', uidAbonnement: 't-gold', date_expiration: TODAY }),
+        false,
+        [],
+      ],
     ])('gives %s its group modules', async (_label, answer, cached, modules) => {
       const { startup, rest, users, data } = setup();
       if (!cached) data.listeTypeAbonnement = [];
@@ -373,7 +404,12 @@ describe('start-up', () => {
       users.holdUserData({ abonnement: { ...storedSession.abonnement } }, users.sessionGeneration);
       rest.getAbonnementUser.mockResolvedValueOnce(fallback());
       await startup.onOnline();
-      expect(users.abonnement()).toMatchObject({ type: undefined, dateExpiration: undefined, actif: false, viewCode1xbet: true });
+      expect(users.abonnement()).toMatchObject({
+        type: undefined,
+        dateExpiration: undefined,
+        actif: false,
+        viewCode1xbet: true,
+      });
     });
 
     it('stores what it refreshed even when the landing screen put the stored record back meanwhile', async () => {
@@ -445,7 +481,9 @@ describe('start-up', () => {
       ['no country', '/modifier-profil', { pays: '' }, {}],
       ['a complete account', '/landing', {}, {}],
     ])('%s → %s', async (_label, path, server, user) => {
-      const { startup, rest, navigated } = setup({ stored: { ...storedSession, user: { ...storedSession.user, ...user } } });
+      const { startup, rest, navigated } = setup({
+        stored: { ...storedSession, user: { ...storedSession.user, ...user } },
+      });
       TestBed.inject(LandingPollService).start();
       rest.getUserConnect.mockResolvedValueOnce({ ...serverUser, ...server });
       await startup.onOnline();
@@ -494,7 +532,12 @@ describe('start-up', () => {
     it('does not hold up the redirect while the device state is awaited', async () => {
       const { startup, push, navigated } = setup({ pushAvailable: true });
       await startup.onOnline();
-      expect(push.calls).toEqual([`setAppId ${environment.oneSignalAppId}`, 'opened handler', 'permission', 'device state']);
+      expect(push.calls).toEqual([
+        `setAppId ${environment.oneSignalAppId}`,
+        'opened handler',
+        'permission',
+        'device state',
+      ]);
       expect(navigated).toEqual(['/landing']);
     });
 

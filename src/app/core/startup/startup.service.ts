@@ -5,7 +5,12 @@ import { environment } from '../../../environments/environment';
 import { AppRoutes } from '../constants/app-constants';
 import { PasswordMode } from '../constants/enums';
 import { NetworkService } from '../feedback/network.service';
-import { AbonnementUserRecord, AccountUserRecord, GestionParrainageRecord, SoldeUserRecord } from '../models/account.model';
+import {
+  AbonnementUserRecord,
+  AccountUserRecord,
+  GestionParrainageRecord,
+  SoldeUserRecord,
+} from '../models/account.model';
 import { SessionRecord, SoldeRecord } from '../models/session.model';
 import { DeviceBridge } from '../platform/device-bridge';
 import { LandingPollService } from '../landing/landing-poll.service';
@@ -106,7 +111,10 @@ export class StartupService {
   }
 
   /** The background account check; each step waits for the one before, a failure ends the run. */
-  async actionEnTacheDeFon(record: SessionRecord | null, generation = this.userStorage.sessionGeneration): Promise<void> {
+  async actionEnTacheDeFon(
+    record: SessionRecord | null,
+    generation = this.userStorage.sessionGeneration,
+  ): Promise<void> {
     const stale = () => !this.userStorage.isCurrent(generation);
     if (!record) {
       this.userStorage.setConnect(false);

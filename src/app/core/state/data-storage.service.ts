@@ -1,7 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
 
 import { StorageKey } from '../constants/enums';
-import { PackPiece, ModePaiement, PlateformeTransaction, TypeAbonnement, VersioningApp } from '../models/catalogue.model';
+import {
+  PackPiece,
+  ModePaiement,
+  PlateformeTransaction,
+  TypeAbonnement,
+  VersioningApp,
+} from '../models/catalogue.model';
 import { ConfigurationApp } from '../models/configuration-app.model';
 import { InformationRecord } from '../models/information.model';
 import { KEY_VALUE_STORE, readJson, writeJson } from '../storage/key-value-store';
@@ -14,7 +20,6 @@ function isFlag(value: unknown): value is boolean {
 function isList(value: unknown): value is VersioningApp[] {
   return Array.isArray(value);
 }
-
 
 /** Caches of server lists and of the remote configuration for the life of the process. */
 @Injectable({ providedIn: 'root' })

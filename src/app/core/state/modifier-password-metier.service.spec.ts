@@ -56,7 +56,10 @@ describe('ModifierPasswordMetierService forms', () => {
     const form = forms.initialiserFormulaire({ oldPassword: 'ancien1' });
     expect(form.getRawValue()).toEqual({ oldPassword: 'ancien1', newPassword: '', repeatNewPassword: '' });
     expect(form.enabled).toBe(true);
-    expect(forms.initialiserFormulaireEmptyPaswword(null).getRawValue()).toEqual({ newPassword: '', repeatNewPassword: '' });
+    expect(forms.initialiserFormulaireEmptyPaswword(null).getRawValue()).toEqual({
+      newPassword: '',
+      repeatNewPassword: '',
+    });
   });
 
   it('holds one mode, whichever of the two services sets it', () => {

@@ -104,12 +104,40 @@ describe('EDepotService: one item and one channel per purchase', () => {
   const mode = { key: 'orange' };
 
   it.each<[string, (d: EDepotService) => void, Partial<Record<keyof EDepotService, unknown>>]>([
-    ['a pack chosen after a type', (d) => ((d.abonnementChoisit = type), (d.packPieceChoisit = pack)), { abonnementChoisit: null, packPieceChoisit: pack }],
-    ['a type chosen after a pack', (d) => ((d.packPieceChoisit = pack), (d.abonnementChoisit = type)), { abonnementChoisit: type, packPieceChoisit: null }],
-    ['a platform tapped after a mode', (d) => ((d.modePaiementChoisit = mode), (d.plateformeTransactionChoisit = plateforme)), { modePaiementChoisit: null, plateformeTransactionChoisit: plateforme }],
-    ['a mode tapped after a platform', (d) => ((d.plateformeTransactionChoisit = plateforme), (d.modePaiementChoisit = mode)), { modePaiementChoisit: mode, plateformeTransactionChoisit: null }],
-    ['the back action emptying the type keeps the channel', (d) => ((d.abonnementChoisit = type), (d.plateformeTransactionChoisit = plateforme), (d.abonnementChoisit = null)), { abonnementChoisit: null, plateformeTransactionChoisit: plateforme }],
-    ['emptying the pack keeps nothing else from coming back', (d) => ((d.abonnementChoisit = type), (d.packPieceChoisit = pack), (d.packPieceChoisit = null)), { abonnementChoisit: null, packPieceChoisit: null }],
+    [
+      'a pack chosen after a type',
+      (d) => ((d.abonnementChoisit = type), (d.packPieceChoisit = pack)),
+      { abonnementChoisit: null, packPieceChoisit: pack },
+    ],
+    [
+      'a type chosen after a pack',
+      (d) => ((d.packPieceChoisit = pack), (d.abonnementChoisit = type)),
+      { abonnementChoisit: type, packPieceChoisit: null },
+    ],
+    [
+      'a platform tapped after a mode',
+      (d) => ((d.modePaiementChoisit = mode), (d.plateformeTransactionChoisit = plateforme)),
+      { modePaiementChoisit: null, plateformeTransactionChoisit: plateforme },
+    ],
+    [
+      'a mode tapped after a platform',
+      (d) => ((d.plateformeTransactionChoisit = plateforme), (d.modePaiementChoisit = mode)),
+      { modePaiementChoisit: mode, plateformeTransactionChoisit: null },
+    ],
+    [
+      'the back action emptying the type keeps the channel',
+      (d) => (
+        (d.abonnementChoisit = type),
+        (d.plateformeTransactionChoisit = plateforme),
+        (d.abonnementChoisit = null)
+      ),
+      { abonnementChoisit: null, plateformeTransactionChoisit: plateforme },
+    ],
+    [
+      'emptying the pack keeps nothing else from coming back',
+      (d) => ((d.abonnementChoisit = type), (d.packPieceChoisit = pack), (d.packPieceChoisit = null)),
+      { abonnementChoisit: null, packPieceChoisit: null },
+    ],
   ])('%s', (_label, act, expected) => {
     const { depot } = setup();
     act(depot);

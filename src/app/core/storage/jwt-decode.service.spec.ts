@@ -95,7 +95,14 @@ describe('layServerUser', () => {
       password: '$2b$10$hash',
       role: 'admin',
     });
-    expect(user).toMatchObject({ nom: 'Koné', contact: '0101010101', active: false, token: decoded.token, exp: 1893456000, password: '------' });
+    expect(user).toMatchObject({
+      nom: 'Koné',
+      contact: '0101010101',
+      active: false,
+      token: decoded.token,
+      exp: 1893456000,
+      password: '------',
+    });
     expect(user).not.toHaveProperty('demandeSuppression');
     expect(user).not.toHaveProperty('role');
   });

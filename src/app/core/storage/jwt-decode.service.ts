@@ -25,9 +25,7 @@ export function isDecodableToken(token: unknown): token is string {
 
 /** A claim that is missing, null, false, zero or the empty text is null. */
 function claim<T>(value: unknown): T | null {
-  return value === undefined || value === null || value === false || value === 0 || value === ''
-    ? null
-    : (value as T);
+  return value === undefined || value === null || value === false || value === 0 || value === '' ? null : (value as T);
 }
 
 /** The identity members of the server's user record that sign-in and registration lay over the claims. */

@@ -125,7 +125,13 @@ describe('UserStorageService', () => {
       users.setConnect(true);
       users.onboardingActif = true;
       const cleared = users.clearUserData();
-      expect([users.user(), users.abonnement(), users.parrainage(), users.solde(), users.isConnect()]).toEqual([null, null, null, null, false]);
+      expect([users.user(), users.abonnement(), users.parrainage(), users.solde(), users.isConnect()]).toEqual([
+        null,
+        null,
+        null,
+        null,
+        false,
+      ]);
       await cleared;
       expect(store.log.slice(-2)).toEqual([`remove ${StorageKey.userConnect}`, `remove ${StorageKey.abonnement}`]);
       expect([...store.data.keys()].sort()).toEqual(
@@ -171,7 +177,12 @@ describe('UserStorageService', () => {
 
     it('keeps a part whose fields are all missing as a present part', async () => {
       const { users } = setup({
-        [StorageKey.userConnect]: JSON.stringify({ user: { uid: 'u-1', token: TOKEN }, abonnement: {}, parrainage: {}, solde: 'x' }),
+        [StorageKey.userConnect]: JSON.stringify({
+          user: { uid: 'u-1', token: TOKEN },
+          abonnement: {},
+          parrainage: {},
+          solde: 'x',
+        }),
       });
       const record = await users.getUserData();
       expect(record?.abonnement).toEqual({});
@@ -183,10 +194,28 @@ describe('UserStorageService', () => {
   describe('setUserLogin', () => {
     it.each<[string, string | undefined, 'email' | 'contact', string, object]>([
       ['nothing stored, an e-mail', undefined, 'email', 'awa@mail.ci', { email: 'awa@mail.ci', contact: null }],
-      ['both stored, a contact', JSON.stringify({ email: 'awa@mail.ci', contact: '01' }), 'contact', '0707', { email: 'awa@mail.ci', contact: '0707' }],
-      ['both stored, an e-mail', JSON.stringify({ email: 'old@mail.ci', contact: '01' }), 'email', 'new@mail.ci', { email: 'new@mail.ci', contact: '01' }],
+      [
+        'both stored, a contact',
+        JSON.stringify({ email: 'awa@mail.ci', contact: '01' }),
+        'contact',
+        '0707',
+        { email: 'awa@mail.ci', contact: '0707' },
+      ],
+      [
+        'both stored, an e-mail',
+        JSON.stringify({ email: 'old@mail.ci', contact: '01' }),
+        'email',
+        'new@mail.ci',
+        { email: 'new@mail.ci', contact: '01' },
+      ],
       ['a record without members', '{}', 'contact', '0707', { email: null, contact: '0707' }],
-      ['an empty kept member', JSON.stringify({ email: '', contact: '01' }), 'contact', '0707', { email: null, contact: '0707' }],
+      [
+        'an empty kept member',
+        JSON.stringify({ email: '', contact: '01' }),
+        'contact',
+        '0707',
+        { email: null, contact: '0707' },
+      ],
       ['a damaged record', 'pas du json', 'email', 'awa@mail.ci', { email: 'awa@mail.ci', contact: null }],
     ])('%s', async (_label, initial, option, value, expected) => {
       const { store, users } = setup(initial === undefined ? {} : { [StorageKey.userLogin]: initial });

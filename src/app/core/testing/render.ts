@@ -19,7 +19,10 @@ export function configureRender(providers: (Provider | EnvironmentProviders)[] =
 }
 
 /** Creates the component with its inputs and waits for its first paint. */
-export async function render<T>(component: Type<T>, inputs: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
+export async function render<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown> = {},
+): Promise<ComponentFixture<T>> {
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
@@ -60,7 +63,15 @@ export interface HeldStateCase {
 }
 
 /** Renders the view, reads it, changes the holder, waits for the view to settle and reads it again. */
-export async function expectViewFollows({ view, inputs, before, change, seen, first, then }: HeldStateCase): Promise<void> {
+export async function expectViewFollows({
+  view,
+  inputs,
+  before,
+  change,
+  seen,
+  first,
+  then,
+}: HeldStateCase): Promise<void> {
   await before?.();
   const fixture = await render(view, inputs);
   expect(seen(fixture)).toEqual(first);

@@ -12,14 +12,38 @@ describe('AllService', () => {
 
   describe('formatErrorMessage', () => {
     it.each<[string, ErrorLike | null | undefined, string]>([
-      ['the inner error message wins over the body message', { status: 400, error: { error: { message: 'Compte bloqué' }, message: 'autre' }, message: FAILURE }, 'Compte bloqué'],
-      ['the body message', { status: 409, error: { message: 'Cet email existe déjà' }, message: FAILURE }, 'Cet email existe déjà'],
-      ['"Internal server error" becomes the unavailable text', { status: 500, error: { message: 'Internal server error' }, message: FAILURE }, INDISPONIBLE],
-      ['an empty inner message falls to the body message', { status: 400, error: { error: { message: '' }, message: 'Code invalide' } }, 'Code invalide'],
+      [
+        'the inner error message wins over the body message',
+        { status: 400, error: { error: { message: 'Compte bloqué' }, message: 'autre' }, message: FAILURE },
+        'Compte bloqué',
+      ],
+      [
+        'the body message',
+        { status: 409, error: { message: 'Cet email existe déjà' }, message: FAILURE },
+        'Cet email existe déjà',
+      ],
+      [
+        '"Internal server error" becomes the unavailable text',
+        { status: 500, error: { message: 'Internal server error' }, message: FAILURE },
+        INDISPONIBLE,
+      ],
+      [
+        'an empty inner message falls to the body message',
+        { status: 400, error: { error: { message: '' }, message: 'Code invalide' } },
+        'Code invalide',
+      ],
       ['a text body', { status: 502, error: 'Bad gateway', message: FAILURE }, 'Bad gateway'],
       ['a number body', { status: 400, error: 42, message: FAILURE }, '42'],
-      ['an object body without a message, on an error status', { status: 500, error: {}, message: FAILURE }, INJOIGNABLE],
-      ['no answer at all', { status: 0, error: { isTrusted: true }, message: 'Http failure response for (unknown url): 0 Unknown Error' }, INJOIGNABLE],
+      [
+        'an object body without a message, on an error status',
+        { status: 500, error: {}, message: FAILURE },
+        INJOIGNABLE,
+      ],
+      [
+        'no answer at all',
+        { status: 0, error: { isTrusted: true }, message: 'Http failure response for (unknown url): 0 Unknown Error' },
+        INJOIGNABLE,
+      ],
       ['a failure without the client text', { status: 500, error: {}, message: 'Timeout' }, INDISPONIBLE],
       ['an empty record', {}, INDISPONIBLE],
       ['a missing record', undefined, INDISPONIBLE],
@@ -130,7 +154,11 @@ describe('AllService', () => {
       ['a backslash shows once and a tab stays a tab', 'C:\\pronos\tici', 'C:\\pronos\tici'],
       ['a script is stripped', 'Bonjour<script>alert(1)</script>', 'Bonjour'],
       ['an event handler is stripped', '<img src=x onerror=alert(1)>ok', '<img src="x">ok'],
-      ['a script link is neutralised', '<a href=javascript:alert(1)>lien</a>', '<a href="unsafe:javascript:alert(1)">lien</a>'],
+      [
+        'a script link is neutralised',
+        '<a href=javascript:alert(1)>lien</a>',
+        '<a href="unsafe:javascript:alert(1)">lien</a>',
+      ],
       ['plain formatting stays', '<b>Gras</b> et <i>italique</i>', '<b>Gras</b> et <i>italique</i>'],
       ['a number shows as its text', 1500, '1500'],
     ])('%s', (_label, value, expected) => {

@@ -120,7 +120,8 @@ describe.each(TEST_TIME_ZONES)('day logic in %s', (zone: Zone) => {
     it('shows an instant with an offset on the local day and time', () => {
       const { all } = servicesAt(2024, 6, 1);
       const value = '2024-01-10T20:30:00Z';
-      const local = zone === 'Asia/Tokyo' ? ['2024-01-11', '11/01/2024 05:30:00'] : ['2024-01-10', '10/01/2024 15:30:00'];
+      const local =
+        zone === 'Asia/Tokyo' ? ['2024-01-11', '11/01/2024 05:30:00'] : ['2024-01-10', '10/01/2024 15:30:00'];
       expect(all.formatToDateReverseDB(value)).toBe(local[0]);
       expect(new FormatToDateTimePipe().transform(value)).toBe(local[1]);
     });

@@ -21,7 +21,13 @@ function setup(answer: () => Promise<unknown>) {
       { provide: RootNavigationService, useValue: { navigateRoot } },
     ],
   });
-  return { store, getDataVersioning, navigateRoot, check: TestBed.inject(VersionCheckService), data: TestBed.inject(DataStorageService) };
+  return {
+    store,
+    getDataVersioning,
+    navigateRoot,
+    check: TestBed.inject(VersionCheckService),
+    data: TestBed.inject(DataStorageService),
+  };
 }
 
 describe('version check', () => {
@@ -75,15 +81,18 @@ describe('version check', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['a failed request', () => Promise.reject(new Error('500'))],
     ['an answer that is not a list', async () => ({ status: 200 })],
-  ])('concludes nothing after %s: no cache, no store, no navigation, and fetches again next time', async (_label, answer) => {
-    const { check, data, store, navigateRoot, getDataVersioning } = setup(answer);
-    await expect(check.check()).rejects.toBeDefined();
-    expect(data.listeVersioningApp).toEqual([]);
-    expect(store.data.has(StorageKey.versioningApp)).toBe(false);
-    expect(navigateRoot).not.toHaveBeenCalled();
-    await expect(check.check()).rejects.toBeDefined();
-    expect(getDataVersioning).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'concludes nothing after %s: no cache, no store, no navigation, and fetches again next time',
+    async (_label, answer) => {
+      const { check, data, store, navigateRoot, getDataVersioning } = setup(answer);
+      await expect(check.check()).rejects.toBeDefined();
+      expect(data.listeVersioningApp).toEqual([]);
+      expect(store.data.has(StorageKey.versioningApp)).toBe(false);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      await expect(check.check()).rejects.toBeDefined();
+      expect(getDataVersioning).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('says why when the answer is not a list', async () => {
     const { check } = setup(async () => ({}));

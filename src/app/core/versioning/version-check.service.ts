@@ -16,7 +16,10 @@ export class VersionListUnavailableError extends Error {
 }
 
 /** True when the published list holds the app's own version, compared as exact text. */
-export function isVersionPublished(list: readonly VersioningApp[], version = AppConstants.APP_OVANTIS_VERSIONING): boolean {
+export function isVersionPublished(
+  list: readonly VersioningApp[],
+  version = AppConstants.APP_OVANTIS_VERSIONING,
+): boolean {
   return list.some((record) => record?.version === version);
 }
 

@@ -16,7 +16,11 @@ async function render(cached: VersioningApp[], stored?: VersioningApp[]) {
   const store = new MemoryKeyValueStore(stored ? { [StorageKey.versioningApp]: JSON.stringify(stored) } : {});
   const open = vi.fn(() => true);
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideMemoryKeyValueStore(store), { provide: OutsideLinkService, useValue: { open } }],
+    providers: [
+      provideIonicAngular(),
+      provideMemoryKeyValueStore(store),
+      { provide: OutsideLinkService, useValue: { open } },
+    ],
   });
   TestBed.inject(DataStorageService).listeVersioningApp = cached;
   const fixture = TestBed.createComponent(VersioningPage);

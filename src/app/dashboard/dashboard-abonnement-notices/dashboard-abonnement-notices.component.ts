@@ -39,5 +39,4 @@ export class DashboardAbonnementNoticesComponent {
 
   readonly expireText = ' \u{1F514} \u00a0 Votre abonnement a expiré ! ';
   readonly demandeAbonnement = AppMessages.MESSAGE_DEMANDE_ABONNEMENT_1;
-
 }

@@ -39,13 +39,14 @@ export class DashboardBanniereComponent {
 
   readonly slideOption = slideOption;
 
-
   get listeInformationBanniere(): InformationRecord[] {
     return this.dataStorage.listeInformationBanniere;
   }
 
   get visible(): boolean {
-    return !!this.dataStorage.configurationApp?.affichageInformation?.banniere && this.listeInformationBanniere.length > 0;
+    return (
+      !!this.dataStorage.configurationApp?.affichageInformation?.banniere && this.listeInformationBanniere.length > 0
+    );
   }
 
   slideActionInfoBanniere(item: InformationRecord): void {

@@ -33,7 +33,6 @@ export class DashboardHistoriqueSegmentComponent {
   readonly segmentActiveHistorique = model<SegmentHistorique>(SegmentHistorique.historiquePariSportif);
   readonly segment = SegmentHistorique;
 
-
   get menuFooter() {
     return this.dataStorage.configurationApp?.menuFooter;
   }

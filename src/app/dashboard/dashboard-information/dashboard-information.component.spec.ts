@@ -18,7 +18,11 @@ describe('dashboard content', () => {
   beforeEach(() => {
     open = vi.fn(() => true);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideMemoryKeyValueStore(), { provide: OutsideLinkService, useValue: { open } }],
+      providers: [
+        provideIonicAngular(),
+        provideMemoryKeyValueStore(),
+        { provide: OutsideLinkService, useValue: { open } },
+      ],
     });
   });
 
@@ -30,7 +34,12 @@ describe('dashboard content', () => {
       { name: 'last record is this version', configuration: on, last: { version: '4.1.1' }, shown: false },
       { name: 'last record is another version', configuration: on, last: { version: '4.2.0' }, shown: true },
       { name: 'no record held', configuration: on, last: null, shown: false },
-      { name: 'a record without a version', configuration: on, last: { linkAppAndroid: 'https://store.example' }, shown: false },
+      {
+        name: 'a record without a version',
+        configuration: on,
+        last: { linkAppAndroid: 'https://store.example' },
+        shown: false,
+      },
     ])('$name', ({ configuration, last, shown }) => {
       expect(controlUpdateApp(configuration, last)).toBe(shown);
     });
@@ -45,7 +54,10 @@ describe('dashboard content', () => {
     }
 
     it('compares and opens the last record only, read once when first shown', () => {
-      const fixture = block([{ version: '9.9.9', linkAppAndroid: 'https://old.example' }, { version: '4.2.0', linkAppAndroid: 'https://store.example/ovantis' }]);
+      const fixture = block([
+        { version: '9.9.9', linkAppAndroid: 'https://old.example' },
+        { version: '4.2.0', linkAppAndroid: 'https://store.example/ovantis' },
+      ]);
       TestBed.inject(DataStorageService).listeVersioningApp = [{ version: '4.1.1' }];
       fixture.detectChanges();
       const prompt: HTMLElement = fixture.nativeElement.querySelector('.update-prompt');
@@ -90,9 +102,15 @@ describe('dashboard content', () => {
 
     it('server messages reach the page only sanitised, with their line breaks', () => {
       TestBed.inject(DataStorageService).listeInformationGenerale = [
-        { message: 'Ligne 1\nLigne 2<script>window.hacked = true</script><img src="x" onerror="window.hacked = true">', type: 'primary' },
+        {
+          message: 'Ligne 1\nLigne 2<script>window.hacked = true</script><img src="x" onerror="window.hacked = true">',
+          type: 'primary',
+        },
       ];
-      TestBed.inject(UserStorageService).holdUserData({ abonnement: { uidAbonnement: 'a', actif: true } }, TestBed.inject(UserStorageService).sessionGeneration);
+      TestBed.inject(UserStorageService).holdUserData(
+        { abonnement: { uidAbonnement: 'a', actif: true } },
+        TestBed.inject(UserStorageService).sessionGeneration,
+      );
       const element = block({
         affichageInformation: { generale: true },
         gestionJourOff: { active: true, message: 'Pas de match<br onmouseover="x()"> ce soir' },
@@ -120,7 +138,10 @@ describe('dashboard content', () => {
   describe('subscription notices', () => {
     function notices(abonnement: object | null, loading = false) {
       TestBed.inject(DataStorageService).configurationApp = { abonnement: true };
-      TestBed.inject(UserStorageService).holdUserData({ abonnement: abonnement }, TestBed.inject(UserStorageService).sessionGeneration);
+      TestBed.inject(UserStorageService).holdUserData(
+        { abonnement: abonnement },
+        TestBed.inject(UserStorageService).sessionGeneration,
+      );
       const fixture = TestBed.createComponent(DashboardAbonnementNoticesComponent);
       fixture.componentRef.setInput('displayLoaderActive', loading);
       fixture.detectChanges();
@@ -129,11 +150,35 @@ describe('dashboard content', () => {
     }
 
     it.each([
-      { name: 'subscriber with tips', abonnement: { uidAbonnement: 'a', actif: true, viewCombinaisonFootball: true }, loading: false, expired: false, card: false },
-      { name: 'expired Trial', abonnement: { type: 'Trial', uidAbonnement: 't', actif: false }, loading: false, expired: false, card: true },
-      { name: 'expired other type', abonnement: { type: 'Premium', uidAbonnement: 'p', actif: false }, loading: false, expired: true, card: true },
+      {
+        name: 'subscriber with tips',
+        abonnement: { uidAbonnement: 'a', actif: true, viewCombinaisonFootball: true },
+        loading: false,
+        expired: false,
+        card: false,
+      },
+      {
+        name: 'expired Trial',
+        abonnement: { type: 'Trial', uidAbonnement: 't', actif: false },
+        loading: false,
+        expired: false,
+        card: true,
+      },
+      {
+        name: 'expired other type',
+        abonnement: { type: 'Premium', uidAbonnement: 'p', actif: false },
+        loading: false,
+        expired: true,
+        card: true,
+      },
       { name: 'visitor', abonnement: null, loading: false, expired: false, card: true },
-      { name: 'loading flag up', abonnement: { type: 'Premium', actif: false }, loading: true, expired: false, card: false },
+      {
+        name: 'loading flag up',
+        abonnement: { type: 'Premium', actif: false },
+        loading: true,
+        expired: false,
+        card: false,
+      },
     ])('$name', ({ abonnement, loading, expired, card }) => {
       const shown = notices(abonnement, loading);
       expect([shown.expired, shown.card]).toEqual([expired, card]);

@@ -39,7 +39,10 @@ describe('DashboardComponent loads', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryKeyValueStore(),
-        { provide: DashboardRestApiService, useValue: { getListTicketLoterie: loterie, getListTicketFootball: football } },
+        {
+          provide: DashboardRestApiService,
+          useValue: { getListTicketLoterie: loterie, getListTicketFootball: football },
+        },
         { provide: JeuxSpinGameRestApiService, useValue: { getJeux: jeux } },
         { provide: TicketPromptService, useValue: prompts },
         { provide: PopoverService, useValue: { confirmation: vi.fn(async () => 'oui') } },
@@ -48,7 +51,11 @@ describe('DashboardComponent loads', () => {
       ],
     });
     TestBed.overrideComponent(DashboardComponent, {
-      set: { template: '', imports: [], providers: [{ provide: DashboardOnboardingService, useValue: { scheduleFirstTour: vi.fn() } }] },
+      set: {
+        template: '',
+        imports: [],
+        providers: [{ provide: DashboardOnboardingService, useValue: { scheduleFirstTour: vi.fn() } }],
+      },
     });
     // The other tabs' code is deferred: its dependencies resolve at compile time.
     await TestBed.compileComponents();
@@ -102,14 +109,14 @@ describe('DashboardComponent loads', () => {
     expect(second.listeTicketFootballJour()).toHaveLength(3);
   });
 
-  it('the football list\'s reload asks for the football tickets and the games, never the lottery', async () => {
+  it("the football list's reload asks for the football tickets and the games, never the lottery", async () => {
     const screen = await show();
     screen.handleActionReloadTicket();
     await new Promise((resolve) => setTimeout(resolve));
     expect([football.mock.calls.length, jeux.mock.calls.length, loterie.mock.calls.length]).toEqual([2, 2, 1]);
   });
 
-  it('a subscriber is cut to the type\'s quotas; clearing the session empties the caches', async () => {
+  it("a subscriber is cut to the type's quotas; clearing the session empties the caches", async () => {
     TestBed.inject(DataStorageService).listeTypeAbonnement = [{ uid: 't', vuPariSportif: 0, vuPariLoterie: 1 }];
     const session = TestBed.inject(UserStorageService);
     session.holdUserData({ abonnement: { uidAbonnement: 't', actif: false } }, session.sessionGeneration);
@@ -164,7 +171,10 @@ describe('DashboardComponent loads', () => {
     const screen = await show();
     await screen.demandeLancerJeux({ tagWin: 'jour', nombrePieceMinimum: 5 });
     expect(TestBed.inject(PopoverService).confirmation).toHaveBeenCalledWith(
-      expect.objectContaining({ icon: 'hardware-chip-outline', text: 'Vous devez avoir un abonnement actif pour jouer ce type de jeux.' }),
+      expect.objectContaining({
+        icon: 'hardware-chip-outline',
+        text: 'Vous devez avoir un abonnement actif pour jouer ce type de jeux.',
+      }),
     );
     expect(prompts['modalAbonnement']).toHaveBeenCalledTimes(1);
   });

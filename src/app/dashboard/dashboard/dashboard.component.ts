@@ -1,4 +1,13 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, Type, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  Type,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -277,7 +286,9 @@ export class DashboardComponent implements OnInit, AfterViewInit {
 
   /** Opens the wheel of the game's kind with the game; its closing is not read. */
   async lancerJeux(jeu: JeuSpinGame): Promise<void> {
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: await this.getComponentJeux(jeu.tagWin),
       componentProps: { dataPlayGames: jeu },
     });
@@ -286,9 +297,8 @@ export class DashboardComponent implements OnInit, AfterViewInit {
 
   /** The lottery ranking, with no props; nothing in the app opens it yet, so it loads on demand. */
   async modalClassementPariLoto(): Promise<void> {
-    const { ClassementPariLotoModalComponent } = await import(
-      '../../games/classement-pari-loto-modal/classement-pari-loto-modal.component'
-    );
+    const { ClassementPariLotoModalComponent } =
+      await import('../../games/classement-pari-loto-modal/classement-pari-loto-modal.component');
     const modal = await (await this.overlays.modal()).create({ component: ClassementPariLotoModalComponent });
     await modal.present();
   }
@@ -296,9 +306,11 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   /** The wheel of the game's kind; its code loads when a wheel first opens. */
   async getComponentJeux(tagWin: string | undefined): Promise<Type<unknown>> {
     if (tagWin === TagWinJeux.jour) {
-      return (await import('../../games/jeux-spin-game-jour-modal/jeux-spin-game-jour-modal.component')).JeuxSpinGameJourModalComponent;
+      return (await import('../../games/jeux-spin-game-jour-modal/jeux-spin-game-jour-modal.component'))
+        .JeuxSpinGameJourModalComponent;
     }
-    return (await import('../../games/jeux-spin-game-piece-modal/jeux-spin-game-piece-modal.component')).JeuxSpinGamePieceModalComponent;
+    return (await import('../../games/jeux-spin-game-piece-modal/jeux-spin-game-piece-modal.component'))
+      .JeuxSpinGamePieceModalComponent;
   }
 
   actionModalAskConnexion(): Promise<void> {

@@ -7,7 +7,10 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PronosticFootball } from '../models/pronostic.model';
-import { GROUPE_MODULE_NOTE, GroupeModulePronosticFootballModalComponent } from './groupe-module-pronostic-football-modal.component';
+import {
+  GROUPE_MODULE_NOTE,
+  GroupeModulePronosticFootballModalComponent,
+} from './groupe-module-pronostic-football-modal.component';
 
 const SUBSCRIPTIONS: Record<string, AbonnementRecord | null> = {
   none: null,
@@ -29,9 +32,16 @@ describe('GroupeModulePronosticFootballModalComponent', () => {
   function open(list: PronosticFootball[], subscription: AbonnementRecord | null, sansAbmt = false) {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideMemoryKeyValueStore(), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideIonicAngular(),
+        provideMemoryKeyValueStore(),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
-    TestBed.inject(UserStorageService).holdUserData({ abonnement: subscription }, TestBed.inject(UserStorageService).sessionGeneration);
+    TestBed.inject(UserStorageService).holdUserData(
+      { abonnement: subscription },
+      TestBed.inject(UserStorageService).sessionGeneration,
+    );
     TestBed.inject(DataStorageService).configurationApp = { affichageResultatSansAbmt: sansAbmt };
     const fixture = TestBed.createComponent(GroupeModulePronosticFootballModalComponent);
     // The modal controller assigns the opener's properties before the first display.
@@ -55,12 +65,15 @@ describe('GroupeModulePronosticFootballModalComponent', () => {
     ['active without tips', false, true, false, [...shown, 'perdu']],
     ['active with tips', false, false, false, [...shown, 'attente']],
     ['active with tips', true, true, false, [...shown, 'perdu']],
-  ] as const)('%s, free %s, result %s, results for all %s', (subscription, isFree, affichageScore, sansAbmt, expected) => {
-    const fixture = open([], SUBSCRIPTIONS[subscription], sansAbmt);
-    const view = fixture.componentInstance.view(tip({ isFree, affichageScore }));
-    expect([view.description, view.cote, view.statut]).toEqual(expected);
-    expect(view.badge).toBe(isFree ? ' Free ' : ' VIP ');
-  });
+  ] as const)(
+    '%s, free %s, result %s, results for all %s',
+    (subscription, isFree, affichageScore, sansAbmt, expected) => {
+      const fixture = open([], SUBSCRIPTIONS[subscription], sansAbmt);
+      const view = fixture.componentInstance.view(tip({ isFree, affichageScore }));
+      expect([view.description, view.cote, view.statut]).toEqual(expected);
+      expect(view.badge).toBe(isFree ? ' Free ' : ' VIP ');
+    },
+  );
 
   it.each([false, true])('a refunded tip with details shown reads "r 1.--" (result out: %s)', (affichageScore) => {
     const fixture = open([], SUBSCRIPTIONS['active with tips']);

@@ -50,7 +50,6 @@ export class GroupeModulePronosticFootballModalComponent implements OnInit {
   readonly arrayGroupeLeaguePronosticVIP = signal<GroupeLeague<PronosticFootball>[]>([]);
   readonly note = GROUPE_MODULE_NOTE;
 
-
   ngOnInit(): void {
     this.navParamsData = { groupeMode: this.groupeMode() ?? '', listePronostic: [...(this.listePronostic() ?? [])] };
     const list = this.navParamsData.listePronostic;

@@ -69,7 +69,12 @@ describe('ticket layouts', () => {
   describe('lottery card taps', () => {
     it.each<{ name: string; abonnement: AbonnementRecord | null; isConnect: boolean; opens: boolean }>([
       { name: 'visitor', abonnement: null, isConnect: false, opens: false },
-      { name: 'expired', abonnement: { type: 'Premium', uidAbonnement: 'p', actif: false }, isConnect: true, opens: false },
+      {
+        name: 'expired',
+        abonnement: { type: 'Premium', uidAbonnement: 'p', actif: false },
+        isConnect: true,
+        opens: false,
+      },
       { name: 'active without a type', abonnement: { uidAbonnement: 'p', actif: true }, isConnect: true, opens: false },
       {
         name: 'active Trial without the ticket flags',
@@ -107,7 +112,11 @@ describe('ticket layouts', () => {
         abonnement: { uidAbonnement: 'p', actif: true, viewTicketFootball: false },
         opens: false,
       },
-      { name: 'ticket subscriber', abonnement: { uidAbonnement: 'p', actif: true, viewTicketFootball: true }, opens: true },
+      {
+        name: 'ticket subscriber',
+        abonnement: { uidAbonnement: 'p', actif: true, viewTicketFootball: true },
+        opens: true,
+      },
     ])('$name', async ({ abonnement, opens }) => {
       subscribe(abonnement);
       const fixture = await show(HistoriquePariFootballLayoutComponent, { historiquePariSportif: football });

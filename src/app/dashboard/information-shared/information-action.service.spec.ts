@@ -28,14 +28,35 @@ describe('InformationActionService', () => {
 
   it.each<{ name: string; item: InformationRecord; page?: string; url?: string }>([
     { name: 'action off', item: { actionStatut: false, actionMode: 'page', actionLink: '/assistance' } },
-    { name: 'a page of the route table', item: { actionStatut: true, actionMode: 'page', actionLink: '/assistance' }, page: '/assistance' },
-    { name: 'a page with a route parameter', item: { actionStatut: true, actionMode: 'page', actionLink: '/details-pari-football/t1' }, page: '/details-pari-football/t1' },
+    {
+      name: 'a page of the route table',
+      item: { actionStatut: true, actionMode: 'page', actionLink: '/assistance' },
+      page: '/assistance',
+    },
+    {
+      name: 'a page with a route parameter',
+      item: { actionStatut: true, actionMode: 'page', actionLink: '/details-pari-football/t1' },
+      page: '/details-pari-football/t1',
+    },
     { name: 'a page not in the table', item: { actionStatut: true, actionMode: 'page', actionLink: '/admin' } },
-    { name: 'a page that is an address', item: { actionStatut: true, actionMode: 'page', actionLink: '//evil.example/assistance' } },
-    { name: 'a page with a script scheme', item: { actionStatut: true, actionMode: 'page', actionLink: 'javascript:alert(1)' } },
-    { name: 'an https url', item: { actionStatut: true, actionMode: 'url', actionLink: 'https://ovantis.example/promo' }, url: 'https://ovantis.example/promo' },
+    {
+      name: 'a page that is an address',
+      item: { actionStatut: true, actionMode: 'page', actionLink: '//evil.example/assistance' },
+    },
+    {
+      name: 'a page with a script scheme',
+      item: { actionStatut: true, actionMode: 'page', actionLink: 'javascript:alert(1)' },
+    },
+    {
+      name: 'an https url',
+      item: { actionStatut: true, actionMode: 'url', actionLink: 'https://ovantis.example/promo' },
+      url: 'https://ovantis.example/promo',
+    },
     { name: 'a javascript: url', item: { actionStatut: true, actionMode: 'url', actionLink: 'javascript:alert(1)' } },
-    { name: 'a data: url', item: { actionStatut: true, actionMode: 'url', actionLink: 'data:text/html,<script>1</script>' } },
+    {
+      name: 'a data: url',
+      item: { actionStatut: true, actionMode: 'url', actionLink: 'data:text/html,<script>1</script>' },
+    },
     { name: 'another mode', item: { actionStatut: true, actionMode: 'modal', actionLink: '/assistance' } },
   ])('$name', ({ item, page, url }) => {
     expect(tap(item)).toBe(!!(page || url));

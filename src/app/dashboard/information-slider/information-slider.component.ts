@@ -95,7 +95,11 @@ export class InformationSliderComponent implements OnChanges, AfterViewChecked, 
     this.build(this.parts, this.items(), this.options());
   }
 
-  private build({ Swiper, Autoplay, EffectFlip, Pagination }: SwiperParts, items: InformationRecord[], options: SlideOptions): void {
+  private build(
+    { Swiper, Autoplay, EffectFlip, Pagination }: SwiperParts,
+    items: InformationRecord[],
+    options: SlideOptions,
+  ): void {
     const count = items.length;
     const swiper = new Swiper(this.container().nativeElement, {
       modules: [Pagination, EffectFlip, Autoplay],

@@ -4,7 +4,11 @@ describe('SlideAutoplayRules', () => {
   let log: string[];
   const rules = (count: number) => {
     log = [];
-    return new SlideAutoplayRules({ start: () => log.push('start'), stop: () => log.push('stop'), slideCount: () => count });
+    return new SlideAutoplayRules({
+      start: () => log.push('start'),
+      stop: () => log.push('stop'),
+      slideCount: () => count,
+    });
   };
 
   beforeEach(() => vi.useFakeTimers());

@@ -63,7 +63,8 @@ export interface PronosticFootballAcheter {
 }
 
 /** Any of the three user records: each points at one tip. */
-export type PronosticFootballUserRecord = PronosticFootballLike | PronosticFootballEnregistrer | PronosticFootballAcheter;
+export type PronosticFootballUserRecord =
+  PronosticFootballLike | PronosticFootballEnregistrer | PronosticFootballAcheter;
 
 /** A type chip: narrows a list of tips by `description`. */
 export interface TypePronostic {

@@ -28,8 +28,20 @@ function step(elementId: string, title: string, text: string, side: Side, align:
 
 /** The dashboard header and the pronostics tab. */
 export const TOUR_PRONOSTICS: readonly OnboardingStep[] = [
-  step('do-zone-barre-menu', `Bo${VS}uton menu`, 'Ce bouton vous permet de changer de menu et de page', 'bottom', 'start'),
-  step('do_zone-piece-bouton', `Nombre de pièces ${COIN}`, 'Nombre de pièce disponible sur votre compte', 'bottom', 'start'),
+  step(
+    'do-zone-barre-menu',
+    `Bo${VS}uton menu`,
+    'Ce bouton vous permet de changer de menu et de page',
+    'bottom',
+    'start',
+  ),
+  step(
+    'do_zone-piece-bouton',
+    `Nombre de pièces ${COIN}`,
+    'Nombre de pièce disponible sur votre compte',
+    'bottom',
+    'start',
+  ),
   step('do_zone-total-pronostic', 'Pronostics du jour', 'Nombre total des pronostics du jour', 'bottom', 'start'),
   step(
     'do_zone-info-generale',
@@ -131,7 +143,7 @@ export const TOUR_JEUX: readonly OnboardingStep[] = [
   step(
     'do_zone-espace-jeux',
     'Espace jeux',
-    'Affichage des jeux disponibles sur l\'application. Les jeux vous permettent de gagner des pièces ou des jours bonus. ',
+    "Affichage des jeux disponibles sur l'application. Les jeux vous permettent de gagner des pièces ou des jours bonus. ",
     'bottom',
     'start',
   ),

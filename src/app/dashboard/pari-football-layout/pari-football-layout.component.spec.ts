@@ -12,7 +12,13 @@ import { TicketFootballAcheterRestApiService } from '../rest/ticket-football-ach
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { PariFootballLayoutComponent } from './pari-football-layout.component';
 
-const abm: TicketFootball = { uid: 'abm-1', libelle: 'Combo', coteTotale: 2.5, nombrePiece: 10, listCombinaison: [{ cote: 1.5 }] };
+const abm: TicketFootball = {
+  uid: 'abm-1',
+  libelle: 'Combo',
+  coteTotale: 2.5,
+  nombrePiece: 10,
+  listCombinaison: [{ cote: 1.5 }],
+};
 const cible: TicketFootball = { ...abm, uid: 'cib/1', isTicketPreferer: true };
 
 /** The backend's balance, as the fake resources see it; every write lands in `log`. */
@@ -82,7 +88,9 @@ describe('PariFootballLayoutComponent', () => {
         {
           user: { uid: 'u1', nom: 'Kouassi' },
           abonnement: {
-            uidAbonnement: 't', actif: true, type: 'Premium',
+            uidAbonnement: 't',
+            actif: true,
+            type: 'Premium',
             viewTicketFootball: options.viewTicketFootball ?? false,
           },
           parrainage: null,
@@ -107,7 +115,11 @@ describe('PariFootballLayoutComponent', () => {
     ])('$name → $prompt', async ({ connected, held, prompt }) => {
       const list = await setup({ connected, held });
       await list.demandeAchatTicket(abm);
-      expect(Object.entries(prompts).filter(([, fn]) => fn.mock.calls.length).map(([name]) => name)).toEqual([prompt]);
+      expect(
+        Object.entries(prompts)
+          .filter(([, fn]) => fn.mock.calls.length)
+          .map(([name]) => name),
+      ).toEqual([prompt]);
     });
 
     it('a visitor tapping any match row is asked to sign in', async () => {
@@ -180,7 +192,13 @@ describe('PariFootballLayoutComponent', () => {
       { name: 'ABM with a ticket subscription', viewTicketFootball: true, bought: [], segment: 'abm', opens: true },
       { name: 'ABM bought', viewTicketFootball: false, bought: ['abm-1'], segment: 'abm', opens: true },
       { name: 'ABM neither', viewTicketFootball: false, bought: [], segment: 'abm', opens: false },
-      { name: 'CIBLE with a ticket subscription', viewTicketFootball: true, bought: [], segment: 'cible', opens: false },
+      {
+        name: 'CIBLE with a ticket subscription',
+        viewTicketFootball: true,
+        bought: [],
+        segment: 'cible',
+        opens: false,
+      },
       { name: 'CIBLE bought', viewTicketFootball: false, bought: ['cib/1'], segment: 'cible', opens: true },
     ])('$name opens the details: $opens', async ({ viewTicketFootball, bought, segment, opens }) => {
       const list = await setup({ viewTicketFootball });

@@ -75,11 +75,18 @@ export class PariFootballLayoutComponent implements OnInit {
   readonly segment = SegmentTicketFootball;
   readonly segmentActiveTicket = signal<SegmentTicketFootball>(SegmentTicketFootball.vip);
   readonly listePariFootballVIP = computed(() => (this.listePariFootball() ?? []).filter((t) => !t.isTicketPreferer));
-  readonly listePariFootballCIBLE = computed(() => (this.listePariFootball() ?? []).filter((t) => !!t.isTicketPreferer));
+  readonly listePariFootballCIBLE = computed(() =>
+    (this.listePariFootball() ?? []).filter((t) => !!t.isTicketPreferer),
+  );
   readonly ticketFootballAcheterDay = signal<TicketFootballAcheter[]>([]);
   readonly displayLoaderActiveAcheter = signal(false);
   private readonly boughtUids = computed(
-    () => new Set(this.ticketFootballAcheterDay().map((record) => record?.ticket?.uid).filter((uid) => !!uid)),
+    () =>
+      new Set(
+        this.ticketFootballAcheterDay()
+          .map((record) => record?.ticket?.uid)
+          .filter((uid) => !!uid),
+      ),
   );
   readonly picture = FOOTBALL_PICTURE;
 
@@ -166,7 +173,10 @@ export class PariFootballLayoutComponent implements OnInit {
     if (this.purchaseLock.busy()) return Promise.resolve();
     if (!this.userStorage.isConnect()) return this.actionModalAskConnexion();
     const balance = Number(this.userStorage.solde()?.nombrePiece) || 0;
-    return this.actionModalAcheter(ticket, balance < ticketPrice(ticket) ? TypeAchat.achatPackPiece : TypeAchat.achatTicket);
+    return this.actionModalAcheter(
+      ticket,
+      balance < ticketPrice(ticket) ? TypeAchat.achatPackPiece : TypeAchat.achatTicket,
+    );
   }
 
   /** The purchase confirmations: "oui" opens the coin packs, or buys the ticket. */

@@ -36,11 +36,51 @@ describe('PronosticFootballCardComponent', () => {
   }
 
   it.each([
-    { case: 'waiting', tip: { affichageScore: false }, statusShown: true, score: ' VS ', line: null, mark: null, status: 'Statut: En attente' },
-    { case: 'won', tip: { affichageScore: true, ticketWin: true }, statusShown: true, score: '2 : 1', line: '[ Mi-temps 1-0 ]', mark: 'won', status: 'Statut: Gagné' },
-    { case: 'lost', tip: { affichageScore: true, ticketWin: false }, statusShown: true, score: '2 : 1', line: '[ Mi-temps 1-0 ]', mark: 'lost', status: 'Statut:' },
-    { case: 'refunded', tip: { affichageScore: true, isRembourser: true }, statusShown: true, score: '2 : 1', line: '[ * Remboursé ]', mark: 'lost', status: 'Statut:' },
-    { case: 'status masked', tip: { affichageScore: true, ticketWin: true }, statusShown: false, score: '2 : 1', line: '[ Mi-temps 1-0 ]', mark: null, status: 'Statut: ----' },
+    {
+      case: 'waiting',
+      tip: { affichageScore: false },
+      statusShown: true,
+      score: ' VS ',
+      line: null,
+      mark: null,
+      status: 'Statut: En attente',
+    },
+    {
+      case: 'won',
+      tip: { affichageScore: true, ticketWin: true },
+      statusShown: true,
+      score: '2 : 1',
+      line: '[ Mi-temps 1-0 ]',
+      mark: 'won',
+      status: 'Statut: Gagné',
+    },
+    {
+      case: 'lost',
+      tip: { affichageScore: true, ticketWin: false },
+      statusShown: true,
+      score: '2 : 1',
+      line: '[ Mi-temps 1-0 ]',
+      mark: 'lost',
+      status: 'Statut:',
+    },
+    {
+      case: 'refunded',
+      tip: { affichageScore: true, isRembourser: true },
+      statusShown: true,
+      score: '2 : 1',
+      line: '[ * Remboursé ]',
+      mark: 'lost',
+      status: 'Statut:',
+    },
+    {
+      case: 'status masked',
+      tip: { affichageScore: true, ticketWin: true },
+      statusShown: false,
+      score: '2 : 1',
+      line: '[ Mi-temps 1-0 ]',
+      mark: null,
+      status: 'Statut: ----',
+    },
   ])('$case', ({ tip, statusShown, score, line, mark, status }) => {
     const card = render({ ...base, ...tip }, { statusShown });
     expect(card.score?.trim()).toBe(score.trim());

@@ -32,7 +32,10 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
       providers: [
         provideIonicAngular(),
         provideMemoryKeyValueStore(),
-        { provide: PronosticFootballEnregistrerRestApiService, useValue: { getAllPronosticFootballEnregistrerDay: get } },
+        {
+          provide: PronosticFootballEnregistrerRestApiService,
+          useValue: { getAllPronosticFootballEnregistrerDay: get },
+        },
       ],
     });
     const session = TestBed.inject(UserStorageService);
@@ -111,7 +114,12 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
   it('chips: descriptions differing only in case share one key and light up together', async () => {
     const list = (await show()).componentInstance;
     const chips = list.arrayTypePronosticFootball();
-    expect(chips.map((c) => c.key)).toEqual(['----', 'plus de 2,5 buts', 'plus de 2,5 buts', 'les deux équipes marquent']);
+    expect(chips.map((c) => c.key)).toEqual([
+      '----',
+      'plus de 2,5 buts',
+      'plus de 2,5 buts',
+      'les deux équipes marquent',
+    ]);
     list.filterByTypePronosticFootball('plus de 2,5 buts');
     expect(list.arrayTypePronosticFootball().filter((c) => c.active)).toHaveLength(2);
     expect(list.listePronosticFootball().map((r) => r.pronostic?.uid)).toEqual(['p1', 'p2']);

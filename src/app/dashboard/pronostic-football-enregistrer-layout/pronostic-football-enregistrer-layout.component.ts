@@ -12,7 +12,12 @@ import { UserStorageService } from '../../core/storage/user-storage.service';
 import { AllService } from '../../core/utils/all.service';
 import { CommonUtils } from '../../core/utils/common-utils';
 import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
-import { GroupeLeague, PronosticFootball, PronosticFootballEnregistrer, TypePronostic } from '../models/pronostic.model';
+import {
+  GroupeLeague,
+  PronosticFootball,
+  PronosticFootballEnregistrer,
+  TypePronostic,
+} from '../models/pronostic.model';
 import { savedTipView } from '../pronostic-football-resume-card/pronostic-resume-view';
 import {
   filterByTypeKey,

@@ -10,12 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
-import {
-  chevronForward,
-  layers,
-  refresh,
-  star,
-} from 'ionicons/icons';
+import { chevronForward, layers, refresh, star } from 'ionicons/icons';
 
 import { AppMessages } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
@@ -164,7 +159,9 @@ export class PronosticFootballLayoutComponent implements OnInit {
   });
 
   /** Signed in, or the paid segments are shown to visitors. */
-  protected readonly controlAffichagePronostic = computed(() => this.rights().connected || this.config().voirSansConnexion);
+  protected readonly controlAffichagePronostic = computed(
+    () => this.rights().connected || this.config().voirSansConnexion,
+  );
 
   protected readonly loading = computed(
     () =>
@@ -281,10 +278,11 @@ export class PronosticFootballLayoutComponent implements OnInit {
   }
 
   async modalGroupeModulePronosticFootball(name: string): Promise<void> {
-    const { GroupeModulePronosticFootballModalComponent } = await import(
-      '../groupe-module-pronostic-football-modal/groupe-module-pronostic-football-modal.component'
-    );
-    const modal = await (await this.overlays.modal()).create({
+    const { GroupeModulePronosticFootballModalComponent } =
+      await import('../groupe-module-pronostic-football-modal/groupe-module-pronostic-football-modal.component');
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: GroupeModulePronosticFootballModalComponent,
       componentProps: {
         groupeMode: name,
@@ -299,5 +297,4 @@ export class PronosticFootballLayoutComponent implements OnInit {
     this.renderedBlocks.update((count) => count + 1);
     void event.target.complete();
   }
-
 }

@@ -99,9 +99,12 @@ describe('masking', () => {
     { segment: cible, isFree: false, bought: false, subscribed: true, control: 'buy' },
     { segment: cible, isFree: false, bought: true, subscribed: false, control: 'bought' },
     { segment: free, isFree: true, bought: false, subscribed: false, control: 'none' },
-  ])('buy slot on $segment (free $isFree, bought $bought, subscribed $subscribed) → $control', ({ segment, isFree, bought, subscribed, control }) => {
-    expect(buyControl(segment, { uid: 't', isFree }, bought, subscribed)).toBe(control);
-  });
+  ])(
+    'buy slot on $segment (free $isFree, bought $bought, subscribed $subscribed) → $control',
+    ({ segment, isFree, bought, subscribed, control }) => {
+      expect(buyControl(segment, { uid: 't', isFree }, bought, subscribed)).toBe(control);
+    },
+  );
 });
 
 describe('ordering, chips and league groups', () => {
@@ -156,7 +159,10 @@ describe('ordering, chips and league groups', () => {
   });
 
   it('works on records that hold a tip', () => {
-    const records = [{ uid: 'e1', pronostic: day[2] }, { uid: 'e2', pronostic: day[0] }];
+    const records = [
+      { uid: 'e1', pronostic: day[2] },
+      { uid: 'e2', pronostic: day[0] },
+    ];
     const groups = recuperationGroupeLeaguePronosticFootball(records, (r) => r.pronostic);
     expect(groups.map((g) => g.listePronostic.map((r) => r.uid))).toEqual([['e1'], ['e2']]);
   });

@@ -13,8 +13,21 @@ import { PronosticFootballListState } from './pronostic-football-list.state';
 
 const day: PronosticFootball[] = [
   { uid: 'vip-late', nom_league: 'Liga', date_match: '2024-05-01 21:00:00', groupeModule: '', description: 'Victoire' },
-  { uid: 'free', nom_league: 'Ligue 1', date_match: '2024-05-01 13:00:00', isFree: true, groupeModule: '', description: 'Double chance' },
-  { uid: 'cible-module', nom_league: 'Ligue 1', date_match: '2024-05-01 15:00:00', isPreferer: true, groupeModule: 'Montante' },
+  {
+    uid: 'free',
+    nom_league: 'Ligue 1',
+    date_match: '2024-05-01 13:00:00',
+    isFree: true,
+    groupeModule: '',
+    description: 'Double chance',
+  },
+  {
+    uid: 'cible-module',
+    nom_league: 'Ligue 1',
+    date_match: '2024-05-01 15:00:00',
+    isPreferer: true,
+    groupeModule: 'Montante',
+  },
 ];
 
 describe('PronosticFootballListState', () => {
@@ -26,7 +39,10 @@ describe('PronosticFootballListState', () => {
     api = {
       day: vi.fn(async () => day),
       likes: vi.fn(async () => [{ uid: 'l1', pronostic: { uid: 'free' } }]),
-      saves: vi.fn(async () => [{ uid: 'e1', pronostic: day[0] }, { uid: 'e2', pronostic: day[1] }]),
+      saves: vi.fn(async () => [
+        { uid: 'e1', pronostic: day[0] },
+        { uid: 'e2', pronostic: day[1] },
+      ]),
       bought: vi.fn(async () => [{ uid: 'a1', pronostic: { uid: 'cible-module' } }]),
     };
     open = true;
@@ -36,9 +52,18 @@ describe('PronosticFootballListState', () => {
         provideMemoryKeyValueStore(),
         PronosticFootballListState,
         { provide: PronosticFootballRestApiService, useValue: { isOpen, getAllPronosticFootballDay: api.day } },
-        { provide: PronosticFootballLikeRestApiService, useValue: { isOpen, getAllPronosticFootballLikeDay: api.likes } },
-        { provide: PronosticFootballEnregistrerRestApiService, useValue: { isOpen, getAllPronosticFootballEnregistrerDay: api.saves } },
-        { provide: PronosticFootballAcheterRestApiService, useValue: { isOpen, getAllPronosticFootballAcheterDay: api.bought } },
+        {
+          provide: PronosticFootballLikeRestApiService,
+          useValue: { isOpen, getAllPronosticFootballLikeDay: api.likes },
+        },
+        {
+          provide: PronosticFootballEnregistrerRestApiService,
+          useValue: { isOpen, getAllPronosticFootballEnregistrerDay: api.saves },
+        },
+        {
+          provide: PronosticFootballAcheterRestApiService,
+          useValue: { isOpen, getAllPronosticFootballAcheterDay: api.bought },
+        },
       ],
     });
     session = TestBed.inject(UserStorageService);
@@ -82,12 +107,15 @@ describe('PronosticFootballListState', () => {
   it.each([
     { list: 'bought' as const, fails: () => Promise.reject(new Error('500')) },
     { list: 'likes' as const, fails: () => Promise.resolve({ status: 200 }) },
-  ])('the day list loaded but the $list list failed: the next showing asks for that list only', async ({ list, fails }) => {
-    api[list].mockImplementationOnce(fails);
-    await show();
-    await show();
-    expect(calls()).toEqual(['day', 'likes', 'saves', 'bought'].map((name) => (name === list ? 2 : 1)));
-  });
+  ])(
+    'the day list loaded but the $list list failed: the next showing asks for that list only',
+    async ({ list, fails }) => {
+      api[list].mockImplementationOnce(fails);
+      await show();
+      await show();
+      expect(calls()).toEqual(['day', 'likes', 'saves', 'bought'].map((name) => (name === list ? 2 : 1)));
+    },
+  );
 
   it('a failed day load leaves nothing cached: the next showing loads it again', async () => {
     api.day.mockImplementationOnce(() => Promise.reject(new Error('500')));
@@ -109,7 +137,7 @@ describe('PronosticFootballListState', () => {
     expect(calls()).toEqual([2, 1, 1, 1]);
   });
 
-  it('signed out: no user list is asked, and a cleared session shows none of the last user\'s lists', async () => {
+  it("signed out: no user list is asked, and a cleared session shows none of the last user's lists", async () => {
     await show();
     await session.clearUserData();
     const state = await show();
@@ -128,6 +156,10 @@ describe('PronosticFootballListState', () => {
     expect(state.groups[vip]().map((g) => [g.libelle, g.active])).toEqual([['Liga', true]]);
     state.filterByType(vip, '----');
     expect(state.lists[vip]().map((t) => t.uid)).toEqual(['free', 'vip-late']);
-    expect(state.chips[vip]().filter((c) => c.active).map((c) => c.libelle)).toEqual(['Tout']);
+    expect(
+      state.chips[vip]()
+        .filter((c) => c.active)
+        .map((c) => c.libelle),
+    ).toEqual(['Tout']);
   });
 });

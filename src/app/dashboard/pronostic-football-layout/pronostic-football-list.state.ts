@@ -83,9 +83,24 @@ export class PronosticFootballListState {
     } else {
       this.build(this.metier.listePronosticFootballJourSave as PronosticFootball[]);
     }
-    this.showUserList(this.userMetier.isLoadPronosticFootballLike, this.metier.listePronosticFootballLikeDaySave, this.pronosticFootballLikeDay, () => this.getAllPronosticFootballLikeDay());
-    this.showUserList(this.userMetier.isLoadPronosticFootballEnregistrer, this.metier.listePronosticFootballEnregistrerDaySave, this.pronosticFootballEnregistrerDay, () => this.getAllPronosticFootballEnregistrerDay());
-    this.showUserList(this.userMetier.isLoadPronosticFootballAcheter, this.metier.listePronosticFootballAcheterDaySave, this.pronosticFootballAcheterDay, () => this.getAllPronosticFootballAcheterDay());
+    this.showUserList(
+      this.userMetier.isLoadPronosticFootballLike,
+      this.metier.listePronosticFootballLikeDaySave,
+      this.pronosticFootballLikeDay,
+      () => this.getAllPronosticFootballLikeDay(),
+    );
+    this.showUserList(
+      this.userMetier.isLoadPronosticFootballEnregistrer,
+      this.metier.listePronosticFootballEnregistrerDaySave,
+      this.pronosticFootballEnregistrerDay,
+      () => this.getAllPronosticFootballEnregistrerDay(),
+    );
+    this.showUserList(
+      this.userMetier.isLoadPronosticFootballAcheter,
+      this.metier.listePronosticFootballAcheterDaySave,
+      this.pronosticFootballAcheterDay,
+      () => this.getAllPronosticFootballAcheterDay(),
+    );
   }
 
   /** " Actualiser ": the user's lists and the day list again; every segment is rebuilt. */

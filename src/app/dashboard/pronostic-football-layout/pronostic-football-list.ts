@@ -159,7 +159,8 @@ export function maskState(segment: SegmentPronosticFootball, m: MaskInputs): Mas
 
 /** The odds as shown: "r 1.--" for a refunded tip (on FREE cards only once the result is out). */
 export function oddsText(segment: SegmentPronosticFootball, tip: PronosticFootball): string {
-  const refunded = tip.isRembourser === true && (segment !== SegmentPronosticFootball.free || tip.affichageScore === true);
+  const refunded =
+    tip.isRembourser === true && (segment !== SegmentPronosticFootball.free || tip.affichageScore === true);
   return refunded ? 'r 1.--' : tip.cote === null || tip.cote === undefined ? '' : String(tip.cote);
 }
 

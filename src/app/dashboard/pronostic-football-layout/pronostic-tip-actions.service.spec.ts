@@ -30,7 +30,10 @@ describe('PronosticTipActionsService', () => {
 
   beforeEach(() => {
     popovers = { confirmation: vi.fn(async () => 'oui'), message: vi.fn(async () => ({})) };
-    prompts = { actionModalAskConnexion: vi.fn(async () => undefined), actionModalPackPiece: vi.fn(async () => undefined) };
+    prompts = {
+      actionModalAskConnexion: vi.fn(async () => undefined),
+      actionModalPackPiece: vi.fn(async () => undefined),
+    };
     api = {
       day: vi.fn(async () => [paid, free]),
       likes: vi.fn(async () => [{ uid: 'like-1', pronostic: { uid: 'vip' } }]),
@@ -55,10 +58,18 @@ describe('PronosticTipActionsService', () => {
         { provide: TicketPromptService, useValue: prompts },
         { provide: ModalController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
         { provide: SoldeRestApiService, useValue: solde },
-        { provide: PronosticFootballRestApiService, useValue: { isOpen: () => true, getAllPronosticFootballDay: api['day'] } },
+        {
+          provide: PronosticFootballRestApiService,
+          useValue: { isOpen: () => true, getAllPronosticFootballDay: api['day'] },
+        },
         {
           provide: PronosticFootballLikeRestApiService,
-          useValue: { isOpen: () => true, getAllPronosticFootballLikeDay: api['likes'], createPronosticFootballLikeDay: api['like'], deletePronosticFootballLikeDay: api['unlike'] },
+          useValue: {
+            isOpen: () => true,
+            getAllPronosticFootballLikeDay: api['likes'],
+            createPronosticFootballLikeDay: api['like'],
+            deletePronosticFootballLikeDay: api['unlike'],
+          },
         },
         {
           provide: PronosticFootballEnregistrerRestApiService,
@@ -71,12 +82,18 @@ describe('PronosticTipActionsService', () => {
         },
         {
           provide: PronosticFootballAcheterRestApiService,
-          useValue: { isOpen: () => true, getAllPronosticFootballAcheterDay: api['bought'], createPronosticFootballAcheterDay: api['buy'] },
+          useValue: {
+            isOpen: () => true,
+            getAllPronosticFootballAcheterDay: api['bought'],
+            createPronosticFootballAcheterDay: api['buy'],
+          },
         },
       ],
     });
     session = TestBed.inject(UserStorageService);
-    TestBed.inject(DataStorageService).configurationApp = { linkSharing: { actionBoutonPari: 'https://bookmaker.example/pari' } };
+    TestBed.inject(DataStorageService).configurationApp = {
+      linkSharing: { actionBoutonPari: 'https://bookmaker.example/pari' },
+    };
     open = vi.spyOn(window, 'open').mockImplementation(() => null);
   });
 
@@ -86,7 +103,10 @@ describe('PronosticTipActionsService', () => {
     session.setConnect(true);
     session.holdUserData({ user: { uid: 'u1', nom: 'Kouassi', prefixe_contact: '00225' } }, session.sessionGeneration);
     session.holdUserData({ solde: { uid: 's1', uidUser: 'u1', nombrePiece } }, session.sessionGeneration);
-    session.holdUserData({ abonnement: subscribed ? { uidAbonnement: 't', actif: true, viewCombinaisonFootball: true } : null }, session.sessionGeneration);
+    session.holdUserData(
+      { abonnement: subscribed ? { uidAbonnement: 't', actif: true, viewCombinaisonFootball: true } : null },
+      session.sessionGeneration,
+    );
     const state = TestBed.inject(PronosticFootballListState);
     state.show();
     await vi.waitFor(() => expect(state.pronosticFootballLikeDay()).toHaveLength(1));
@@ -113,11 +133,14 @@ describe('PronosticTipActionsService', () => {
   };
 
   describe('signed out', () => {
-    it.each<Action>(['like', 'unlike', 'save', 'unsave', 'buy'])('%s asks to sign in and sends nothing', async (action) => {
-      await run[action](paid);
-      expect(prompts['actionModalAskConnexion']).toHaveBeenCalledTimes(1);
-      expect(sent[action]()).toBe(0);
-    });
+    it.each<Action>(['like', 'unlike', 'save', 'unsave', 'buy'])(
+      '%s asks to sign in and sends nothing',
+      async (action) => {
+        await run[action](paid);
+        expect(prompts['actionModalAskConnexion']).toHaveBeenCalledTimes(1);
+        expect(sent[action]()).toBe(0);
+      },
+    );
 
     it.each([
       { tip: free, opened: 1, message: 0 },
@@ -145,7 +168,11 @@ describe('PronosticTipActionsService', () => {
       await signIn(subscribed);
       await run[action](tip);
       if (refusal) {
-        expect(popovers.message).toHaveBeenCalledWith({ icon: 'alert-circle-outline', colorIcon: 'warning', text: refusal });
+        expect(popovers.message).toHaveBeenCalledWith({
+          icon: 'alert-circle-outline',
+          colorIcon: 'warning',
+          text: refusal,
+        });
         expect(sent[action]()).toBe(0);
       } else {
         expect(popovers.message).not.toHaveBeenCalled();
@@ -154,7 +181,7 @@ describe('PronosticTipActionsService', () => {
     });
   });
 
-  it('unlike names the user\'s like record, then the tip; without a record nothing is sent', async () => {
+  it("unlike names the user's like record, then the tip; without a record nothing is sent", async () => {
     await signIn(true);
     await run.unlike(paid);
     expect(api['unlike']).toHaveBeenCalledWith({ uidLike: 'like-1', uidPronostic: 'vip' });
@@ -164,7 +191,9 @@ describe('PronosticTipActionsService', () => {
 
   it('a like adds one to the shared tip record, reloads the likes, and lowers its flag even when the reload fails', async () => {
     await signIn(true);
-    const record = TestBed.inject(PronosticFootballListState).lists.vip().find((t) => t.uid === 'vip')!;
+    const record = TestBed.inject(PronosticFootballListState)
+      .lists.vip()
+      .find((t) => t.uid === 'vip')!;
     const before = record.countLike ?? 0;
     api['likes'].mockRejectedValueOnce(new Error('500'));
     await run.like(paid);
@@ -201,7 +230,9 @@ describe('PronosticTipActionsService', () => {
       const pending = run.buy(paid);
       const state = TestBed.inject(PronosticFootballListState);
       await vi.waitFor(() => expect(state.pronosticFootballAcheterDay().map((r) => r.pronostic?.uid)).toEqual(['vip']));
-      expect(popovers.confirmation).toHaveBeenCalledWith(expect.objectContaining({ text: '* Voulez-vous acheter ce pronostic ?' }));
+      expect(popovers.confirmation).toHaveBeenCalledWith(
+        expect.objectContaining({ text: '* Voulez-vous acheter ce pronostic ?' }),
+      );
       expect(solde.updateUserSolde).toHaveBeenCalledWith({ uidUser: 'u1', newNombrePiece: 30 });
       expect(api['buy']).toHaveBeenCalledWith({
         pronostic: paid,

@@ -77,33 +77,53 @@ export class PronosticTipActionsService {
   }
 
   likePronostic(tip: PronosticFootball): Promise<void> {
-    return this.create(tip, this.state.displayLoaderActiveLike, TipActionMessages.LIKE_SANS_ABONNEMENT, async (body) => {
-      await this.likeApi.createPronosticFootballLikeDay(body);
-      this.changeLikeCount(tip, 1);
-      await this.state.getAllPronosticFootballLikeDay();
-    });
+    return this.create(
+      tip,
+      this.state.displayLoaderActiveLike,
+      TipActionMessages.LIKE_SANS_ABONNEMENT,
+      async (body) => {
+        await this.likeApi.createPronosticFootballLikeDay(body);
+        this.changeLikeCount(tip, 1);
+        await this.state.getAllPronosticFootballLikeDay();
+      },
+    );
   }
 
   unlikePronostic(tip: PronosticFootball): Promise<void> {
-    return this.remove(tip, this.state.displayLoaderActiveLike, this.state.pronosticFootballLikeDay(), async (record) => {
-      await this.likeApi.deletePronosticFootballLikeDay({ uidLike: record.uid, uidPronostic: tip.uid });
-      this.changeLikeCount(tip, -1);
-      await this.state.getAllPronosticFootballLikeDay();
-    });
+    return this.remove(
+      tip,
+      this.state.displayLoaderActiveLike,
+      this.state.pronosticFootballLikeDay(),
+      async (record) => {
+        await this.likeApi.deletePronosticFootballLikeDay({ uidLike: record.uid, uidPronostic: tip.uid });
+        this.changeLikeCount(tip, -1);
+        await this.state.getAllPronosticFootballLikeDay();
+      },
+    );
   }
 
   savePronostic(tip: PronosticFootball): Promise<void> {
-    return this.create(tip, this.state.displayLoaderActiveEnregistrer, TipActionMessages.ENREGISTRER_SANS_ABONNEMENT, async (body) => {
-      await this.saveApi.createPronosticFootballEnregistrerDay(body);
-      await this.state.getAllPronosticFootballEnregistrerDay();
-    });
+    return this.create(
+      tip,
+      this.state.displayLoaderActiveEnregistrer,
+      TipActionMessages.ENREGISTRER_SANS_ABONNEMENT,
+      async (body) => {
+        await this.saveApi.createPronosticFootballEnregistrerDay(body);
+        await this.state.getAllPronosticFootballEnregistrerDay();
+      },
+    );
   }
 
   unSavePronostic(tip: PronosticFootball): Promise<void> {
-    return this.remove(tip, this.state.displayLoaderActiveEnregistrer, this.state.pronosticFootballEnregistrerDay(), async (record) => {
-      await this.saveApi.deletePronosticFootballEnregistrerDay({ uidEnregistrer: record.uid, uidPronostic: tip.uid });
-      await this.state.getAllPronosticFootballEnregistrerDay();
-    });
+    return this.remove(
+      tip,
+      this.state.displayLoaderActiveEnregistrer,
+      this.state.pronosticFootballEnregistrerDay(),
+      async (record) => {
+        await this.saveApi.deletePronosticFootballEnregistrerDay({ uidEnregistrer: record.uid, uidPronostic: tip.uid });
+        await this.state.getAllPronosticFootballEnregistrerDay();
+      },
+    );
   }
 
   /** The bet link of the configuration, opened only when it is an http(s) address; no sign-in asked. */

@@ -33,13 +33,19 @@ describe('finished-ticket clients', () => {
     {
       name: 'football range',
       kind: 'football',
-      call: () => football().getListTicketFootballIntervalDate({ intervalDate: { dateDebut: '2024-02-01', dateFin: '2024-02-10' } }),
+      call: () =>
+        football().getListTicketFootballIntervalDate({
+          intervalDate: { dateDebut: '2024-02-01', dateFin: '2024-02-10' },
+        }),
     },
     { name: 'lottery day', kind: 'loterie', call: () => loterie().getListTicketLoterie() },
     {
       name: 'lottery range',
       kind: 'loterie',
-      call: () => loterie().getListTicketLoterieIntervalDate({ intervalDate: { dateDebut: '2024-02-01', dateFin: '2024-02-10' } }),
+      call: () =>
+        loterie().getListTicketLoterieIntervalDate({
+          intervalDate: { dateDebut: '2024-02-01', dateFin: '2024-02-10' },
+        }),
     },
   ] as const;
 
@@ -60,8 +66,16 @@ describe('finished-ticket clients', () => {
   });
 
   it.each([
-    { name: 'football', request: () => football().getListTicketFootball(), path: '/api/game-pari/football/date-now/finish' },
-    { name: 'lottery', request: () => loterie().getListTicketLoterie(), path: '/api/game-pari/loterie/date-now/finish' },
+    {
+      name: 'football',
+      request: () => football().getListTicketFootball(),
+      path: '/api/game-pari/football/date-now/finish',
+    },
+    {
+      name: 'lottery',
+      request: () => loterie().getListTicketLoterie(),
+      path: '/api/game-pari/loterie/date-now/finish',
+    },
   ])('$name day list: GET of today, after the offline notice, answering data', async ({ request, path }) => {
     configure({ menuFooter: { football: true, loterie: true } });
     const pending = request();
@@ -91,7 +105,10 @@ describe('finished-ticket clients', () => {
     const footballPending = football().getListTicketFootballIntervalDate({ intervalDate });
     const loteriePending = loterie().getListTicketLoterieIntervalDate({ intervalDate });
     await settle();
-    for (const path of ['/api/game-pari/football/date-interval/finish', '/api/game-pari/loterie/date-interval/finish']) {
+    for (const path of [
+      '/api/game-pari/football/date-interval/finish',
+      '/api/game-pari/loterie/date-interval/finish',
+    ]) {
       const req = http.expectOne(`${base}${path}`);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toEqual(body);

@@ -15,11 +15,18 @@ export class PronosticFootballAcheterRestApiService extends PronosticRestApi {
   getAllPronosticFootballAcheterDay(request: {
     uidUser: string | null | undefined;
   }): Promise<RestResult<PronosticFootballAcheter[]>> {
-    return this.send<PronosticFootballAcheter[]>({ method: 'GET', path: restPath`/api/pronostic-football-acheter/date-now/user/${request.uidUser}` });
+    return this.send<PronosticFootballAcheter[]>({
+      method: 'GET',
+      path: restPath`/api/pronostic-football-acheter/date-now/user/${request.uidUser}`,
+    });
   }
 
   /** The purchase record; an answer without it rejects, so the purchase is undone. */
   createPronosticFootballAcheterDay(body: PronosticFootballUserBody): Promise<PronosticFootballAcheter> {
-    return this.sendForRecord<PronosticFootballAcheter>({ method: 'POST', path: '/api/pronostic-football-acheter', body });
+    return this.sendForRecord<PronosticFootballAcheter>({
+      method: 'POST',
+      path: '/api/pronostic-football-acheter',
+      body,
+    });
   }
 }

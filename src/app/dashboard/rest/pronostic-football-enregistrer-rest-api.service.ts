@@ -15,7 +15,10 @@ export class PronosticFootballEnregistrerRestApiService extends PronosticRestApi
   getAllPronosticFootballEnregistrerDay(request: {
     uidUser: string | null | undefined;
   }): Promise<RestResult<PronosticFootballEnregistrer[]>> {
-    return this.send<PronosticFootballEnregistrer[]>({ method: 'GET', path: restPath`/api/pronostic-football-enregistrer/date-now/user/${request.uidUser}` });
+    return this.send<PronosticFootballEnregistrer[]>({
+      method: 'GET',
+      path: restPath`/api/pronostic-football-enregistrer/date-now/user/${request.uidUser}`,
+    });
   }
 
   createPronosticFootballEnregistrerDay(body: PronosticFootballUserBody): Promise<RestResult<unknown>> {
@@ -27,6 +30,9 @@ export class PronosticFootballEnregistrerRestApiService extends PronosticRestApi
     uidEnregistrer: string | null | undefined;
     uidPronostic: string | null | undefined;
   }): Promise<RestResult<unknown>> {
-    return this.send({ method: 'DELETE', path: restPath`/api/pronostic-football-enregistrer/${request.uidEnregistrer}/${request.uidPronostic}` });
+    return this.send({
+      method: 'DELETE',
+      path: restPath`/api/pronostic-football-enregistrer/${request.uidEnregistrer}/${request.uidPronostic}`,
+    });
   }
 }

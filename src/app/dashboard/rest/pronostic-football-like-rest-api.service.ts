@@ -12,8 +12,13 @@ export class PronosticFootballLikeRestApiService extends PronosticRestApi {
     super((configuration) => configuration.menuFooter?.actionPronosticFootball?.pronosticFootballLike);
   }
 
-  getAllPronosticFootballLikeDay(request: { uidUser: string | null | undefined }): Promise<RestResult<PronosticFootballLike[]>> {
-    return this.send<PronosticFootballLike[]>({ method: 'GET', path: restPath`/api/pronostic-football-like/date-now/user/${request.uidUser}` });
+  getAllPronosticFootballLikeDay(request: {
+    uidUser: string | null | undefined;
+  }): Promise<RestResult<PronosticFootballLike[]>> {
+    return this.send<PronosticFootballLike[]>({
+      method: 'GET',
+      path: restPath`/api/pronostic-football-like/date-now/user/${request.uidUser}`,
+    });
   }
 
   createPronosticFootballLikeDay(body: PronosticFootballUserBody): Promise<RestResult<unknown>> {
@@ -25,6 +30,9 @@ export class PronosticFootballLikeRestApiService extends PronosticRestApi {
     uidLike: string | null | undefined;
     uidPronostic: string | null | undefined;
   }): Promise<RestResult<unknown>> {
-    return this.send({ method: 'DELETE', path: restPath`/api/pronostic-football-like/${request.uidLike}/${request.uidPronostic}` });
+    return this.send({
+      method: 'DELETE',
+      path: restPath`/api/pronostic-football-like/${request.uidLike}/${request.uidPronostic}`,
+    });
   }
 }

@@ -65,20 +65,63 @@ describe('pronostic clients', () => {
 
   const methods: { name: string; family: Family; write: boolean; call: () => Promise<unknown> }[] = [
     { name: 'getAllPronosticFootballDay', family: 'day', write: false, call: () => day().getAllPronosticFootballDay() },
-    { name: 'getAllPronosticFootballLikeDay', family: 'like', write: false, call: () => like().getAllPronosticFootballLikeDay({ uidUser: 'u1' }) },
-    { name: 'createPronosticFootballLikeDay', family: 'like', write: true, call: () => like().createPronosticFootballLikeDay(body) },
-    { name: 'deletePronosticFootballLikeDay', family: 'like', write: true, call: () => like().deletePronosticFootballLikeDay({ uidLike: 'l1', uidPronostic: 'p1' }) },
-    { name: 'getAllPronosticFootballEnregistrerDay', family: 'save', write: false, call: () => save().getAllPronosticFootballEnregistrerDay({ uidUser: 'u1' }) },
-    { name: 'createPronosticFootballEnregistrerDay', family: 'save', write: true, call: () => save().createPronosticFootballEnregistrerDay(body) },
-    { name: 'deletePronosticFootballEnregistrerDay', family: 'save', write: true, call: () => save().deletePronosticFootballEnregistrerDay({ uidEnregistrer: 'e1', uidPronostic: 'p1' }) },
-    { name: 'getAllPronosticFootballAcheterDay', family: 'buy', write: false, call: () => buy().getAllPronosticFootballAcheterDay({ uidUser: 'u1' }) },
-    { name: 'createPronosticFootballAcheterDay', family: 'buy', write: true, call: () => buy().createPronosticFootballAcheterDay(body) },
+    {
+      name: 'getAllPronosticFootballLikeDay',
+      family: 'like',
+      write: false,
+      call: () => like().getAllPronosticFootballLikeDay({ uidUser: 'u1' }),
+    },
+    {
+      name: 'createPronosticFootballLikeDay',
+      family: 'like',
+      write: true,
+      call: () => like().createPronosticFootballLikeDay(body),
+    },
+    {
+      name: 'deletePronosticFootballLikeDay',
+      family: 'like',
+      write: true,
+      call: () => like().deletePronosticFootballLikeDay({ uidLike: 'l1', uidPronostic: 'p1' }),
+    },
+    {
+      name: 'getAllPronosticFootballEnregistrerDay',
+      family: 'save',
+      write: false,
+      call: () => save().getAllPronosticFootballEnregistrerDay({ uidUser: 'u1' }),
+    },
+    {
+      name: 'createPronosticFootballEnregistrerDay',
+      family: 'save',
+      write: true,
+      call: () => save().createPronosticFootballEnregistrerDay(body),
+    },
+    {
+      name: 'deletePronosticFootballEnregistrerDay',
+      family: 'save',
+      write: true,
+      call: () => save().deletePronosticFootballEnregistrerDay({ uidEnregistrer: 'e1', uidPronostic: 'p1' }),
+    },
+    {
+      name: 'getAllPronosticFootballAcheterDay',
+      family: 'buy',
+      write: false,
+      call: () => buy().getAllPronosticFootballAcheterDay({ uidUser: 'u1' }),
+    },
+    {
+      name: 'createPronosticFootballAcheterDay',
+      family: 'buy',
+      write: true,
+      call: () => buy().createPronosticFootballAcheterDay(body),
+    },
   ];
 
   /** Resolves [] for a read, rejects quietly for a write; either way nothing is sent or shown. */
   async function expectClosed(write: boolean, pending: Promise<unknown>) {
     if (write) {
-      const error = await pending.then(() => 'resolved', (e: unknown) => e);
+      const error = await pending.then(
+        () => 'resolved',
+        (e: unknown) => e,
+      );
       expect(isRequestNotSent(error)).toBe(true);
     } else {
       await expect(pending).resolves.toEqual([]);
@@ -115,16 +158,70 @@ describe('pronostic clients', () => {
   });
 
   it.each([
-    { name: 'day list', call: () => day().getAllPronosticFootballDay(), method: 'GET', path: '/api/combinaison-pari/football/date-now/all', sent: null },
-    { name: 'likes', call: () => like().getAllPronosticFootballLikeDay({ uidUser: 'u 1/x' }), method: 'GET', path: '/api/pronostic-football-like/date-now/user/u%201%2Fx', sent: null },
-    { name: 'like', call: () => like().createPronosticFootballLikeDay(body), method: 'POST', path: '/api/pronostic-football-like', sent: body },
-    { name: 'unlike', call: () => like().deletePronosticFootballLikeDay({ uidLike: 'l1', uidPronostic: 'p1' }), method: 'DELETE', path: '/api/pronostic-football-like/l1/p1', sent: null },
-    { name: 'saved tips', call: () => save().getAllPronosticFootballEnregistrerDay({ uidUser: 'u1' }), method: 'GET', path: '/api/pronostic-football-enregistrer/date-now/user/u1', sent: null },
-    { name: 'save', call: () => save().createPronosticFootballEnregistrerDay(body), method: 'POST', path: '/api/pronostic-football-enregistrer', sent: body },
-    { name: 'unsave', call: () => save().deletePronosticFootballEnregistrerDay({ uidEnregistrer: 'e1', uidPronostic: 'p1' }), method: 'DELETE', path: '/api/pronostic-football-enregistrer/e1/p1', sent: null },
-    { name: 'bought tips', call: () => buy().getAllPronosticFootballAcheterDay({ uidUser: 'u1' }), method: 'GET', path: '/api/pronostic-football-acheter/date-now/user/u1', sent: null },
-    { name: 'buy', call: () => buy().createPronosticFootballAcheterDay(body), method: 'POST', path: '/api/pronostic-football-acheter', sent: body },
-  ])('$name: $method, path values encoded, the record\'s id before the tip\'s', async ({ call, method, path, sent }) => {
+    {
+      name: 'day list',
+      call: () => day().getAllPronosticFootballDay(),
+      method: 'GET',
+      path: '/api/combinaison-pari/football/date-now/all',
+      sent: null,
+    },
+    {
+      name: 'likes',
+      call: () => like().getAllPronosticFootballLikeDay({ uidUser: 'u 1/x' }),
+      method: 'GET',
+      path: '/api/pronostic-football-like/date-now/user/u%201%2Fx',
+      sent: null,
+    },
+    {
+      name: 'like',
+      call: () => like().createPronosticFootballLikeDay(body),
+      method: 'POST',
+      path: '/api/pronostic-football-like',
+      sent: body,
+    },
+    {
+      name: 'unlike',
+      call: () => like().deletePronosticFootballLikeDay({ uidLike: 'l1', uidPronostic: 'p1' }),
+      method: 'DELETE',
+      path: '/api/pronostic-football-like/l1/p1',
+      sent: null,
+    },
+    {
+      name: 'saved tips',
+      call: () => save().getAllPronosticFootballEnregistrerDay({ uidUser: 'u1' }),
+      method: 'GET',
+      path: '/api/pronostic-football-enregistrer/date-now/user/u1',
+      sent: null,
+    },
+    {
+      name: 'save',
+      call: () => save().createPronosticFootballEnregistrerDay(body),
+      method: 'POST',
+      path: '/api/pronostic-football-enregistrer',
+      sent: body,
+    },
+    {
+      name: 'unsave',
+      call: () => save().deletePronosticFootballEnregistrerDay({ uidEnregistrer: 'e1', uidPronostic: 'p1' }),
+      method: 'DELETE',
+      path: '/api/pronostic-football-enregistrer/e1/p1',
+      sent: null,
+    },
+    {
+      name: 'bought tips',
+      call: () => buy().getAllPronosticFootballAcheterDay({ uidUser: 'u1' }),
+      method: 'GET',
+      path: '/api/pronostic-football-acheter/date-now/user/u1',
+      sent: null,
+    },
+    {
+      name: 'buy',
+      call: () => buy().createPronosticFootballAcheterDay(body),
+      method: 'POST',
+      path: '/api/pronostic-football-acheter',
+      sent: body,
+    },
+  ])("$name: $method, path values encoded, the record's id before the tip's", async ({ call, method, path, sent }) => {
     configure(allOn);
     const pending = call();
     await settle();
@@ -152,9 +249,18 @@ describe('pronostic clients', () => {
   });
 
   it.each([
-    { name: 'unlike without a like record', call: () => like().deletePronosticFootballLikeDay({ uidLike: undefined, uidPronostic: 'p1' }) },
-    { name: 'unsave with a blank record id', call: () => save().deletePronosticFootballEnregistrerDay({ uidEnregistrer: ' ', uidPronostic: 'p1' }) },
-    { name: 'unlike of a tip without uid', call: () => like().deletePronosticFootballLikeDay({ uidLike: 'l1', uidPronostic: null }) },
+    {
+      name: 'unlike without a like record',
+      call: () => like().deletePronosticFootballLikeDay({ uidLike: undefined, uidPronostic: 'p1' }),
+    },
+    {
+      name: 'unsave with a blank record id',
+      call: () => save().deletePronosticFootballEnregistrerDay({ uidEnregistrer: ' ', uidPronostic: 'p1' }),
+    },
+    {
+      name: 'unlike of a tip without uid',
+      call: () => like().deletePronosticFootballLikeDay({ uidLike: 'l1', uidPronostic: null }),
+    },
   ])('$name: nothing is sent and the call rejects quietly', async ({ call }) => {
     configure(allOn);
     await expectClosed(true, call());
@@ -191,6 +297,13 @@ describe('toUserSummary', () => {
   });
 
   it('gives nulls for a missing user part', () => {
-    expect(toUserSummary(null)).toEqual({ uid: null, nom: null, prenoms: null, email: null, prefixeContact: null, contact: null });
+    expect(toUserSummary(null)).toEqual({
+      uid: null,
+      nom: null,
+      prenoms: null,
+      email: null,
+      prefixeContact: null,
+      contact: null,
+    });
   });
 });

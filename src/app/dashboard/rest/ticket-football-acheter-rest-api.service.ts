@@ -27,7 +27,12 @@ export class TicketFootballAcheterRestApiService {
 
   /** The purchase record; an answer without it rejects, so the purchase is undone. */
   createTicketFootballAcheterDay(body: TicketFootballAcheterCreate): Promise<TicketFootballAcheter> {
-    return this.rest.record<TicketFootballAcheter>({ method: 'POST', path: '/api/ticket-football-acheter', body, closed: !this.isOpen() });
+    return this.rest.record<TicketFootballAcheter>({
+      method: 'POST',
+      path: '/api/ticket-football-acheter',
+      body,
+      closed: !this.isOpen(),
+    });
   }
 
   /** Ticket purchases are on, and the service is not in maintenance. */

@@ -23,7 +23,12 @@ function ticket(affichageScore: boolean, extra: Partial<TicketFootball> = {}): T
   };
 }
 
-const none: TicketFootballCardContext = { bought: false, abonnementTicket: false, viewTicketFootball: false, achatActif: true };
+const none: TicketFootballCardContext = {
+  bought: false,
+  abonnementTicket: false,
+  viewTicketFootball: false,
+  achatActif: true,
+};
 
 describe('TicketCardService', () => {
   let cards: TicketCardService;
@@ -31,19 +36,107 @@ describe('TicketCardService', () => {
 
   it.each([
     // ABM: the heading and total odds always show; odds under a match once its result is known.
-    { segment: vip, context: none, score: false, heading: 'Ticket sûr', values: [' --- ', ' --- '], total: 'CT : 3.46', price: 'price' },
-    { segment: vip, context: none, score: true, heading: 'Ticket sûr', values: ['1.5', '2'], total: 'CT : 3.46', price: 'price' },
-    { segment: vip, context: { ...none, abonnementTicket: true }, score: false, heading: 'Ticket sûr', values: [' --- ', ' --- '], total: 'CT : 3.46', price: 'included' },
-    { segment: vip, context: { ...none, bought: true }, score: true, heading: 'Ticket sûr', values: ['1.5', '2'], total: 'CT : 3.46', price: 'included' },
+    {
+      segment: vip,
+      context: none,
+      score: false,
+      heading: 'Ticket sûr',
+      values: [' --- ', ' --- '],
+      total: 'CT : 3.46',
+      price: 'price',
+    },
+    {
+      segment: vip,
+      context: none,
+      score: true,
+      heading: 'Ticket sûr',
+      values: ['1.5', '2'],
+      total: 'CT : 3.46',
+      price: 'price',
+    },
+    {
+      segment: vip,
+      context: { ...none, abonnementTicket: true },
+      score: false,
+      heading: 'Ticket sûr',
+      values: [' --- ', ' --- '],
+      total: 'CT : 3.46',
+      price: 'included',
+    },
+    {
+      segment: vip,
+      context: { ...none, bought: true },
+      score: true,
+      heading: 'Ticket sûr',
+      values: ['1.5', '2'],
+      total: 'CT : 3.46',
+      price: 'included',
+    },
     // CIBLE: masked until bought; a ticket subscription does not open it.
-    { segment: cible, context: none, score: false, heading: '[ ------ ]', values: [' --- ', ' --- '], total: 'CT : -.--', price: 'price' },
-    { segment: cible, context: { ...none, abonnementTicket: true, viewTicketFootball: true }, score: false, heading: '[ ------ ]', values: [' --- ', ' --- '], total: 'CT : -.--', price: 'price' },
-    { segment: cible, context: none, score: true, heading: '[ ------ ]', values: ['', ''], total: 'CT : -.--', price: 'price' },
-    { segment: cible, context: { ...none, viewTicketFootball: true }, score: true, heading: '[ ------ ]', values: ['1.5', '2'], total: 'CT : -.--', price: 'price' },
-    { segment: cible, context: { ...none, bought: true }, score: true, heading: 'Ticket sûr', values: ['', ''], total: 'CT : 3.46', price: 'included' },
+    {
+      segment: cible,
+      context: none,
+      score: false,
+      heading: '[ ------ ]',
+      values: [' --- ', ' --- '],
+      total: 'CT : -.--',
+      price: 'price',
+    },
+    {
+      segment: cible,
+      context: { ...none, abonnementTicket: true, viewTicketFootball: true },
+      score: false,
+      heading: '[ ------ ]',
+      values: [' --- ', ' --- '],
+      total: 'CT : -.--',
+      price: 'price',
+    },
+    {
+      segment: cible,
+      context: none,
+      score: true,
+      heading: '[ ------ ]',
+      values: ['', ''],
+      total: 'CT : -.--',
+      price: 'price',
+    },
+    {
+      segment: cible,
+      context: { ...none, viewTicketFootball: true },
+      score: true,
+      heading: '[ ------ ]',
+      values: ['1.5', '2'],
+      total: 'CT : -.--',
+      price: 'price',
+    },
+    {
+      segment: cible,
+      context: { ...none, bought: true },
+      score: true,
+      heading: 'Ticket sûr',
+      values: ['', ''],
+      total: 'CT : 3.46',
+      price: 'included',
+    },
     // No price column while ticket purchases are off.
-    { segment: vip, context: { ...none, achatActif: false }, score: false, heading: 'Ticket sûr', values: [' --- ', ' --- '], total: 'CT : 3.46', price: 'none' },
-    { segment: cible, context: { ...none, achatActif: false, bought: true }, score: false, heading: 'Ticket sûr', values: [' --- ', ' --- '], total: 'CT : 3.46', price: 'none' },
+    {
+      segment: vip,
+      context: { ...none, achatActif: false },
+      score: false,
+      heading: 'Ticket sûr',
+      values: [' --- ', ' --- '],
+      total: 'CT : 3.46',
+      price: 'none',
+    },
+    {
+      segment: cible,
+      context: { ...none, achatActif: false, bought: true },
+      score: false,
+      heading: 'Ticket sûr',
+      values: [' --- ', ' --- '],
+      total: 'CT : 3.46',
+      price: 'none',
+    },
   ])('$segment %#: heading, odds and price column', ({ segment, context, score, heading, values, total, price }) => {
     const card = cards.footballCard(ticket(score), segment, context);
     expect(card.heading).toBe(heading);
@@ -94,10 +187,13 @@ describe('TicketCardService', () => {
     { vue_historique: true, ticketWin: true, football: 'won', loterie: 'won' },
     { vue_historique: true, ticketWin: false, football: null, loterie: 'lost' },
     { vue_historique: true, ticketWin: undefined, football: null, loterie: 'lost' },
-  ])('whole-ticket mark: published $vue_historique, won $ticketWin', ({ vue_historique, ticketWin, football, loterie }) => {
-    expect(ticketMark({ vue_historique, ticketWin }, false)).toBe(football);
-    expect(ticketMark({ vue_historique, ticketWin }, true)).toBe(loterie);
-  });
+  ])(
+    'whole-ticket mark: published $vue_historique, won $ticketWin',
+    ({ vue_historique, ticketWin, football, loterie }) => {
+      expect(ticketMark({ vue_historique, ticketWin }, false)).toBe(football);
+      expect(ticketMark({ vue_historique, ticketWin }, true)).toBe(loterie);
+    },
+  );
 
   it('finished football card: odds always shown, total odds in brackets, no lost mark', () => {
     const card = cards.historiqueFootballCard(ticket(false, { coteTotale: 0, vue_historique: true, ticketWin: false }));

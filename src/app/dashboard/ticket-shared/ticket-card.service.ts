@@ -54,10 +54,7 @@ const MASKED_HEADING = '[ ------ ]';
 const MASKED_TOTAL = '-.--';
 
 /** The result mark of a whole ticket; a football card shows no lost mark. */
-export function ticketMark(
-  ticket: { vue_historique?: boolean; ticketWin?: boolean },
-  withLost: boolean,
-): ResultMark {
+export function ticketMark(ticket: { vue_historique?: boolean; ticketWin?: boolean }, withLost: boolean): ResultMark {
   if (!ticket.vue_historique) return null;
   if (ticket.ticketWin) return 'won';
   return withLost ? 'lost' : null;

@@ -74,6 +74,10 @@ describe('TicketPromptService', () => {
   ])('buy confirmation dismissed with $dismissal → $buys', async ({ dismissal, buys }) => {
     answer = dismissal;
     await expect(prompts().confirmAchatTicket()).resolves.toBe(buys);
-    expect(confirmation).toHaveBeenCalledWith({ icon: 'aperture-outline', colorIcon: 'primary', text: '* Voulez-vous acheter ce ticket ?' });
+    expect(confirmation).toHaveBeenCalledWith({
+      icon: 'aperture-outline',
+      colorIcon: 'primary',
+      text: '* Voulez-vous acheter ce ticket ?',
+    });
   });
 });

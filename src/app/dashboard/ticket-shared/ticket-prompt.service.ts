@@ -49,7 +49,9 @@ export class TicketPromptService {
 
   modalAbonnement(): Promise<void> {
     return this.open(() =>
-      import('../../payment/type-abonnement-modal/type-abonnement-modal.component').then((m) => m.TypeAbonnementModalComponent),
+      import('../../payment/type-abonnement-modal/type-abonnement-modal.component').then(
+        (m) => m.TypeAbonnementModalComponent,
+      ),
     );
   }
 

@@ -24,8 +24,13 @@ describe('ClassementPariLotoModalComponent', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe(' Classement paris loterie');
     expect(element.querySelector('.sous-titre')?.textContent?.replace(/\s+/g, ' ')).toContain(' **** ----');
     const blocks = [...element.querySelectorAll('.bloc')];
-    expect(blocks.map((b) => b.querySelector('h2')?.textContent)).toEqual([' Classement 1 ', ' Classement 2 ', ' Classement 3 ']);
-    const hours = (b: Element) => [...b.querySelectorAll('.heures p')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
+    expect(blocks.map((b) => b.querySelector('h2')?.textContent)).toEqual([
+      ' Classement 1 ',
+      ' Classement 2 ',
+      ' Classement 3 ',
+    ]);
+    const hours = (b: Element) =>
+      [...b.querySelectorAll('.heures p')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
     for (const block of blocks) {
       expect(block.querySelector('.personne')?.textContent?.trim()).toBe(NOM_CLASSEMENT);
       expect(hours(block)).toEqual(['10h : 2', '13h : 4', '16h : 1', '17h : 1']);

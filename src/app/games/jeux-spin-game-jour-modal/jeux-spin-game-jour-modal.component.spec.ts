@@ -66,24 +66,27 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
       day: '2026-12-22',
       text: 'Bravo vous avez gagné 2 jours sur votre abonnement actuel avec (+2 jours), votre nouveau solde est de 🪙️ 80',
     },
-  ])('$code: spends the stake, extends the subscription once the completion is written, and stores the plain day', async ({ code, day, text }) => {
-    await open();
-    await spin(code);
-    expect(backend.log).toEqual([
-      'GET solde',
-      'POST historique',
-      'PUT solde 80',
-      `PUT historique ${code} 80`,
-      'GET abonnement',
-      `PUT abonnement ${day}`,
-      `answer abonnement ${day}`,
-      'PUT solde 80',
-      `toast ${text}`,
-    ]);
-    expect(session.abonnement()).toEqual({ type: 'VIP', dateExpiration: day, actif: true });
-    expect(stored().abonnement.dateExpiration).toBe(day);
-    expect(stored().solde.nombrePiece).toBe(80);
-  });
+  ])(
+    '$code: spends the stake, extends the subscription once the completion is written, and stores the plain day',
+    async ({ code, day, text }) => {
+      await open();
+      await spin(code);
+      expect(backend.log).toEqual([
+        'GET solde',
+        'POST historique',
+        'PUT solde 80',
+        `PUT historique ${code} 80`,
+        'GET abonnement',
+        `PUT abonnement ${day}`,
+        `answer abonnement ${day}`,
+        'PUT solde 80',
+        `toast ${text}`,
+      ]);
+      expect(session.abonnement()).toEqual({ type: 'VIP', dateExpiration: day, actif: true });
+      expect(stored().abonnement.dateExpiration).toBe(day);
+      expect(stored().solde.nombrePiece).toBe(80);
+    },
+  );
 
   it('the spin waits for the subscription answer; the stored record then holds the new day and the balance', async () => {
     await open();
@@ -99,10 +102,20 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
   });
 
   it.each([
-    { case: 'the server expiry wins over the held one', serverExpiry: '2027-02-10', heldExpiry: '2026-12-20', day: '2027-02-11' },
+    {
+      case: 'the server expiry wins over the held one',
+      serverExpiry: '2027-02-10',
+      heldExpiry: '2026-12-20',
+      day: '2027-02-11',
+    },
     { case: 'a year end', serverExpiry: '2026-12-31', heldExpiry: '2026-12-31', day: '2027-01-01' },
     { case: 'no expiry anywhere: from today', serverExpiry: null, heldExpiry: '', day: '2027-01-11' },
-    { case: 'a day with a time suffix counts as that day', serverExpiry: null, heldExpiry: '2026-12-20T00:00:00.000Z', day: '2026-12-21' },
+    {
+      case: 'a day with a time suffix counts as that day',
+      serverExpiry: null,
+      heldExpiry: '2026-12-20T00:00:00.000Z',
+      day: '2026-12-21',
+    },
   ])('+1j, $case', async ({ serverExpiry, heldExpiry, day }) => {
     await open({ serverExpiry, heldExpiry });
     await spin('+1j');
@@ -116,7 +129,10 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     await spin('+1j');
     await spin('+2j');
     await vi.advanceTimersByTimeAsync(0);
-    expect(backend.abonnement.updateAbonnement.mock.calls.map(([r]) => r.dateExpiration)).toEqual(['2026-12-21', '2026-12-23']);
+    expect(backend.abonnement.updateAbonnement.mock.calls.map(([r]) => r.dateExpiration)).toEqual([
+      '2026-12-21',
+      '2026-12-23',
+    ]);
   });
 
   it.each([

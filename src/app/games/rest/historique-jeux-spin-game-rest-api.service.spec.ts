@@ -9,7 +9,14 @@ import { HistoriqueJeuxSpinGameCreation } from '../models/jeu-spin-game.model';
 import { HistoriqueJeuxSpinGameRestApiService } from './historique-jeux-spin-game-rest-api.service';
 
 const creation: HistoriqueJeuxSpinGameCreation = {
-  user: { uid: 'u1', nom: 'Kouassi', prenoms: 'Aya', email: 'aya@exemple.ci', prefixeContact: '00225', contact: '0707070707' },
+  user: {
+    uid: 'u1',
+    nom: 'Kouassi',
+    prenoms: 'Aya',
+    email: 'aya@exemple.ci',
+    prefixeContact: '00225',
+    contact: '0707070707',
+  },
   jeux: { uid: 'g1', libelle: 'Roue', description: 'd', nombrePieceMinimum: 10, tagWin: 'piece' },
   information: { soldeIntial: 100, mise: 20, indicateur: '', soldeFin: 0 },
 };

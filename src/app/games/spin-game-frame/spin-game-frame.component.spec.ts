@@ -42,15 +42,43 @@ describe('the wheel modals', () => {
   }
 
   it.each([
-    { modal: JeuxSpinGamePieceModalComponent, canInsertPiece: true, title: ' S. G. (Pièces) ', launch: 'Lancer', typed: 1 },
-    { modal: JeuxSpinGamePieceModalComponent, canInsertPiece: false, title: ' S. G. (Pièces) ', launch: 'Lancer', typed: 0 },
-    { modal: JeuxSpinGameJourModalComponent, canInsertPiece: true, title: ' S. G. (Jours) ', launch: 'Lancer', typed: 1 },
-    { modal: JeuxSpinGameJourModalComponent, canInsertPiece: false, title: ' S. G. (Jours) ', launch: 'Lancer la roue', typed: 0 },
+    {
+      modal: JeuxSpinGamePieceModalComponent,
+      canInsertPiece: true,
+      title: ' S. G. (Pièces) ',
+      launch: 'Lancer',
+      typed: 1,
+    },
+    {
+      modal: JeuxSpinGamePieceModalComponent,
+      canInsertPiece: false,
+      title: ' S. G. (Pièces) ',
+      launch: 'Lancer',
+      typed: 0,
+    },
+    {
+      modal: JeuxSpinGameJourModalComponent,
+      canInsertPiece: true,
+      title: ' S. G. (Jours) ',
+      launch: 'Lancer',
+      typed: 1,
+    },
+    {
+      modal: JeuxSpinGameJourModalComponent,
+      canInsertPiece: false,
+      title: ' S. G. (Jours) ',
+      launch: 'Lancer la roue',
+      typed: 0,
+    },
   ])('$title with canInsertPiece $canInsertPiece: header, chips, typed stake $typed, "$launch"', async (row) => {
     const { element, text, launch } = await open(row.modal, { ...game, canInsertPiece: row.canInsertPiece });
     expect(text('ion-title')).toBe(row.title);
     expect(text('.solde')).toBe(' 🪙️ 1 250');
-    expect([...element.querySelectorAll('ion-chip')].map((chip) => chip.textContent)).toEqual([' 🪙️ 10 ', ' 🪙️ 20 ', ' 🪙️ 50 ']);
+    expect([...element.querySelectorAll('ion-chip')].map((chip) => chip.textContent)).toEqual([
+      ' 🪙️ 10 ',
+      ' 🪙️ 20 ',
+      ' 🪙️ 50 ',
+    ]);
     expect(element.querySelectorAll('ion-input')).toHaveLength(row.typed);
     expect(element.querySelectorAll('ion-button.confirmer')).toHaveLength(row.typed);
     expect(launch()).toBe(row.launch);
@@ -66,7 +94,10 @@ describe('the wheel modals', () => {
     vi.useFakeTimers();
     try {
       const { fixture, element, frame, text, launch } = await open(JeuxSpinGamePieceModalComponent, game, 100);
-      vi.spyOn(fixture.debugElement.query((d) => d.componentInstance instanceof SpinWheelComponent).componentInstance, 'lireResultat').mockReturnValue('x2');
+      vi.spyOn(
+        fixture.debugElement.query((d) => d.componentInstance instanceof SpinWheelComponent).componentInstance,
+        'lireResultat',
+      ).mockReturnValue('x2');
       (element.querySelectorAll('ion-chip')[1] as HTMLElement).click();
       fixture.detectChanges();
       expect(element.querySelector('ion-chip.selected')?.textContent).toBe(' 🪙️ 20 ');
@@ -101,6 +132,8 @@ describe('the wheel modals', () => {
     again.detectChanges();
     const frame = again.debugElement.children[0].componentInstance as SpinGameFrameComponent;
     expect(frame.state.valeurMiseConfirme()).toBe(0);
-    expect((again.nativeElement as HTMLElement).querySelector<HTMLElement>('.disc')!.style.transform).toBe('rotate(0deg)');
+    expect((again.nativeElement as HTMLElement).querySelector<HTMLElement>('.disc')!.style.transform).toBe(
+      'rotate(0deg)',
+    );
   });
 });

@@ -120,45 +120,86 @@ describe('SpinGameMetierService', () => {
 
   describe('a whole spin from 100 coins with a stake of 20', () => {
     it.each<{ code: SpinOutcomeCode; after: number; text: string; color: string }>([
-      { code: '-5', after: 95, text: 'Vous avez perdu 5 pièces avec (-5), votre nouveau solde est de 🪙️ 95', color: 'primary' },
-      { code: 'x1', after: 100, text: 'Vous avez gagné une chance avec (x1), votre nouveau solde est de 🪙️ 100', color: 'primary' },
-      { code: 'x0', after: 80, text: 'Vous avez perdu votre mise avec (x0), votre nouveau solde est de 🪙️ 80', color: 'primary' },
-      { code: '+5', after: 105, text: 'Vous avez gagné 5 pièces avec (+5), votre nouveau solde est de 🪙️ 105', color: 'primary' },
-      { code: 'x2', after: 120, text: 'Bravo vous avez gagné le double avec (x2), votre nouveau solde est de 🪙️ 120', color: 'success' },
-    ])('$code: writes in order, then the toast, and the next spin needs a new stake', async ({ code, after, text, color }) => {
-      await open(100);
-      state.valeurMiseConfirme.set(20);
-      await spin(code);
-      expect(backend.log).toEqual([
-        'GET solde',
-        'POST historique',
-        'PUT solde 80',
-        `PUT historique ${code} ${after}`,
-        `PUT solde ${after}`,
-        `toast ${text}`,
-      ]);
-      expect(backend.historique.createHistorique).toHaveBeenCalledWith({
-        user: { uid: 'u1', nom: 'Kouassi', prenoms: 'Aya', email: 'aya@exemple.ci', prefixeContact: '00225', contact: '0707' },
-        jeux: { uid: 'g1', libelle: 'Roue des pièces', description: 'Doublez', nombrePieceMinimum: 10, tagWin: 'piece' },
-        information: { soldeIntial: 100, mise: 20, indicateur: '', soldeFin: 0 },
-      });
-      expect(backend.historique.updateHistorique).toHaveBeenCalledWith({
-        uid: 'h1',
-        soldeIntial: 100,
-        mise: 20,
-        indicateur: code,
-        soldeFin: after,
-      });
-      expect(backend.toasts.showToastAlert).toHaveBeenLastCalledWith({ msg: text, color, position: 'middle' });
-      expect(held()).toBe(after);
-      expect(stored()?.solde.nombrePiece).toBe(after);
-      expect([state.valeurMiseConfirme(), state.valeurMise(), state.islancerSpin(), state.displaySpinnerActive()]).toEqual([
-        0,
-        0,
-        false,
-        false,
-      ]);
-    });
+      {
+        code: '-5',
+        after: 95,
+        text: 'Vous avez perdu 5 pièces avec (-5), votre nouveau solde est de 🪙️ 95',
+        color: 'primary',
+      },
+      {
+        code: 'x1',
+        after: 100,
+        text: 'Vous avez gagné une chance avec (x1), votre nouveau solde est de 🪙️ 100',
+        color: 'primary',
+      },
+      {
+        code: 'x0',
+        after: 80,
+        text: 'Vous avez perdu votre mise avec (x0), votre nouveau solde est de 🪙️ 80',
+        color: 'primary',
+      },
+      {
+        code: '+5',
+        after: 105,
+        text: 'Vous avez gagné 5 pièces avec (+5), votre nouveau solde est de 🪙️ 105',
+        color: 'primary',
+      },
+      {
+        code: 'x2',
+        after: 120,
+        text: 'Bravo vous avez gagné le double avec (x2), votre nouveau solde est de 🪙️ 120',
+        color: 'success',
+      },
+    ])(
+      '$code: writes in order, then the toast, and the next spin needs a new stake',
+      async ({ code, after, text, color }) => {
+        await open(100);
+        state.valeurMiseConfirme.set(20);
+        await spin(code);
+        expect(backend.log).toEqual([
+          'GET solde',
+          'POST historique',
+          'PUT solde 80',
+          `PUT historique ${code} ${after}`,
+          `PUT solde ${after}`,
+          `toast ${text}`,
+        ]);
+        expect(backend.historique.createHistorique).toHaveBeenCalledWith({
+          user: {
+            uid: 'u1',
+            nom: 'Kouassi',
+            prenoms: 'Aya',
+            email: 'aya@exemple.ci',
+            prefixeContact: '00225',
+            contact: '0707',
+          },
+          jeux: {
+            uid: 'g1',
+            libelle: 'Roue des pièces',
+            description: 'Doublez',
+            nombrePieceMinimum: 10,
+            tagWin: 'piece',
+          },
+          information: { soldeIntial: 100, mise: 20, indicateur: '', soldeFin: 0 },
+        });
+        expect(backend.historique.updateHistorique).toHaveBeenCalledWith({
+          uid: 'h1',
+          soldeIntial: 100,
+          mise: 20,
+          indicateur: code,
+          soldeFin: after,
+        });
+        expect(backend.toasts.showToastAlert).toHaveBeenLastCalledWith({ msg: text, color, position: 'middle' });
+        expect(held()).toBe(after);
+        expect(stored()?.solde.nombrePiece).toBe(after);
+        expect([
+          state.valeurMiseConfirme(),
+          state.valeurMise(),
+          state.islancerSpin(),
+          state.displaySpinnerActive(),
+        ]).toEqual([0, 0, false, false]);
+      },
+    );
 
     it('"-5" on a stake of the whole small balance never writes below 0', async () => {
       await open(3, { ...game, nombrePieceMinimum: 3 });
@@ -198,9 +239,24 @@ describe('SpinGameMetierService', () => {
       { case: 'the fresh read fails', failOn: 'GET solde', balance: 100, last: 'GET solde' },
       { case: 'the history creation fails', failOn: 'POST historique', balance: 100, last: 'POST historique' },
       { case: 'the stake debit fails', failOn: 'PUT solde 80', balance: 100, last: 'PUT solde 80' },
-      { case: 'the completion fails: the stake comes back', failOn: 'PUT historique', balance: 100, last: 'PUT solde 100' },
-      { case: 'the final write fails: the stake comes back', failOn: 'PUT solde 120', balance: 100, last: 'PUT solde 100' },
-      { case: 'the refund fails too: the last count the server took', failOn: 'PUT solde 1', balance: 80, last: 'PUT solde 100' },
+      {
+        case: 'the completion fails: the stake comes back',
+        failOn: 'PUT historique',
+        balance: 100,
+        last: 'PUT solde 100',
+      },
+      {
+        case: 'the final write fails: the stake comes back',
+        failOn: 'PUT solde 120',
+        balance: 100,
+        last: 'PUT solde 100',
+      },
+      {
+        case: 'the refund fails too: the last count the server took',
+        failOn: 'PUT solde 1',
+        balance: 80,
+        last: 'PUT solde 100',
+      },
     ])('$case; no outcome toast, the wheel is free again', async ({ failOn, balance, last }) => {
       await open(100);
       backend.failOn = [failOn];
@@ -210,7 +266,11 @@ describe('SpinGameMetierService', () => {
       expect(backend.log.some((line) => line.startsWith('toast'))).toBe(false);
       expect(held()).toBe(balance);
       expect(stored()?.solde.nombrePiece).toBe(balance);
-      expect([state.islancerSpin(), state.displaySpinnerActive(), state.valeurMiseConfirme()]).toEqual([false, false, 20]);
+      expect([state.islancerSpin(), state.displaySpinnerActive(), state.valeurMiseConfirme()]).toEqual([
+        false,
+        false,
+        20,
+      ]);
     });
 
     it.each([

@@ -117,7 +117,7 @@ export class SpinGameMetierService implements OnDestroy {
     if (!hold) return;
     this.islancerSpin.set(true);
     try {
-      await this.spin(wheel, mise, this.rules);
+      await this.spin(wheel, mise);
     } catch {
       // The pipeline has shown a failed request; the spin stops where it stands.
     } finally {
@@ -128,7 +128,7 @@ export class SpinGameMetierService implements OnDestroy {
     }
   }
 
-  private async spin(wheel: SpinWheelHandle, mise: number, rules: SpinGameRules): Promise<void> {
+  private async spin(wheel: SpinWheelHandle, mise: number): Promise<void> {
     const generation = this.session.sessionGeneration;
     const user = this.session.user();
     if (!user?.uid) return;

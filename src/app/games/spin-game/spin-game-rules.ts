@@ -37,7 +37,10 @@ export interface SpinGameRules {
 }
 
 /** Per code: the new balance from the balance after the stake (b) and the stake (m), and the toast. */
-const GAINS: Record<SpinOutcomeCode, { nombrePiece: (b: number, m: number) => number; text: string; color: ToastColor }> = {
+const GAINS: Record<
+  SpinOutcomeCode,
+  { nombrePiece: (b: number, m: number) => number; text: string; color: ToastColor }
+> = {
   '-5': {
     nombrePiece: (b, m) => b + m - 5,
     text: 'Vous avez perdu 5 pièces avec (-5), votre nouveau solde est de 🪙️ ',

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { disc } from 'ionicons/icons';
@@ -51,7 +60,9 @@ export class SpinWheelComponent implements SpinWheelHandle {
   }
 
   lireResultat(): SpinOutcomeCode | null {
-    const boxes = new Map(this.markers().map(({ nativeElement }) => [nativeElement.id, this.eltPosition(nativeElement)]));
+    const boxes = new Map(
+      this.markers().map(({ nativeElement }) => [nativeElement.id, this.eltPosition(nativeElement)]),
+    );
     return nearestCode(markerDistances(this.eltPosition(this.checkPoint().nativeElement), boxes, this.segments()));
   }
 

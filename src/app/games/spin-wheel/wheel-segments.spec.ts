@@ -20,7 +20,7 @@ function drawnAt(angle: number): { checkPoint: ViewportCorner; markers: Map<stri
   const markers = new Map<string, ViewportCorner>();
   for (let i = 1; i <= 16; i++) {
     const theta = ((22.5 * i - 45 + angle) * Math.PI) / 180;
-    const half = (0.25 * REM) * (Math.abs(Math.cos(theta)) + Math.abs(Math.sin(theta)));
+    const half = 0.25 * REM * (Math.abs(Math.cos(theta)) + Math.abs(Math.sin(theta)));
     markers.set(`c${i}`, {
       viewportX: SIDE / 2 + radius * Math.sin(theta) - half,
       viewportY: SIDE / 2 - radius * Math.cos(theta) - half,
@@ -36,7 +36,11 @@ const outcome = (angle: number, wheel = COIN_WHEEL_SEGMENTS) => {
 
 describe('wheel segments and reading', () => {
   it('the two wheels differ only where days replace "+5" and "x2", with the labels and colours of each code', () => {
-    const rows = COIN_WHEEL_SEGMENTS.map((coin, i) => [coin.code, JOUR_WHEEL_SEGMENTS[i].code, JOUR_WHEEL_SEGMENTS[i].label]);
+    const rows = COIN_WHEEL_SEGMENTS.map((coin, i) => [
+      coin.code,
+      JOUR_WHEEL_SEGMENTS[i].code,
+      JOUR_WHEEL_SEGMENTS[i].label,
+    ]);
     expect(rows.slice(0, 6)).toEqual([
       ['-5', '-5', '🪙️ -5'],
       ['x1', 'x1', '🪙️ x1'],

@@ -36,21 +36,62 @@ function segments(codes: readonly SpinOutcomeCode[]): readonly WheelSegment[] {
 
 /** The coin wheel, position by position. */
 export const COIN_WHEEL_SEGMENTS = segments([
-  '-5', 'x1', 'x0', 'x1', '+5', 'x2', '-5', 'x1', 'x0', '+5', 'x2', '-5', 'x1', 'x0', '+5', 'x2',
+  '-5',
+  'x1',
+  'x0',
+  'x1',
+  '+5',
+  'x2',
+  '-5',
+  'x1',
+  'x0',
+  '+5',
+  'x2',
+  '-5',
+  'x1',
+  'x0',
+  '+5',
+  'x2',
 ]);
 
 /** The subscription-days wheel: the coin wheel with days in place of "+5" and "x2". */
 export const JOUR_WHEEL_SEGMENTS = segments([
-  '-5', 'x1', 'x0', 'x1', '+1j', '+2j', '-5', 'x1', 'x0', '+1j', '+2j', '-5', 'x1', 'x0', '+1j', '+2j',
+  '-5',
+  'x1',
+  'x0',
+  'x1',
+  '+1j',
+  '+2j',
+  '-5',
+  'x1',
+  'x0',
+  '+1j',
+  '+2j',
+  '-5',
+  'x1',
+  'x0',
+  '+1j',
+  '+2j',
 ]);
 
 /** Markers in the order they are measured, grouped by code; ties go to the earlier one. */
 export const READING_ORDER = [
-  'c1', 'c7', 'c12',
-  'c2', 'c4', 'c8', 'c13',
-  'c3', 'c9', 'c14',
-  'c5', 'c10', 'c15',
-  'c6', 'c11', 'c16',
+  'c1',
+  'c7',
+  'c12',
+  'c2',
+  'c4',
+  'c8',
+  'c13',
+  'c3',
+  'c9',
+  'c14',
+  'c5',
+  'c10',
+  'c15',
+  'c6',
+  'c11',
+  'c16',
 ] as const;
 
 /** The left and top edges of an element's on-screen box, in viewport pixels. */

@@ -109,7 +109,14 @@ export async function setUpSpinTesting(
   const session = TestBed.inject(UserStorageService);
   await session.setUserData(
     {
-      user: { uid: 'u1', nom: 'Kouassi', prenoms: 'Aya', email: 'aya@exemple.ci', prefixe_contact: '00225', contact: '0707' },
+      user: {
+        uid: 'u1',
+        nom: 'Kouassi',
+        prenoms: 'Aya',
+        email: 'aya@exemple.ci',
+        prefixe_contact: '00225',
+        contact: '0707',
+      },
       abonnement: options.abonnement ?? { type: 'VIP', dateExpiration: '2026-12-20', actif: true },
       parrainage: null,
       solde: { uid: 's1', uidUser: 'u1', nombrePiece: backend.server },

@@ -29,13 +29,7 @@ import { detailLines, heldTicketId } from '../ticket-details/ticket-details';
  */
 @Component({
   selector: 'app-details-pari-football',
-  imports: [
-    ScreenHeaderComponent,
-    IonIcon,
-    IonContent,
-    FormatToDatePipe,
-    PronosticFootballResumeCardComponent,
-  ],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, FormatToDatePipe, PronosticFootballResumeCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-pari-football.component.html',
   styleUrl: './details-pari-football.component.scss',

@@ -30,8 +30,14 @@ describe('HistoriquePronosticFootballComponent', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideMemoryKeyValueStore()] });
   });
 
-  function show(list: PronosticFootball[] | null, options: { abonnement?: AbonnementRecord | null; sansAbmt?: boolean; loading?: boolean } = {}) {
-    TestBed.inject(UserStorageService).holdUserData({ abonnement: options.abonnement ?? null }, TestBed.inject(UserStorageService).sessionGeneration);
+  function show(
+    list: PronosticFootball[] | null,
+    options: { abonnement?: AbonnementRecord | null; sansAbmt?: boolean; loading?: boolean } = {},
+  ) {
+    TestBed.inject(UserStorageService).holdUserData(
+      { abonnement: options.abonnement ?? null },
+      TestBed.inject(UserStorageService).sessionGeneration,
+    );
     TestBed.inject(DataStorageService).configurationApp = { affichageResultatSansAbmt: options.sansAbmt ?? false };
     const fixture = TestBed.createComponent(HistoriquePronosticFootballComponent);
     fixture.componentRef.setInput('historiqueCombinaisonFootball', list);
@@ -44,15 +50,41 @@ describe('HistoriquePronosticFootballComponent', () => {
     [...root.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 
   describe('description and odds', () => {
-    it.each<{ name: string; pick: PronosticFootball; abonnement?: AbonnementRecord | null; sansAbmt?: boolean; shown: boolean }>([
-      { name: 'result known, active subscriber', pick: { affichageScore: true }, abonnement: ACTIVE_WITHOUT_TIPS, shown: true },
+    it.each<{
+      name: string;
+      pick: PronosticFootball;
+      abonnement?: AbonnementRecord | null;
+      sansAbmt?: boolean;
+      shown: boolean;
+    }>([
+      {
+        name: 'result known, active subscriber',
+        pick: { affichageScore: true },
+        abonnement: ACTIVE_WITHOUT_TIPS,
+        shown: true,
+      },
       { name: 'result known, visitor, VIP tip', pick: { affichageScore: true }, shown: false },
       { name: 'result known, visitor, free tip', pick: { affichageScore: true, isFree: true }, shown: true },
-      { name: 'result known, visitor, results shown to all', pick: { affichageScore: true }, sansAbmt: true, shown: true },
+      {
+        name: 'result known, visitor, results shown to all',
+        pick: { affichageScore: true },
+        sansAbmt: true,
+        shown: true,
+      },
       { name: 'result known, expired subscriber', pick: { affichageScore: true }, abonnement: EXPIRED, shown: false },
       { name: 'no result, subscriber with tips', pick: { affichageScore: false }, abonnement: ACTIVE, shown: true },
-      { name: 'no result, subscriber without tips', pick: { affichageScore: false }, abonnement: ACTIVE_WITHOUT_TIPS, shown: false },
-      { name: 'no result, free tip, visitor', pick: { affichageScore: false, isFree: true }, sansAbmt: true, shown: false },
+      {
+        name: 'no result, subscriber without tips',
+        pick: { affichageScore: false },
+        abonnement: ACTIVE_WITHOUT_TIPS,
+        shown: false,
+      },
+      {
+        name: 'no result, free tip, visitor',
+        pick: { affichageScore: false, isFree: true },
+        sansAbmt: true,
+        shown: false,
+      },
     ])('$name', ({ pick, abonnement, sansAbmt, shown }) => {
       const root = show([tip(pick)], { abonnement, sansAbmt });
       expect(texts(root, '.description')).toEqual([shown ? 'Victoire Lyon' : '----']);

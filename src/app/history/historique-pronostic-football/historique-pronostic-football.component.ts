@@ -16,7 +16,11 @@ import { finishedTipView } from './finished-tip-view';
   template: `
     @let liste = historiqueCombinaisonFootball() ?? [];
     @if (liste.length === 0) {
-      <app-aucune-donnee-layout [affichageImage]="true" [gestionAutoDisplay]="false" [displayLoaderActive]="displayLoaderActive()" />
+      <app-aucune-donnee-layout
+        [affichageImage]="true"
+        [gestionAutoDisplay]="false"
+        [displayLoaderActive]="displayLoaderActive()"
+      />
     } @else {
       @for (pronostic of liste; track $index) {
         <app-pronostic-football-resume-card [pronostic]="pronostic" [view]="view(pronostic)" />
@@ -31,7 +35,6 @@ export class HistoriquePronosticFootballComponent {
   readonly viewMode = input<HistoriqueViewMode>('ALL');
   readonly historiqueCombinaisonFootball = input<PronosticFootball[] | null | undefined>([]);
   readonly displayLoaderActive = input(false);
-
 
   view(pronostic: PronosticFootball): PronosticResumeView {
     return finishedTipView(pronostic, {

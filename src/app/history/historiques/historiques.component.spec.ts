@@ -47,7 +47,10 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
         provideMemoryKeyValueStore(),
         // Half past midnight on 1 March: yesterday is the leap day.
         provideFixedClock(new Date(2024, 2, 1, 0, 30)),
-        { provide: HistoriquePronosticFootballRestApiService, useValue: { getListPronosticFootballIntervalDate: pronostics } },
+        {
+          provide: HistoriquePronosticFootballRestApiService,
+          useValue: { getListPronosticFootballIntervalDate: pronostics },
+        },
         { provide: HistoriquePariSportifRestApiService, useValue: { getListTicketFootballIntervalDate: football } },
         { provide: HistoriqueLoterieRestApiService, useValue: { getListTicketLoterieIntervalDate: loterie } },
         { provide: PopoverService, useValue: { message, confirmation: vi.fn() } },
@@ -96,7 +99,8 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
   it('stepper only: every tab loads yesterday, shows it with Next disabled, tickets without matches dropped', async () => {
     const { screen, root, text } = await show({ historiqueRechercheOption: true });
     expect(TestBed.inject(TabMenuActiveService).tabMenuActive()).toBe(MENU.pronostics);
-    for (const call of [pronostics, football, loterie]) expect(call.mock.calls.map((c) => c[0].intervalDate)).toEqual([day('2024-02-29')]);
+    for (const call of [pronostics, football, loterie])
+      expect(call.mock.calls.map((c) => c[0].intervalDate)).toEqual([day('2024-02-29')]);
     expect(text('.stepper .day')).toBe('29/02/2024');
     expect((root.querySelector('ion-button.next') as HTMLElement & { disabled?: boolean }).disabled).toBe(true);
     expect(root.querySelector('.date-form')).toBeNull();
@@ -147,9 +151,17 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
     });
 
     it.each([
-      { name: 'a start after the end', value: { dateDebut: '2024-02-20', dateFin: '2024-02-10' }, sent: { dateDebut: '2024-02-20', dateFin: '2024-02-10' } },
+      {
+        name: 'a start after the end',
+        value: { dateDebut: '2024-02-20', dateFin: '2024-02-10' },
+        sent: { dateDebut: '2024-02-20', dateFin: '2024-02-10' },
+      },
       { name: 'an emptied input', value: { dateDebut: '' }, sent: { dateDebut: '', dateFin: '2024-02-29' } },
-      { name: 'a start before the picker bound', value: { dateDebut: '2023-12-01' }, sent: { dateDebut: '2023-12-01', dateFin: '2024-02-29' } },
+      {
+        name: 'a start before the picker bound',
+        value: { dateDebut: '2023-12-01' },
+        sent: { dateDebut: '2023-12-01', dateFin: '2024-02-29' },
+      },
     ])('$name is sent unchanged', async ({ value, sent }) => {
       const { screen } = await show({ historiqueRechercheDate: true });
       screen.pronosticFootball.form!.patchValue(value);
@@ -244,7 +256,11 @@ describe.each(TEST_TIME_ZONES)('history screen in %s', (zone) => {
 
   it.each([
     { name: 'no permission', permissions: [], max: '2024-02-29' },
-    { name: 'the full-calendar permission', permissions: [{ permission: 'app.historique.fullcalendrier' }], max: '2024-03-31' },
+    {
+      name: 'the full-calendar permission',
+      permissions: [{ permission: 'app.historique.fullcalendrier' }],
+      max: '2024-03-31',
+    },
   ])('date picker bound with $name', async ({ permissions, max }) => {
     const session = TestBed.inject(UserStorageService);
     session.holdUserData({ user: { uid: 'u1' } }, session.sessionGeneration);

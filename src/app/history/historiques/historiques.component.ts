@@ -152,7 +152,9 @@ export class HistoriquesComponent implements OnInit {
   }
 
   initialiserFormulaire(): void {
-    this.pronosticFootball.form = this.metier.initialiserFormulairePronosticFootball(this.pronosticFootball.intervalDate);
+    this.pronosticFootball.form = this.metier.initialiserFormulairePronosticFootball(
+      this.pronosticFootball.intervalDate,
+    );
     this.ticketFootball.form = this.metier.initialiserFormulairePariSportif(this.ticketFootball.intervalDate);
     this.ticketLoterie.form = this.metier.initialiserFormulairePariLoterie(this.ticketLoterie.intervalDate);
   }

@@ -30,14 +30,24 @@ describe('HistoriquePronosticFootballRestApiService', () => {
     { gate: 'the pronostics tab off', configuration: { menuFooter: { pronosticFootball: false, football: true } } },
   ])('$gate: [] without a request, the spinner left off', async ({ configuration }) => {
     configure(configuration);
-    await expect(client().getListPronosticFootballIntervalDate({ intervalDate: { dateDebut: '2024-02-01' } })).resolves.toEqual([]);
+    await expect(
+      client().getListPronosticFootballIntervalDate({ intervalDate: { dateDebut: '2024-02-01' } }),
+    ).resolves.toEqual([]);
     expect(spinner()).toBe(false);
     expect(offlineNotice).not.toHaveBeenCalled();
   });
 
   it.each([
-    { name: 'both days', intervalDate: { dateDebut: '2024-02-01', dateFin: '2024-02-10' }, body: { dateDebut: '2024-02-01', dateFin: '2024-02-10' } },
-    { name: 'an emptied day', intervalDate: { dateDebut: '', dateFin: '2024-02-10' }, body: { dateDebut: null, dateFin: '2024-02-10' } },
+    {
+      name: 'both days',
+      intervalDate: { dateDebut: '2024-02-01', dateFin: '2024-02-10' },
+      body: { dateDebut: '2024-02-01', dateFin: '2024-02-10' },
+    },
+    {
+      name: 'an emptied day',
+      intervalDate: { dateDebut: '', dateFin: '2024-02-10' },
+      body: { dateDebut: null, dateFin: '2024-02-10' },
+    },
     { name: 'no range', intervalDate: undefined, body: { dateDebut: null, dateFin: null } },
   ])('open: POST with $name, the offline notice first, the spinner on', async ({ intervalDate, body }) => {
     configure({ menuFooter: { pronosticFootball: true } });

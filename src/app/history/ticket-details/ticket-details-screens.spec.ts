@@ -18,9 +18,21 @@ import { LoterieMetierService } from '../state/loterie-metier.service';
 import { PariSportifMetierService } from '../state/pari-sportif-metier.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const won: PronosticFootball = { uid: 'm1', affichageScore: true, ticketWin: true, description: 'Victoire Lyon', cote: 1.5 };
+const won: PronosticFootball = {
+  uid: 'm1',
+  affichageScore: true,
+  ticketWin: true,
+  description: 'Victoire Lyon',
+  cote: 1.5,
+};
 const lost: PronosticFootball = { uid: 'm2', affichageScore: true, ticketWin: false, description: 'Nul', cote: 3.1 };
-const pending: PronosticFootball = { uid: 'm3', affichageScore: false, description: 'Plus de 2.5', cote: 2, isRembourser: true };
+const pending: PronosticFootball = {
+  uid: 'm3',
+  affichageScore: false,
+  description: 'Plus de 2.5',
+  cote: 2,
+  isRembourser: true,
+};
 
 describe('ticket detail screens', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
@@ -68,13 +80,27 @@ describe('ticket detail screens', () => {
       { name: 'football, nothing held', screen: DetailsPariFootballComponent, id: 't-1', hold: false, leaves: true },
       { name: 'football, no id', screen: DetailsPariFootballComponent, id: null, hold: true, leaves: true },
       { name: 'football, a blank id', screen: DetailsPariFootballComponent, id: ' ', hold: true, leaves: true },
-      { name: 'football, another id than the held one', screen: DetailsPariFootballComponent, id: 'other', hold: true, leaves: false },
+      {
+        name: 'football, another id than the held one',
+        screen: DetailsPariFootballComponent,
+        id: 'other',
+        hold: true,
+        leaves: false,
+      },
       { name: 'lottery, nothing held', screen: DetailsPariLotoComponent, id: 'l-1', hold: false, leaves: true },
       { name: 'lottery, no id', screen: DetailsPariLotoComponent, id: null, hold: true, leaves: true },
-      { name: 'lottery, another id than the held one', screen: DetailsPariLotoComponent, id: 'other', hold: true, leaves: false },
+      {
+        name: 'lottery, another id than the held one',
+        screen: DetailsPariLotoComponent,
+        id: 'other',
+        hold: true,
+        leaves: false,
+      },
     ])('$name', async ({ screen, id, hold, leaves }) => {
       setUp(id);
-      holdFootball(hold ? { uid: 't-1', libelle: 'Ticket du jour', numero_ticket: 7, listCombinaison: [won] } : undefined);
+      holdFootball(
+        hold ? { uid: 't-1', libelle: 'Ticket du jour', numero_ticket: 7, listCombinaison: [won] } : undefined,
+      );
       holdLoterie(hold ? { uid: 'l-1', focasseur: 'Prof Bamba', listCombinaison: [{ bk: '4 - 9' }] } : undefined);
       const { root } = await open(screen);
       if (leaves) {
@@ -89,12 +115,48 @@ describe('ticket detail screens', () => {
   describe('football ticket', () => {
     beforeEach(() => setUp('t-1'));
 
-    it.each<{ name: string; ticket: TicketFootball; statut: string; mark: string | null; derived: boolean | undefined }>([
-      { name: 'not published, marked won', ticket: { vue_historique: false, ticketWin: true, listCombinaison: [won] }, statut: 'Statut : En attente', mark: null, derived: true },
-      { name: 'published, false, every match won', ticket: { vue_historique: true, ticketWin: false, listCombinaison: [won, won] }, statut: 'Statut : Gagné', mark: 'won', derived: true },
-      { name: 'published, missing, one match lost', ticket: { vue_historique: true, listCombinaison: [won, lost] }, statut: 'Statut :', mark: 'lost', derived: false },
-      { name: 'published, won, matches lost: kept won', ticket: { vue_historique: true, ticketWin: true, listCombinaison: [lost] }, statut: 'Statut : Gagné', mark: 'won', derived: true },
-      { name: 'published, missing, no match: not won', ticket: { vue_historique: true, listCombinaison: [] }, statut: 'Statut :', mark: 'lost', derived: false },
+    it.each<{
+      name: string;
+      ticket: TicketFootball;
+      statut: string;
+      mark: string | null;
+      derived: boolean | undefined;
+    }>([
+      {
+        name: 'not published, marked won',
+        ticket: { vue_historique: false, ticketWin: true, listCombinaison: [won] },
+        statut: 'Statut : En attente',
+        mark: null,
+        derived: true,
+      },
+      {
+        name: 'published, false, every match won',
+        ticket: { vue_historique: true, ticketWin: false, listCombinaison: [won, won] },
+        statut: 'Statut : Gagné',
+        mark: 'won',
+        derived: true,
+      },
+      {
+        name: 'published, missing, one match lost',
+        ticket: { vue_historique: true, listCombinaison: [won, lost] },
+        statut: 'Statut :',
+        mark: 'lost',
+        derived: false,
+      },
+      {
+        name: 'published, won, matches lost: kept won',
+        ticket: { vue_historique: true, ticketWin: true, listCombinaison: [lost] },
+        statut: 'Statut : Gagné',
+        mark: 'won',
+        derived: true,
+      },
+      {
+        name: 'published, missing, no match: not won',
+        ticket: { vue_historique: true, listCombinaison: [] },
+        statut: 'Statut :',
+        mark: 'lost',
+        derived: false,
+      },
     ])('status: $name', async ({ ticket, statut, mark, derived }) => {
       const held: TicketFootball = { uid: 't-1', ...ticket };
       holdFootball(held);
@@ -108,8 +170,19 @@ describe('ticket detail screens', () => {
       { name: 'a subscription with the coupon codes', abonnement: { viewCode1xbet: true }, code: 'AB12' },
       { name: 'a subscription without them', abonnement: { viewCode1xbet: false, actif: true }, code: '----' },
     ])('summary with $name', async ({ abonnement, code }) => {
-      TestBed.inject(UserStorageService).holdUserData({ abonnement: abonnement }, TestBed.inject(UserStorageService).sessionGeneration);
-      holdFootball({ uid: 't-1', date: '2024-02-29', libelle: 'Combo', numero_ticket: 12, code1xbet: 'AB12', coteTotale: 10.356, listCombinaison: [won] });
+      TestBed.inject(UserStorageService).holdUserData(
+        { abonnement: abonnement },
+        TestBed.inject(UserStorageService).sessionGeneration,
+      );
+      holdFootball({
+        uid: 't-1',
+        date: '2024-02-29',
+        libelle: 'Combo',
+        numero_ticket: 12,
+        code1xbet: 'AB12',
+        coteTotale: 10.356,
+        listCombinaison: [won],
+      });
       const { text } = await open(DetailsPariFootballComponent);
       expect(text('.date')).toBe('Date: 29/02/2024');
       expect(text('.kind')).toBe('Combo #12');
@@ -117,12 +190,15 @@ describe('ticket detail screens', () => {
       expect(text('.cote-totale')).toBe('Cote totale: 10.36');
     });
 
-    it.each([{ coteTotale: 0 }, { coteTotale: undefined }])('total odds $coteTotale and no kind: labels without values', async ({ coteTotale }) => {
-      holdFootball({ uid: 't-1', libelle: '', coteTotale, listCombinaison: [won] });
-      const { root, text } = await open(DetailsPariFootballComponent);
-      expect(text('.cote-totale')).toBe('Cote totale:');
-      expect(root.querySelector('.kind')).toBeNull();
-    });
+    it.each([{ coteTotale: 0 }, { coteTotale: undefined }])(
+      'total odds $coteTotale and no kind: labels without values',
+      async ({ coteTotale }) => {
+        holdFootball({ uid: 't-1', libelle: '', coteTotale, listCombinaison: [won] });
+        const { root, text } = await open(DetailsPariFootballComponent);
+        expect(text('.cote-totale')).toBe('Cote totale:');
+        expect(root.querySelector('.kind')).toBeNull();
+      },
+    );
 
     it('without viewStatutDetails: no odds and no status rows', async () => {
       holdFootball({ uid: 't-1', odds: 3, vue_historique: true, listCombinaison: [won] }, false);
@@ -133,7 +209,10 @@ describe('ticket detail screens', () => {
 
     it('match cards show every pick and its status, with no badge and no highlight; the stars of the ticket', async () => {
       // A visitor-like copy: nothing is masked on this screen.
-      TestBed.inject(UserStorageService).holdUserData({ abonnement: null }, TestBed.inject(UserStorageService).sessionGeneration);
+      TestBed.inject(UserStorageService).holdUserData(
+        { abonnement: null },
+        TestBed.inject(UserStorageService).sessionGeneration,
+      );
       holdFootball({
         uid: 't-1',
         odds: '2.5 / 3',
@@ -146,9 +225,15 @@ describe('ticket detail screens', () => {
       const { root, text } = await open(DetailsPariFootballComponent);
       const cards = [...root.querySelectorAll('ion-card.resume-card')];
       expect(cards).toHaveLength(2);
-      expect(cards.map((c) => c.querySelector('.description')?.textContent?.trim())).toEqual(['Victoire Lyon', 'Plus de 2.5']);
+      expect(cards.map((c) => c.querySelector('.description')?.textContent?.trim())).toEqual([
+        'Victoire Lyon',
+        'Plus de 2.5',
+      ]);
       expect(cards.map((c) => c.querySelector('.cote')?.textContent?.trim())).toEqual(['1.5', 'r 1.--']);
-      expect(cards.map((c) => c.querySelector('.statut')?.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['Statut: Gagné', 'Statut: En attente']);
+      expect(cards.map((c) => c.querySelector('.statut')?.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+        'Statut: Gagné',
+        'Statut: En attente',
+      ]);
       expect(root.querySelector('.badge')).toBeNull();
       expect(root.querySelector('ion-card.won')).toBeNull();
       expect(text('.ticket-odds')).toBe('Odds : 2.5 / 3');
@@ -182,11 +267,34 @@ describe('ticket detail screens', () => {
     });
 
     it.each<{ name: string; ticket: TicketLoterie; view: boolean; mark: string | null; derived: boolean | undefined }>([
-      { name: 'not published: no status at all', ticket: { vue_historique: false, ticketWin: true }, view: true, mark: null, derived: true },
-      { name: 'published, false, every combination won', ticket: { vue_historique: true, ticketWin: false }, view: true, mark: 'won', derived: true },
-      { name: 'published, without viewStatutDetails', ticket: { vue_historique: true, ticketWin: true }, view: false, mark: null, derived: true },
+      {
+        name: 'not published: no status at all',
+        ticket: { vue_historique: false, ticketWin: true },
+        view: true,
+        mark: null,
+        derived: true,
+      },
+      {
+        name: 'published, false, every combination won',
+        ticket: { vue_historique: true, ticketWin: false },
+        view: true,
+        mark: 'won',
+        derived: true,
+      },
+      {
+        name: 'published, without viewStatutDetails',
+        ticket: { vue_historique: true, ticketWin: true },
+        view: false,
+        mark: null,
+        derived: true,
+      },
     ])('$name', async ({ ticket, view, mark, derived }) => {
-      const held: TicketLoterie = { uid: 'l-1', focasseur: 'Prof Bamba', listCombinaison: [combinaison({})], ...ticket };
+      const held: TicketLoterie = {
+        uid: 'l-1',
+        focasseur: 'Prof Bamba',
+        listCombinaison: [combinaison({})],
+        ...ticket,
+      };
       holdLoterie(held, view);
       const { root, text } = await open(DetailsPariLotoComponent);
       expect(text('.ticket')).toBe(mark === 'won' ? 'Prof BambaGagné' : 'Prof Bamba');
@@ -195,7 +303,12 @@ describe('ticket detail screens', () => {
     });
 
     it('one lost combination: the red cross and no text', async () => {
-      const held: TicketLoterie = { uid: 'l-1', focasseur: 'Awa', vue_historique: true, listCombinaison: [combinaison({}), combinaison({ ticketWin: false })] };
+      const held: TicketLoterie = {
+        uid: 'l-1',
+        focasseur: 'Awa',
+        vue_historique: true,
+        listCombinaison: [combinaison({}), combinaison({ ticketWin: false })],
+      };
       holdLoterie(held);
       const { root, text } = await open(DetailsPariLotoComponent);
       expect(root.querySelector('.ticket [data-mark="lost"]')).not.toBeNull();

@@ -21,7 +21,11 @@ export function ticketIdOf(route: ActivatedRoute): string | null {
  * The id of the path when a ticket is held. Otherwise there is nothing to show: back to the
  * dashboard as the new root, and null.
  */
-export function heldTicketId(route: ActivatedRoute, held: unknown, rootNavigation: RootNavigationService): string | null {
+export function heldTicketId(
+  route: ActivatedRoute,
+  held: unknown,
+  rootNavigation: RootNavigationService,
+): string | null {
   const id = ticketIdOf(route);
   if (id && held) return id;
   void rootNavigation.navigateRoot(AppRoutes.dashboard);
@@ -54,7 +58,10 @@ export async function detailLines<L extends { ticketWin?: boolean | null }>(
  * it has lines and every one of them won. A ticket already marked won is left alone. Written on
  * the held record, so the list that opened the screen shows it too.
  */
-export function deriveTicketWin(ticket: { ticketWin?: boolean | null }, lines: readonly { ticketWin?: boolean | null }[]): void {
+export function deriveTicketWin(
+  ticket: { ticketWin?: boolean | null },
+  lines: readonly { ticketWin?: boolean | null }[],
+): void {
   if (!CommonUtils.isNullUndefinedFalseEmpty(ticket.ticketWin)) return;
   ticket.ticketWin = lines.length > 0 && lines.every((line) => line.ticketWin === true);
 }

@@ -56,8 +56,14 @@ describe('assistance screen', () => {
   it.each([
     ['an empty list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: [] })],
     ['no data', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: null })],
-    ['a record instead of a list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: { libelle: 'x' } })],
-    ['a failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 500, statusText: 'Erreur' })],
+    [
+      'a record instead of a list',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: { libelle: 'x' } }),
+    ],
+    [
+      'a failure',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 500, statusText: 'Erreur' }),
+    ],
   ])('after %s: no card, spinner off, and the next visit asks again', async (_name, answer) => {
     const { http, metier, spinner } = setup();
     spinner.activate();
@@ -110,11 +116,17 @@ describe('assistance screen', () => {
 
 describe('assistance client', () => {
   it.each<[UserRecord, string]>([
-    [{ uid: 'u-1', nom: 'Koné', prenoms: 'Awa', prefixe_contact: '00225', contact: '0101', email: 'a@b.ci' }, 'Koné Awa'],
+    [
+      { uid: 'u-1', nom: 'Koné', prenoms: 'Awa', prefixe_contact: '00225', contact: '0101', email: 'a@b.ci' },
+      'Koné Awa',
+    ],
     [{ uid: 'u-1', nom: 'Koné' }, 'Koné'],
   ])('sends the request with the in-memory user (%j)', async (user, nom) => {
     const { http } = setup();
-    TestBed.inject(UserStorageService).holdUserData({ user: user }, TestBed.inject(UserStorageService).sessionGeneration);
+    TestBed.inject(UserStorageService).holdUserData(
+      { user: user },
+      TestBed.inject(UserStorageService).sessionGeneration,
+    );
     const saved = TestBed.inject(AssistanceRestApiService).saveAssistance({
       section: 'Compte',
       sousSection: 'Connexion impossible',

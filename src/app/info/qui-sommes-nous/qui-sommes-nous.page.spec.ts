@@ -21,21 +21,26 @@ function render<T>(component: Type<T>) {
       { provide: NavController, useValue: { back, navigateForward: vi.fn() } },
     ],
   });
-  TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'usr-1', token: 'h.p.s' } }, TestBed.inject(UserStorageService).sessionGeneration);
+  TestBed.inject(UserStorageService).holdUserData(
+    { user: { uid: 'usr-1', token: 'h.p.s' } },
+    TestBed.inject(UserStorageService).sessionGeneration,
+  );
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return { element: fixture.nativeElement as HTMLElement, back };
 }
 
 describe('about screen', () => {
-  it('shows the logo, the name with the app\'s own version, and the terms without the version tag', () => {
+  it("shows the logo, the name with the app's own version, and the terms without the version tag", () => {
     const { element } = render(QuiSommesNousPage);
     expect(text(element.querySelector('ion-title'))).toBe('Qui sommes-nous !');
     expect(element.querySelector('.logo img')?.getAttribute('src')).toBe('assets/icon/icon.png');
     expect(element.querySelector('.titre-app')?.textContent).toBe(' Ovantis (v4.1.1 ) ');
     expect(element.textContent).not.toContain('#Velmor');
     expect(element.querySelectorAll('app-termes-texte .titre-section')).toHaveLength(13);
-    expect(element.querySelector('.email-support')?.parentElement?.textContent?.trimEnd()).toMatch(/support@ovantis-pari\.com$/);
+    expect(element.querySelector('.email-support')?.parentElement?.textContent?.trimEnd()).toMatch(
+      /support@ovantis-pari\.com$/,
+    );
     expect(text(element.querySelector('app-content-footer'))).toContain('2027');
   });
 });
@@ -43,7 +48,9 @@ describe('about screen', () => {
 describe('terms screen', () => {
   it('shows only its own header over the terms of a signed-in user, and its arrow steps back once', () => {
     const { element, back } = render(TermesConditionsComponent);
-    expect([...element.querySelectorAll('ion-header')].map((h) => text(h.querySelector('ion-title')))).toEqual(['Termes & conditions']);
+    expect([...element.querySelectorAll('ion-header')].map((h) => text(h.querySelector('ion-title')))).toEqual([
+      'Termes & conditions',
+    ]);
     expect(element.querySelectorAll('app-termes-texte .titre-section')).toHaveLength(13);
     (element.querySelector('ion-header ion-button') as HTMLElement).click();
     expect(back).toHaveBeenCalledTimes(1);

@@ -13,7 +13,16 @@ import { TermesTexteComponent } from '../termes-texte/termes-texte.component';
 /** The app's logo, name and version over the terms of use; built from constants, sends nothing. */
 @Component({
   selector: 'app-page-qui-sommes-nous',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TermesTexteComponent, ContentFooterComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    TermesTexteComponent,
+    ContentFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './qui-sommes-nous.page.html',
   styleUrls: ['../app-logo.scss', './qui-sommes-nous.page.scss'],

@@ -18,7 +18,11 @@ export class AssistanceRestApiService {
 
   /** POST /api/assistance/user: the request, signed with the in-memory user as it is now. */
   saveAssistance(demande: AssistanceDemande): Promise<RestResult<unknown>> {
-    return this.rest.data<unknown>({ method: 'POST', path: '/api/assistance/user', body: this.assistanceUser(demande) });
+    return this.rest.data<unknown>({
+      method: 'POST',
+      path: '/api/assistance/user',
+      body: this.assistanceUser(demande),
+    });
   }
 
   private assistanceUser({ section, sousSection, message }: AssistanceDemande): AssistanceUser {

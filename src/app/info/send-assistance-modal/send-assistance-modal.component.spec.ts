@@ -23,7 +23,10 @@ const paiement: TypeAssistance = {
 
 function open(param: TypeAssistance | null, ...answer: [PopoverDismissal?]) {
   const testing = setUpInfoTesting(answer.length ? { answer: answer[0] } : {});
-  TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'usr-1', nom: 'Koné', prenoms: 'Awa' } }, TestBed.inject(UserStorageService).sessionGeneration);
+  TestBed.inject(UserStorageService).holdUserData(
+    { user: { uid: 'usr-1', nom: 'Koné', prenoms: 'Awa' } },
+    TestBed.inject(UserStorageService).sessionGeneration,
+  );
   const fixture = TestBed.createComponent(SendAssistanceModalComponent);
   fixture.componentRef.setInput('param', param);
   fixture.detectChanges();
@@ -49,9 +52,18 @@ describe('assistance send form', () => {
     fill('Pièces non créditées', '     ');
     const sending = modal.sendAssistance();
     await settle();
-    expect(confirmation).toHaveBeenCalledWith({ icon: 'mail-unread-outline', colorIcon: 'primary', text: 'Voulez-vous soumettre ?' });
+    expect(confirmation).toHaveBeenCalledWith({
+      icon: 'mail-unread-outline',
+      colorIcon: 'primary',
+      text: 'Voulez-vous soumettre ?',
+    });
     const request = http.expectOne(saveUrl);
-    expect(request.request.body).toMatchObject({ section: 'Paiement', sousSection: 'Pièces non créditées', message: '     ', statut: 'attente' });
+    expect(request.request.body).toMatchObject({
+      section: 'Paiement',
+      sousSection: 'Pièces non créditées',
+      message: '     ',
+      statut: 'attente',
+    });
     request.flush({ data: { uid: 'a-1' } });
     await sending;
     expect(showToastAlert).toHaveBeenCalledWith({ msg: ASSISTANCE_TRANSMISE, color: 'primary', time: 10 });

@@ -27,7 +27,9 @@ describe('suggestion send form', () => {
   });
 
   it('on "oui" thanks nobody for a suggestion that was not sent: no toast, still open, spinner off', async () => {
-    const { modal, confirmation, showToastAlert, dismiss, offlineNotice, spinner } = open([{ libelle: 'Tableau de bord' }]);
+    const { modal, confirmation, showToastAlert, dismiss, offlineNotice, spinner } = open([
+      { libelle: 'Tableau de bord' },
+    ]);
     modal.initFormGroup.setValue({ option: 'Tableau de bord', message: 'Plus de ligues' });
     await modal.sendSuggestion();
     expect(confirmation).toHaveBeenCalledTimes(1);

@@ -14,7 +14,10 @@ function openScreen() {
   const metier = TestBed.inject(SuggestionsMetierService);
   metier.listSectionSuggestion = [{ libelle: 'ancienne' }];
   const states: boolean[] = [spinner.activateSpinner()];
-  for (const [name, on] of [['activate', true], ['desactivate', false]] as const) {
+  for (const [name, on] of [
+    ['activate', true],
+    ['desactivate', false],
+  ] as const) {
     const write = spinner[name].bind(spinner);
     vi.spyOn(spinner, name).mockImplementation(() => {
       write();

@@ -12,7 +12,11 @@ function setup(user: Record<string, unknown> | null, modalOnTop = true) {
   const dismiss = vi.fn(async () => true);
   const getTop = vi.fn(async () => (modalOnTop ? ({} as HTMLIonModalElement) : undefined));
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideMemoryKeyValueStore(), { provide: ModalController, useValue: { dismiss, getTop } }],
+    providers: [
+      provideIonicAngular(),
+      provideMemoryKeyValueStore(),
+      { provide: ModalController, useValue: { dismiss, getTop } },
+    ],
   });
   const users = TestBed.inject(UserStorageService);
   users.holdUserData({ user: user as never }, users.sessionGeneration);
@@ -45,7 +49,7 @@ describe('terms of use component', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('shows the app\'s own version and tag, the deployment addresses and the name in bold at ten places', () => {
+  it("shows the app's own version and tag, the deployment addresses and the name in bold at ten places", () => {
     const { element } = setup(null);
     expect(text(element.querySelector('.version'))).toBe('(v4.1.1 - #Velmor 6)');
     expect(text(element.querySelector('.bienvenue'))).toBe('Bienvenu sur Ovantis');

@@ -22,16 +22,7 @@ import { TermesTexteComponent } from '../termes-texte/termes-texte.component';
  */
 @Component({
   selector: 'app-termes-conditions-modal',
-  imports: [
-    ScreenHeaderComponent,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    TermesTexteComponent,
-  ],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonAvatar, IonLabel, TermesTexteComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './termes-conditions-modal.component.html',
   styleUrls: ['../app-logo.scss', './termes-conditions-modal.component.scss'],

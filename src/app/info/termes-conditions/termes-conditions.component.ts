@@ -15,7 +15,16 @@ import { TermesConditionsModalComponent } from '../termes-conditions-modal/terme
 /** The terms screen: its header with the back arrow over the terms, then the rights line. */
 @Component({
   selector: 'app-termes-conditions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TermesConditionsModalComponent, ContentFooterComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    TermesConditionsModalComponent,
+    ContentFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './termes-conditions.component.html',
   styleUrl: './termes-conditions.component.scss',

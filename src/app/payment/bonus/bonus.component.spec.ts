@@ -14,7 +14,14 @@ import { CodeBonusRestApiService } from '../rest/code-bonus-rest-api.service';
 import { BonusComponent, MESSAGE_CODE_BONUS_INVALIDE } from './bonus.component';
 
 const user = { uid: 'u1', token: testToken({ sub: 'u1' }), nom: 'Kouassi' };
-const held = { type: 'VIP Hebdo', dateDebut: '2026-12-01', dateExpiration: '2026-12-20', actif: false, uidAbonnement: 't1', viewTicketFootball: true };
+const held = {
+  type: 'VIP Hebdo',
+  dateDebut: '2026-12-01',
+  dateExpiration: '2026-12-20',
+  actif: false,
+  uidAbonnement: 't1',
+  viewTicketFootball: true,
+};
 
 describe('bonus codes', () => {
   let normal: ReturnType<typeof vi.fn>;
@@ -27,7 +34,12 @@ describe('bonus codes', () => {
   function setUp(now = '2027-01-01T12:00:00') {
     normal = vi.fn(async () => ({ statut: true, message: 'Félicitations <b>!</b>' }));
     flash = vi.fn(async () => ({ statut: false, message: 'épuisé' }));
-    reload = vi.fn(async () => ({ abonnement: 'VIP Mensuel', date_debut: '2026-12-01', date_expiration: '2027-01-01', uidAbonnement: 't2' }));
+    reload = vi.fn(async () => ({
+      abonnement: 'VIP Mensuel',
+      date_debut: '2026-12-01',
+      date_expiration: '2027-01-01',
+      uidAbonnement: 't2',
+    }));
     message = vi.fn(async () => ({ onDidDismiss: async () => ({}) }));
     toast = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
@@ -84,7 +96,11 @@ describe('bonus codes', () => {
     it('an accepted code: success popover, then the subscription is reloaded, stored, and the landing screen opens', async () => {
       const { screen, session } = setUp();
       await redeem(screen, 'na-BONU-03');
-      expect(message).toHaveBeenCalledWith({ icon: 'checkmark-done-circle', colorIcon: 'primary', text: 'Félicitations <b>!</b>' });
+      expect(message).toHaveBeenCalledWith({
+        icon: 'checkmark-done-circle',
+        colorIcon: 'primary',
+        text: 'Félicitations <b>!</b>',
+      });
       expect(session.abonnement()).toEqual({
         ...held,
         type: 'VIP Mensuel',
@@ -94,7 +110,12 @@ describe('bonus codes', () => {
         uidAbonnement: 't2',
         listeGroupeModule: ['Montante'],
       });
-      expect(await session.getUserData()).toEqual({ user, abonnement: session.abonnement(), parrainage: null, solde: null });
+      expect(await session.getUserData()).toEqual({
+        user,
+        abonnement: session.abonnement(),
+        parrainage: null,
+        solde: null,
+      });
       expect(navigateRoot).toHaveBeenCalledWith('/landing');
     });
   });

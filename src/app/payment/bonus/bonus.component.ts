@@ -95,7 +95,10 @@ export class BonusComponent implements OnInit {
     this.enCours = true;
     try {
       const query = { code: typed.trim(), uidUser: this.session.user()?.uid };
-      const answer = kind === 'normal' ? await this.codeBonusApi.activatedCodeBonus(query) : await this.codeBonusApi.activatedCodeBonusFlash(query);
+      const answer =
+        kind === 'normal'
+          ? await this.codeBonusApi.activatedCodeBonus(query)
+          : await this.codeBonusApi.activatedCodeBonusFlash(query);
       const result = asRecord<CodeBonusResult>(answer);
       await this.alertModal(result?.message, result?.statut);
     } catch {

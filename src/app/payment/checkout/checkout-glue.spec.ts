@@ -19,15 +19,46 @@ function fakePage() {
 describe('checkout glue', () => {
   it('hands the twelve TouchPay values over in the same order', () => {
     const { page } = fakePage();
-    const values = ['1700', 'AG', 'SC', 'dom.ci', 'ok://', 'ko://', '15000.5', '----', 'a@b.ci', 'Aya', 'Kouassi', ''] as const;
+    const values = [
+      '1700',
+      'AG',
+      'SC',
+      'dom.ci',
+      'ok://',
+      'ko://',
+      '15000.5',
+      '----',
+      'a@b.ci',
+      'Aya',
+      'Kouassi',
+      '',
+    ] as const;
     calltouchpay(page, ...values);
     expect(page.sendPaymentInfos).toHaveBeenCalledExactlyOnceWith(...values);
   });
 
   it('configures CinetPay and opens its checkout under the expected keys, with the fixed values', () => {
     const { page } = fakePage();
-    callcinetpay(page, 'PRODUCTION', 'KEY', '42', 'https://n.ci', '1700', '2500.75', 'XAF', 'Mbarga', 'Paul', 'p@m.cm', '699112233');
-    expect(page.CinetPay.setConfig).toHaveBeenCalledWith({ apikey: 'KEY', site_id: '42', notify_url: 'https://n.ci', mode: 'PRODUCTION' });
+    callcinetpay(
+      page,
+      'PRODUCTION',
+      'KEY',
+      '42',
+      'https://n.ci',
+      '1700',
+      '2500.75',
+      'XAF',
+      'Mbarga',
+      'Paul',
+      'p@m.cm',
+      '699112233',
+    );
+    expect(page.CinetPay.setConfig).toHaveBeenCalledWith({
+      apikey: 'KEY',
+      site_id: '42',
+      notify_url: 'https://n.ci',
+      mode: 'PRODUCTION',
+    });
     expect(page.CinetPay.getCheckout).toHaveBeenCalledWith({
       transaction_id: '1700',
       amount: '2500.75',

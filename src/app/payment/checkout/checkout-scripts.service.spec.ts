@@ -23,7 +23,8 @@ describe('checkout scripts', () => {
     vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
       const script = node as unknown as HTMLScriptElement;
       appended.push(script);
-      if (defines(script)) (document.defaultView as unknown as Record<string, unknown>)['sendPaymentInfos'] = () => undefined;
+      if (defines(script))
+        (document.defaultView as unknown as Record<string, unknown>)['sendPaymentInfos'] = () => undefined;
       queueMicrotask(() => script.onload?.(new Event('load')));
       return node;
     });

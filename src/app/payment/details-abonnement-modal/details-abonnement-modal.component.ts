@@ -27,7 +27,15 @@ export const DETAILS_ABONNEMENT_CHOISI = 'abonnement-choisi';
  */
 @Component({
   selector: 'app-details-abonnement-modal',
-  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    OfferMarksComponent,
+    SeparatorTousandPipe,
+    SafeHtmlBrTransformPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-abonnement-modal.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './details-abonnement-modal.component.scss'],

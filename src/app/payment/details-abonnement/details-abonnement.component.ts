@@ -28,7 +28,10 @@ export interface DetailsAbonnementView {
 }
 
 /** The body button and the footer for a type against the user's own subscription. */
-export function detailsAbonnementView(type: TypeAbonnement | null, user: AbonnementRecord | null): DetailsAbonnementView {
+export function detailsAbonnementView(
+  type: TypeAbonnement | null,
+  user: AbonnementRecord | null,
+): DetailsAbonnementView {
   const libelle = type?.libelle;
   if (libelle === LIBELLE_TRIAL) return { bouton: false, footer: null };
   const sien = user?.type === libelle;
@@ -43,7 +46,16 @@ export function detailsAbonnementView(type: TypeAbonnement | null, user: Abonnem
 /** The subscription type held for payment, against the user's own subscription. */
 @Component({
   selector: 'app-details-abonnement',
-  imports: [ScreenHeaderComponent, IonButton, IonIcon, IonContent, ContentFooterComponent, OfferMarksComponent, SeparatorTousandPipe, SafeHtmlBrTransformPipe],
+  imports: [
+    ScreenHeaderComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+    ContentFooterComponent,
+    OfferMarksComponent,
+    SeparatorTousandPipe,
+    SafeHtmlBrTransformPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './details-abonnement.component.html',
   styleUrls: ['../pack-piece-modal/offer-card.scss', './details-abonnement.component.scss'],
@@ -97,7 +109,8 @@ export class DetailsAbonnementComponent implements OnInit {
   }
 
   async modalAbonnement(): Promise<void> {
-    const { TypeAbonnementModalComponent: component } = await import('../type-abonnement-modal/type-abonnement-modal.component');
+    const { TypeAbonnementModalComponent: component } =
+      await import('../type-abonnement-modal/type-abonnement-modal.component');
     const modal = await (await this.overlays.modal()).create({ component });
     await modal.present();
   }

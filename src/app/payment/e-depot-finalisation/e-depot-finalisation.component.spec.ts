@@ -16,7 +16,14 @@ import { WaitingForPaymentRestApiService } from '../rest/waiting-for-payment-res
 import { EDepotFinalisationComponent, MESSAGE_PAIEMENT_INDISPONIBLE } from './e-depot-finalisation.component';
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
-const user = { uid: 'u1', email: 'aya@exemple.ci', nom: 'Kouassi', prenoms: 'Aya', prefixe_contact: '00225', contact: '0707070707' };
+const user = {
+  uid: 'u1',
+  email: 'aya@exemple.ci',
+  nom: 'Kouassi',
+  prenoms: 'Aya',
+  prefixe_contact: '00225',
+  contact: '0707070707',
+};
 const vip = { uid: 't2', libelle: 'VIP Mensuel', montant: 5000, active: true };
 const pack = { uid: 'p1', libelle: 'Pack 100', montant: 1000, nombrePiece: 100, active: true };
 
@@ -29,7 +36,11 @@ describe('payment finalisation', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
   let ready: ReturnType<typeof vi.fn>;
-  let page: { sendPaymentInfos: ReturnType<typeof vi.fn>; CinetPay: Record<string, ReturnType<typeof vi.fn>>; alert: ReturnType<typeof vi.fn> };
+  let page: {
+    sendPaymentInfos: ReturnType<typeof vi.fn>;
+    CinetPay: Record<string, ReturnType<typeof vi.fn>>;
+    alert: ReturnType<typeof vi.fn>;
+  };
   let order: string[];
 
   beforeEach(() => {
@@ -44,15 +55,29 @@ describe('payment finalisation', () => {
     ready = vi.fn(async () => true);
     page = {
       sendPaymentInfos: vi.fn(() => order.push('touchpay')),
-      CinetPay: { setConfig: vi.fn(), getCheckout: vi.fn(() => order.push('cinetpay')), waitResponse: vi.fn(), onError: vi.fn() },
+      CinetPay: {
+        setConfig: vi.fn(),
+        getCheckout: vi.fn(() => order.push('cinetpay')),
+        waitResponse: vi.fn(),
+        onError: vi.fn(),
+      },
       alert: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [
         provideMemoryKeyValueStore(),
         provideFixedClock(NOW),
-        { provide: ParametrePaiementRestApiService, useValue: { getParametrePaiementTouchpayByIndicatif: touchpayParams, getParametrePaiementCinetpayByIndicatif: cinetpayParams } },
-        { provide: WaitingForPaymentRestApiService, useValue: { createwaitingForPaymentAbonnement: postAbonnement, createwaitingForPaymentPackPiece: postPack } },
+        {
+          provide: ParametrePaiementRestApiService,
+          useValue: {
+            getParametrePaiementTouchpayByIndicatif: touchpayParams,
+            getParametrePaiementCinetpayByIndicatif: cinetpayParams,
+          },
+        },
+        {
+          provide: WaitingForPaymentRestApiService,
+          useValue: { createwaitingForPaymentAbonnement: postAbonnement, createwaitingForPaymentPackPiece: postPack },
+        },
         { provide: AbonnementRestApiService, useValue: { getNumberTransactionAbonnement: numeros } },
         { provide: RootNavigationService, useValue: { navigateRoot } },
         { provide: NativeToastAlertService, useValue: { showToastAlert: toast } },
@@ -60,8 +85,13 @@ describe('payment finalisation', () => {
         { provide: CheckoutScriptsService, useValue: { ready, page } },
       ],
     });
-    TestBed.inject(UserStorageService).holdUserData({ user: user }, TestBed.inject(UserStorageService).sessionGeneration);
-    TestBed.inject(DataStorageService).configurationApp = { linkSharing: { cinetpay: { urlNotify: 'https://api.ovantis.ci/notify' } } };
+    TestBed.inject(UserStorageService).holdUserData(
+      { user: user },
+      TestBed.inject(UserStorageService).sessionGeneration,
+    );
+    TestBed.inject(DataStorageService).configurationApp = {
+      linkSharing: { cinetpay: { urlNotify: 'https://api.ovantis.ci/notify' } },
+    };
     const eDepot = TestBed.inject(EDepotService);
     eDepot.montantDeviseChoisit = 5000.5;
     eDepot.deviseChoisit = 'XOF (F cfa)';
@@ -86,7 +116,14 @@ describe('payment finalisation', () => {
       agencyCode: 'AG',
       amount: 5000.5,
       devise: 'XOF',
-      user: { uid: 'u1', email: 'aya@exemple.ci', nom: 'Kouassi', prenoms: 'Aya', indicatif: '00225', contact: '0707070707' },
+      user: {
+        uid: 'u1',
+        email: 'aya@exemple.ci',
+        nom: 'Kouassi',
+        prenoms: 'Aya',
+        indicatif: '00225',
+        contact: '0707070707',
+      },
       abonnement: { uid: 't2', libelle: 'VIP Mensuel' },
       packPiece: { uid: '', libelle: '' },
       type: 'activation-abonnement',
@@ -94,9 +131,18 @@ describe('payment finalisation', () => {
     });
     expect(postPack).not.toHaveBeenCalled();
     expect(page.sendPaymentInfos).toHaveBeenCalledWith(
-      String(NOW), 'AG', 'SC', 'ovantis.ci',
-      'monapp://com.ovantis-pari.ACTION_OUVRIR', 'monapp://com.ovantis-pari.ACTION_OUVRIR',
-      '5000.5', '----', 'aya@exemple.ci', 'Aya', 'Kouassi', '',
+      String(NOW),
+      'AG',
+      'SC',
+      'ovantis.ci',
+      'monapp://com.ovantis-pari.ACTION_OUVRIR',
+      'monapp://com.ovantis-pari.ACTION_OUVRIR',
+      '5000.5',
+      '----',
+      'aya@exemple.ci',
+      'Aya',
+      'Kouassi',
+      '',
     );
     expect(order).toEqual(['post abonnement', 'touchpay']);
   });
@@ -117,9 +163,20 @@ describe('payment finalisation', () => {
         plateformeTransaction: 'CINETPAY',
       }),
     );
-    expect(page.CinetPay['setConfig']).toHaveBeenCalledWith({ apikey: 'KEY', site_id: '4242', notify_url: 'https://api.ovantis.ci/notify', mode: 'TEST' });
+    expect(page.CinetPay['setConfig']).toHaveBeenCalledWith({
+      apikey: 'KEY',
+      site_id: '4242',
+      notify_url: 'https://api.ovantis.ci/notify',
+      mode: 'TEST',
+    });
     expect(page.CinetPay['getCheckout']).toHaveBeenCalledWith(
-      expect.objectContaining({ transaction_id: String(NOW), amount: '5000.5', currency: 'XOF', customer_name: 'Kouassi', customer_phone_number: '0707070707' }),
+      expect.objectContaining({
+        transaction_id: String(NOW),
+        amount: '5000.5',
+        currency: 'XOF',
+        customer_name: 'Kouassi',
+        customer_phone_number: '0707070707',
+      }),
     );
     expect(order).toEqual(['post pack', 'cinetpay']);
   });
@@ -148,8 +205,16 @@ describe('payment finalisation', () => {
   });
 
   it.each([
-    { name: 'no TouchPay parameters for the calling code', platform: 'TOUCHPAY', prepare: () => touchpayParams.mockResolvedValueOnce(null) },
-    { name: 'a TouchPay script that did not load', platform: 'TOUCHPAY', prepare: () => ready.mockResolvedValue(false) },
+    {
+      name: 'no TouchPay parameters for the calling code',
+      platform: 'TOUCHPAY',
+      prepare: () => touchpayParams.mockResolvedValueOnce(null),
+    },
+    {
+      name: 'a TouchPay script that did not load',
+      platform: 'TOUCHPAY',
+      prepare: () => ready.mockResolvedValue(false),
+    },
     {
       name: 'no CinetPay notification link',
       platform: 'CINETPAY',
@@ -158,7 +223,10 @@ describe('payment finalisation', () => {
     {
       name: 'a plain http CinetPay notification link',
       platform: 'CINETPAY',
-      prepare: () => (TestBed.inject(DataStorageService).configurationApp = { linkSharing: { cinetpay: { urlNotify: 'http://api.ovantis.ci/notify' } } }),
+      prepare: () =>
+        (TestBed.inject(DataStorageService).configurationApp = {
+          linkSharing: { cinetpay: { urlNotify: 'http://api.ovantis.ci/notify' } },
+        }),
     },
     { name: 'an unknown platform', platform: 'WAVE', prepare: () => undefined },
   ])('$name: nothing is posted, no checkout, a warning', async ({ platform, prepare }) => {

@@ -111,7 +111,9 @@ export class EDepotFinalisationComponent implements OnInit {
     }
     this.montantTransaction.set(montantTransaction(this.eDepot));
     // A picture address: the image binding's own URL sanitising applies to it.
-    this.serviceAbonnementQRCode.set(this.dataStorage.configurationApp?.linkSharing?.serviceAbonnementQRCode || undefined);
+    this.serviceAbonnementQRCode.set(
+      this.dataStorage.configurationApp?.linkSharing?.serviceAbonnementQRCode || undefined,
+    );
     try {
       const plateforme = this.eDepot.plateformeTransactionChoisit?.libelle;
       if (plateforme) {
@@ -121,9 +123,9 @@ export class EDepotFinalisationComponent implements OnInit {
       const mode = this.eDepot.modePaiementChoisit;
       if (mode?.libelle) {
         this.systemePaiement.set(SystemePaiement.manuel);
-        this.listNumeroTransaction.set(asList<NumeroTransaction>(
-          await this.abonnementApi.getNumberTransactionAbonnement({ service: mode.key }),
-        ));
+        this.listNumeroTransaction.set(
+          asList<NumeroTransaction>(await this.abonnementApi.getNumberTransactionAbonnement({ service: mode.key })),
+        );
       }
     } catch {
       // The request pipeline has shown the failure; the loading stops there.
@@ -134,7 +136,9 @@ export class EDepotFinalisationComponent implements OnInit {
     const indicatifPays = this.session.user()?.prefixe_contact;
     if (libelle === PlateformeTransactionName.touchpay) {
       this.urlImage.set(IMAGE_PLATEFORME[libelle]);
-      const answer = asRecord<ParametrePaiementTouchpay>(await this.parametreApi.getParametrePaiementTouchpayByIndicatif({ indicatifPays }));
+      const answer = asRecord<ParametrePaiementTouchpay>(
+        await this.parametreApi.getParametrePaiementTouchpayByIndicatif({ indicatifPays }),
+      );
       this.parametrePaiementTouchpay.set({
         orderNumber: this.orderNumber(),
         agencyCode: answer?.agencyCode,
@@ -143,7 +147,9 @@ export class EDepotFinalisationComponent implements OnInit {
       });
     } else if (libelle === PlateformeTransactionName.cinetpay) {
       this.urlImage.set(IMAGE_PLATEFORME[libelle]);
-      const answer = asRecord<ParametrePaiementCinetpay>(await this.parametreApi.getParametrePaiementCinetpayByIndicatif({ indicatifPays }));
+      const answer = asRecord<ParametrePaiementCinetpay>(
+        await this.parametreApi.getParametrePaiementCinetpayByIndicatif({ indicatifPays }),
+      );
       this.parametrePaiementCinetpay.set({
         transactionId: this.orderNumber(),
         apikey: answer?.apikey,
@@ -198,8 +204,12 @@ export class EDepotFinalisationComponent implements OnInit {
       if (!(await this.checkoutScripts.ready(PlateformeTransactionName.touchpay))) return null;
       const web = (AppConstants.APP_INDICATEUR as PlatformIndicator) === PlatformIndicator.web;
       const tp = links?.touchpay;
-      const success = web ? lien(tp?.urlRedirectionSuccessWebTouchpay, environment.webAppUrl) : lien(tp?.urlRedirectionSuccessMobileTouchpay, APP_RETURN_LINK);
-      const failed = web ? lien(tp?.urlRedirectionFailedWebTouchpay, environment.webAppUrl) : lien(tp?.urlRedirectionFailedMobileTouchpay, APP_RETURN_LINK);
+      const success = web
+        ? lien(tp?.urlRedirectionSuccessWebTouchpay, environment.webAppUrl)
+        : lien(tp?.urlRedirectionSuccessMobileTouchpay, APP_RETURN_LINK);
+      const failed = web
+        ? lien(tp?.urlRedirectionFailedWebTouchpay, environment.webAppUrl)
+        : lien(tp?.urlRedirectionFailedMobileTouchpay, APP_RETURN_LINK);
       const { orderNumber, agencyCode, secureCode, domainName } = p;
       return () =>
         calltouchpay(
@@ -287,7 +297,11 @@ export class EDepotFinalisationComponent implements OnInit {
   /** Leaves the app for the subscription service's contact link. */
   async serviceAbonnement(): Promise<void> {
     if (!this.outsideLinks.open(this.dataStorage.configurationApp?.linkSharing?.serviceAbonnement)) {
-      await this.toasts.showToastAlert({ msg: MESSAGE_SERVICE_ABONNEMENT_INDISPONIBLE, color: ToastColor.warning, time: 5 });
+      await this.toasts.showToastAlert({
+        msg: MESSAGE_SERVICE_ABONNEMENT_INDISPONIBLE,
+        color: ToastColor.warning,
+        time: 5,
+      });
     }
   }
 

@@ -26,13 +26,19 @@ describe('currency conversion before payment', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryKeyValueStore(),
-        { provide: CurrencyConverterRestApiService, useValue: { getCurrencyConverterByIndicatif: converter, getMoneyExchange: exchange } },
+        {
+          provide: CurrencyConverterRestApiService,
+          useValue: { getCurrencyConverterByIndicatif: converter, getMoneyExchange: exchange },
+        },
         { provide: NativeToastAlertService, useValue: { showToastAlert: toast } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00224', contact: '620000000' } }, TestBed.inject(UserStorageService).sessionGeneration);
+    TestBed.inject(UserStorageService).holdUserData(
+      { user: { uid: 'u1', prefixe_contact: '00224', contact: '620000000' } },
+      TestBed.inject(UserStorageService).sessionGeneration,
+    );
     TestBed.inject(DataStorageService).configurationApp = { indicatifAccessConversion: ['00224'] };
     TestBed.inject(EDepotService).abonnementChoisit = { uid: 't1', libelle: 'VIP', montant: 5000, active: true };
   });
@@ -52,7 +58,9 @@ describe('currency conversion before payment', () => {
   /** An exchange that answers only when the test says. */
   function lateExchange() {
     let answer!: (result: number) => void;
-    exchange.mockImplementationOnce(() => new Promise((resolve) => (answer = (result) => resolve({ success: true, result }))));
+    exchange.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = (result) => resolve({ success: true, result }))),
+    );
     return (result: number) => answer(result);
   }
 
@@ -104,8 +112,13 @@ describe('currency conversion before payment', () => {
     const { eDepot } = await open();
     expect(converter).toHaveBeenCalledWith({ indicatifPays: '00224' });
     expect(exchange).toHaveBeenCalledTimes(exchanges);
-    if (exchanges) expect(exchange).toHaveBeenCalledWith({ currencyFrom: 'XOF', currencyTo: 'GNF', currencyAmount: 5000 });
-    expect({ montant: eDepot.montantDeviseChoisit, devise: eDepot.deviseChoisit, code: eDepot.deviseCurrencyConverter }).toEqual(expected);
+    if (exchanges)
+      expect(exchange).toHaveBeenCalledWith({ currencyFrom: 'XOF', currencyTo: 'GNF', currencyAmount: 5000 });
+    expect({
+      montant: eDepot.montantDeviseChoisit,
+      devise: eDepot.deviseChoisit,
+      code: eDepot.deviseCurrencyConverter,
+    }).toEqual(expected);
   });
 
   it('uses the pack price when the subscription is priced 0', async () => {

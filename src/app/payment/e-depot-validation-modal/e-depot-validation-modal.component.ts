@@ -91,7 +91,9 @@ export class EDepotValidationModalComponent implements OnInit {
     const indicatif = this.user?.prefixe_contact;
     let converter: Required<CurrencyConverter>;
     try {
-      const record = asRecord<CurrencyConverter>(await this.converterApi.getCurrencyConverterByIndicatif({ indicatifPays: indicatif }));
+      const record = asRecord<CurrencyConverter>(
+        await this.converterApi.getCurrencyConverterByIndicatif({ indicatifPays: indicatif }),
+      );
       converter = record ? { label: record.label ?? '', value: record.value ?? '' } : DEFAULT_CURRENCY_CONVERTER;
     } catch {
       // The request pipeline has shown the failure; the modal stays waiting.
@@ -116,7 +118,11 @@ export class EDepotValidationModalComponent implements OnInit {
       this.retenir(converter, exchange.result);
     } catch {
       if (!this.current) return;
-      await this.toasts.showToastAlert({ msg: AppMessages.MESSAGE_CONVERSION_IMPOSSIBLE, color: ToastColor.warning, time: 5 });
+      await this.toasts.showToastAlert({
+        msg: AppMessages.MESSAGE_CONVERSION_IMPOSSIBLE,
+        color: ToastColor.warning,
+        time: 5,
+      });
     }
   }
 

@@ -36,8 +36,13 @@ describe('payment channel choice', () => {
         { provide: OverlayControllers, useValue: { modal: async () => ({ create }) } },
       ],
     });
-    TestBed.inject(DataStorageService).configurationApp = withNotifyLink('https://api.ovantis-pari.com/api/cinetpay/notify');
-    TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00225' } }, TestBed.inject(UserStorageService).sessionGeneration);
+    TestBed.inject(DataStorageService).configurationApp = withNotifyLink(
+      'https://api.ovantis-pari.com/api/cinetpay/notify',
+    );
+    TestBed.inject(UserStorageService).holdUserData(
+      { user: { uid: 'u1', prefixe_contact: '00225' } },
+      TestBed.inject(UserStorageService).sessionGeneration,
+    );
   });
 
   async function open() {
@@ -69,11 +74,31 @@ describe('payment channel choice', () => {
   });
 
   it.each([
-    { case: 'an https link', link: 'https://api.ovantis-pari.com/api/cinetpay/notify', platforms: [touchpay, { ...cinetpay, active: true }], cards: [touchpay, { ...cinetpay, active: true }] },
-    { case: 'a plain http link', link: 'http://api.ovantis-pari.com/api/cinetpay/notify', platforms: [touchpay, { ...cinetpay, active: true }], cards: [touchpay] },
+    {
+      case: 'an https link',
+      link: 'https://api.ovantis-pari.com/api/cinetpay/notify',
+      platforms: [touchpay, { ...cinetpay, active: true }],
+      cards: [touchpay, { ...cinetpay, active: true }],
+    },
+    {
+      case: 'a plain http link',
+      link: 'http://api.ovantis-pari.com/api/cinetpay/notify',
+      platforms: [touchpay, { ...cinetpay, active: true }],
+      cards: [touchpay],
+    },
     { case: 'no link', link: undefined, platforms: [touchpay, { ...cinetpay, active: true }], cards: [touchpay] },
-    { case: 'a script link', link: 'javascript:alert(1)', platforms: [touchpay, { ...cinetpay, active: true }], cards: [touchpay] },
-    { case: 'a plain http link, CinetPay alone: the manual modes', link: 'http://api.ovantis-pari.com/api/cinetpay/notify', platforms: [{ ...cinetpay, active: true }], cards: [orange] },
+    {
+      case: 'a script link',
+      link: 'javascript:alert(1)',
+      platforms: [touchpay, { ...cinetpay, active: true }],
+      cards: [touchpay],
+    },
+    {
+      case: 'a plain http link, CinetPay alone: the manual modes',
+      link: 'http://api.ovantis-pari.com/api/cinetpay/notify',
+      platforms: [{ ...cinetpay, active: true }],
+      cards: [orange],
+    },
   ])('CinetPay is offered only with an https notification link: $case', async ({ link, platforms, cards }) => {
     TestBed.inject(DataStorageService).configurationApp = withNotifyLink(link);
     plateformes.mockResolvedValueOnce(platforms);
@@ -85,7 +110,10 @@ describe('payment channel choice', () => {
     await open();
     await open();
     expect(plateformes).toHaveBeenCalledTimes(1);
-    TestBed.inject(UserStorageService).holdUserData({ user: { uid: 'u1', prefixe_contact: '00221' } }, TestBed.inject(UserStorageService).sessionGeneration);
+    TestBed.inject(UserStorageService).holdUserData(
+      { user: { uid: 'u1', prefixe_contact: '00221' } },
+      TestBed.inject(UserStorageService).sessionGeneration,
+    );
     await open();
     expect(plateformes).toHaveBeenLastCalledWith({ indicatifPays: '00221' });
     expect(plateformes).toHaveBeenCalledTimes(2);

@@ -94,9 +94,8 @@ export class EDepotComponent implements OnInit {
   }
 
   async eDepotValidation(): Promise<void> {
-    const { EDepotValidationModalComponent: component } = await import(
-      '../e-depot-validation-modal/e-depot-validation-modal.component'
-    );
+    const { EDepotValidationModalComponent: component } =
+      await import('../e-depot-validation-modal/e-depot-validation-modal.component');
     const modal = await (await this.overlays.modal()).create({ component });
     await modal.present();
   }

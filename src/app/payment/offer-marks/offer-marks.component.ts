@@ -28,7 +28,11 @@ export function typeMarks(type: TypeAbonnement | null | undefined): OfferMark[] 
   template: `
     @for (mark of marks(); track mark.label) {
       <span class="mark" [class.on]="mark.on">
-        <ion-icon aria-hidden="true" [name]="mark.on ? checkIcon() : 'close-circle'" [color]="mark.on ? 'success' : 'danger'"></ion-icon>
+        <ion-icon
+          aria-hidden="true"
+          [name]="mark.on ? checkIcon() : 'close-circle'"
+          [color]="mark.on ? 'success' : 'danger'"
+        ></ion-icon>
         <b>{{ mark.label }}</b>
       </span>
     }

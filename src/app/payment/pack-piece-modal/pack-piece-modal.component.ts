@@ -30,12 +30,21 @@ const PACK_MARKS: OfferMark[] = [
  */
 @Component({
   selector: 'app-pack-piece-modal',
-  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, AucuneDonneeLayoutComponent, SpinnerComponent, OfferMarksComponent, SeparatorTousandPipe],
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    AucuneDonneeLayoutComponent,
+    SpinnerComponent,
+    OfferMarksComponent,
+    SeparatorTousandPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './offer-card.scss',
   template: `
     <app-screen-header [title]="texts.title" end="dismiss" />
-<ion-content class="ion-padding">
+    <ion-content class="ion-padding">
       <app-spinner />
       @for (pack of listPackPiece; track $index) {
         <article class="offer" [class.disabled]="!pack.active">
@@ -43,13 +52,19 @@ const PACK_MARKS: OfferMark[] = [
             <h3 class="offer-title">{{ ' ' + (pack.libelle ?? '') }}</h3>
             <p class="offer-price">
               @if (pack.active) {
-                {{ ' ' }}<b>{{ pack.montant | separatorTousand }}</b>{{ ' XOF' }}
+                {{ ' ' }}<b>{{ pack.montant | separatorTousand }}</b
+                >{{ ' XOF' }}
               } @else {
                 {{ '----' }}
               }
             </p>
-            <p class="coins">🪙️ <b>{{ 'x\u00a0' + ((pack.nombrePiece | separatorTousand) ?? '') }}</b></p>
-            <p class="validite"><ion-icon aria-hidden="true" name="timer-outline"></ion-icon>{{ texts.validite }}<b>{{ texts.illimite }}</b></p>
+            <p class="coins"
+              >🪙️ <b>x&nbsp;{{ (pack.nombrePiece | separatorTousand) ?? '' }}</b></p
+            >
+            <p class="validite"
+              ><ion-icon aria-hidden="true" name="timer-outline"></ion-icon>{{ texts.validite
+              }}<b>{{ texts.illimite }}</b></p
+            >
             <p class="offer-bonus">{{ ' [ ' + (pack.infoBonus ?? '') + ' ] ' }}</p>
             <hr class="dashed" />
             <app-offer-marks [marks]="marks" />

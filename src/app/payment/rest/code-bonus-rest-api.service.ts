@@ -25,7 +25,10 @@ export class CodeBonusRestApiService {
     return this.redeem('use-code-bonus-flash', query);
   }
 
-  private redeem(resource: 'use-code-bonus' | 'use-code-bonus-flash', query: CodeBonusQuery): Promise<RestResult<CodeBonusResult>> {
+  private redeem(
+    resource: 'use-code-bonus' | 'use-code-bonus-flash',
+    query: CodeBonusQuery,
+  ): Promise<RestResult<CodeBonusResult>> {
     const code = query.code?.trim();
     const path =
       resource === 'use-code-bonus'

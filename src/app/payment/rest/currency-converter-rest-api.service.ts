@@ -11,7 +11,9 @@ export class CurrencyConverterRestApiService {
   private readonly rest = inject(RestRequestService);
 
   /** GET /api/currency-converter/indicatif-pays/{indicatif}?active=true: the record, or null when there is none. */
-  getCurrencyConverterByIndicatif(query: { indicatifPays?: string | null }): Promise<CurrencyConverter | null | never[]> {
+  getCurrencyConverterByIndicatif(query: {
+    indicatifPays?: string | null;
+  }): Promise<CurrencyConverter | null | never[]> {
     return this.rest.dataOrNull<CurrencyConverter>({
       method: 'GET',
       path: restPath`/api/currency-converter/indicatif-pays/${query.indicatifPays}?active=true`,

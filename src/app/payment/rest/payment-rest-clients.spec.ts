@@ -21,7 +21,9 @@ describe('payment REST clients', () => {
 
   beforeEach(() => {
     ({ http, offlineNotice } = setUpRestClientTesting());
-    chargement = vi.spyOn(TestBed.inject(LoaderService), 'chargement').mockResolvedValue(undefined) as unknown as ReturnType<typeof vi.fn>;
+    chargement = vi
+      .spyOn(TestBed.inject(LoaderService), 'chargement')
+      .mockResolvedValue(undefined) as unknown as ReturnType<typeof vi.fn>;
   });
 
   afterEach(() => http.verify());
@@ -41,7 +43,8 @@ describe('payment REST clients', () => {
   const calls = [
     {
       name: 'platforms of a calling code',
-      run: () => TestBed.inject(PlateformeTransactionRestApiService).getPlateformeTransaction({ indicatifPays: '00225' }),
+      run: () =>
+        TestBed.inject(PlateformeTransactionRestApiService).getPlateformeTransaction({ indicatifPays: '00225' }),
       method: 'GET',
       url: `${BASE}/api/plateforme-transaction/indicatif-pays/00225?active=true`,
       body: { data: [{ libelle: 'TOUCHPAY' }] },
@@ -50,7 +53,8 @@ describe('payment REST clients', () => {
     },
     {
       name: 'converter with no record',
-      run: () => TestBed.inject(CurrencyConverterRestApiService).getCurrencyConverterByIndicatif({ indicatifPays: '00237' }),
+      run: () =>
+        TestBed.inject(CurrencyConverterRestApiService).getCurrencyConverterByIndicatif({ indicatifPays: '00237' }),
       method: 'GET',
       url: `${BASE}/api/currency-converter/indicatif-pays/00237?active=true`,
       body: { data: null },
@@ -60,7 +64,11 @@ describe('payment REST clients', () => {
     {
       name: 'exchange, read from the whole body',
       run: () =>
-        TestBed.inject(CurrencyConverterRestApiService).getMoneyExchange({ currencyFrom: 'XOF', currencyTo: 'GNF', currencyAmount: 2500.5 }),
+        TestBed.inject(CurrencyConverterRestApiService).getMoneyExchange({
+          currencyFrom: 'XOF',
+          currencyTo: 'GNF',
+          currencyAmount: 2500.5,
+        }),
       method: 'GET',
       url: `${BASE}/api/currency-converter/money/exchange?from=XOF&to=GNF&amount=2500.5`,
       body: { success: true, result: 36000.25 },
@@ -69,7 +77,10 @@ describe('payment REST clients', () => {
     },
     {
       name: 'TouchPay parameters',
-      run: () => TestBed.inject(ParametrePaiementRestApiService).getParametrePaiementTouchpayByIndicatif({ indicatifPays: '00225' }),
+      run: () =>
+        TestBed.inject(ParametrePaiementRestApiService).getParametrePaiementTouchpayByIndicatif({
+          indicatifPays: '00225',
+        }),
       method: 'GET',
       url: `${BASE}/api/parametre-paiement-touchpay/indicatif-pays/00225?active=true`,
       body: { data: { agencyCode: 'A', secureCode: 'S', domainName: 'D' } },
@@ -78,7 +89,10 @@ describe('payment REST clients', () => {
     },
     {
       name: 'CinetPay parameters, a blank in the calling code',
-      run: () => TestBed.inject(ParametrePaiementRestApiService).getParametrePaiementCinetpayByIndicatif({ indicatifPays: '001 340' }),
+      run: () =>
+        TestBed.inject(ParametrePaiementRestApiService).getParametrePaiementCinetpayByIndicatif({
+          indicatifPays: '001 340',
+        }),
       method: 'GET',
       url: `${BASE}/api/parametre-paiement-cinetpay/indicatif-pays/001%20340?active=true`,
       body: { data: { apikey: 'K', siteId: '9' } },
@@ -98,7 +112,10 @@ describe('payment REST clients', () => {
     {
       name: 'waiting record of a pack',
       run: () =>
-        TestBed.inject(WaitingForPaymentRestApiService).createwaitingForPaymentPackPiece({ ...waiting, type: WaitingForPaymentType.achatpackpiece }),
+        TestBed.inject(WaitingForPaymentRestApiService).createwaitingForPaymentPackPiece({
+          ...waiting,
+          type: WaitingForPaymentType.achatpackpiece,
+        }),
       method: 'POST',
       url: `${BASE}/api/waiting-for-payment/pack-piece`,
       request: { ...waiting, type: 'achat-pack-piece' },
@@ -138,15 +155,27 @@ describe('payment REST clients', () => {
   });
 
   it('a platform answer without data completes with the response, read as no list', async () => {
-    const pending = TestBed.inject(PlateformeTransactionRestApiService).getPlateformeTransaction({ indicatifPays: '00225' });
+    const pending = TestBed.inject(PlateformeTransactionRestApiService).getPlateformeTransaction({
+      indicatifPays: '00225',
+    });
     (await vi.waitFor(() => http.expectOne(() => true))).flush({});
     expect(await pending).toBeInstanceOf(HttpResponse);
   });
 
   it.each([
-    { name: 'platforms', run: () => TestBed.inject(PlateformeTransactionRestApiService).getPlateformeTransaction({ indicatifPays: ' ' }) },
-    { name: 'converter', run: () => TestBed.inject(CurrencyConverterRestApiService).getCurrencyConverterByIndicatif({ indicatifPays: null }) },
-    { name: 'bonus', run: () => TestBed.inject(CodeBonusRestApiService).activatedCodeBonus({ code: 'na-BONU-03', uidUser: undefined }) },
+    {
+      name: 'platforms',
+      run: () => TestBed.inject(PlateformeTransactionRestApiService).getPlateformeTransaction({ indicatifPays: ' ' }),
+    },
+    {
+      name: 'converter',
+      run: () =>
+        TestBed.inject(CurrencyConverterRestApiService).getCurrencyConverterByIndicatif({ indicatifPays: null }),
+    },
+    {
+      name: 'bonus',
+      run: () => TestBed.inject(CodeBonusRestApiService).activatedCodeBonus({ code: 'na-BONU-03', uidUser: undefined }),
+    },
   ])('$name with an empty path value sends nothing', async ({ run }) => {
     expect(await run()).toEqual([]);
     http.expectNone(() => true);

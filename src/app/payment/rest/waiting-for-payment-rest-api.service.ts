@@ -13,11 +13,19 @@ export class WaitingForPaymentRestApiService {
 
   /** POST /api/waiting-for-payment/abonnement with a copy of the record. */
   createwaitingForPaymentAbonnement(record: WaitingForPayment): Promise<object> {
-    return this.rest.record({ method: 'POST', path: '/api/waiting-for-payment/abonnement', body: structuredClone(record) });
+    return this.rest.record({
+      method: 'POST',
+      path: '/api/waiting-for-payment/abonnement',
+      body: structuredClone(record),
+    });
   }
 
   /** POST /api/waiting-for-payment/pack-piece with a copy of the record. */
   createwaitingForPaymentPackPiece(record: WaitingForPayment): Promise<object> {
-    return this.rest.record({ method: 'POST', path: '/api/waiting-for-payment/pack-piece', body: structuredClone(record) });
+    return this.rest.record({
+      method: 'POST',
+      path: '/api/waiting-for-payment/pack-piece',
+      body: structuredClone(record),
+    });
   }
 }

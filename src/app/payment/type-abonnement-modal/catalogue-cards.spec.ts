@@ -38,7 +38,10 @@ function setUp() {
 function typeCard(type: Partial<TypeAbonnement>, user: AbonnementRecord | null = null): HTMLElement {
   setUp();
   TestBed.inject(DataStorageService).listeTypeAbonnement = [{ ...base, ...type }];
-  TestBed.inject(UserStorageService).holdUserData({ abonnement: user }, TestBed.inject(UserStorageService).sessionGeneration);
+  TestBed.inject(UserStorageService).holdUserData(
+    { abonnement: user },
+    TestBed.inject(UserStorageService).sessionGeneration,
+  );
   const fixture = TestBed.createComponent(TypeAbonnementModalComponent);
   fixture.detectChanges();
   return fixture.nativeElement.querySelector('article.offer');
@@ -53,11 +56,11 @@ describe('subscription-type cards', () => {
     expect(card.querySelector('.validite')?.textContent).toContain(' 30 jour(s) ');
     expect(card.querySelector('.offer-bonus')?.textContent).toBe(' [ +3 jours ] ');
     expect(card.querySelector('.offer-description p')?.textContent).toBe(` ${'x'.repeat(80)}... `);
-    expect(Array.from(card.querySelectorAll('app-offer-marks ion-icon')).map((i) => (i as HTMLElement & { name?: string }).name)).toEqual([
-      'checkmark-circle',
-      'close-circle',
-      'checkmark-circle',
-    ]);
+    expect(
+      Array.from(card.querySelectorAll('app-offer-marks ion-icon')).map(
+        (i) => (i as HTMLElement & { name?: string }).name,
+      ),
+    ).toEqual(['checkmark-circle', 'close-circle', 'checkmark-circle']);
     expect(buttons(card)).toEqual([" Faire l'abonnement"]);
   });
 
@@ -103,7 +106,16 @@ describe('coin-pack cards', () => {
   function packCard(pack: Partial<PackPiece>): HTMLElement {
     setUp();
     TestBed.inject(DataStorageService).listePackPiece = [
-      { libelle: 'Pack Or', montant: 10000, nombrePiece: 1234567, infoBonus: 'bonus', description: 'd'.repeat(500), active: true, viewApp: true, ...pack },
+      {
+        libelle: 'Pack Or',
+        montant: 10000,
+        nombrePiece: 1234567,
+        infoBonus: 'bonus',
+        description: 'd'.repeat(500),
+        active: true,
+        viewApp: true,
+        ...pack,
+      },
     ];
     const fixture = TestBed.createComponent(PackPieceModalComponent);
     fixture.detectChanges();

@@ -12,7 +12,14 @@ import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PackPieceModalComponent } from '../pack-piece-modal/pack-piece-modal.component';
 import { TypeAbonnementModalComponent } from './type-abonnement-modal.component';
 
-const mensuel: TypeAbonnement = { uid: 't1', libelle: 'Mensuel', montant: 5000, active: true, viewApp: true, viewCombinaisonFootball: true };
+const mensuel: TypeAbonnement = {
+  uid: 't1',
+  libelle: 'Mensuel',
+  montant: 5000,
+  active: true,
+  viewApp: true,
+  viewCombinaisonFootball: true,
+};
 const complet: TypeAbonnement = { ...mensuel, uid: 't2', libelle: 'Complet', viewTicketFootball: true };
 const ferme: TypeAbonnement = { ...mensuel, uid: 't3', libelle: 'Fermé', active: false };
 
@@ -35,7 +42,12 @@ describe('subscription-type and coin-pack modals', () => {
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.inject(DataStorageService).listeTypeAbonnement = [mensuel, complet, ferme, { uid: 't4', viewCombinaisonFootball: false }];
+    TestBed.inject(DataStorageService).listeTypeAbonnement = [
+      mensuel,
+      complet,
+      ferme,
+      { uid: 't4', viewCombinaisonFootball: false },
+    ];
   });
 
   const typeModal = () => TestBed.createComponent(TypeAbonnementModalComponent).componentInstance;
@@ -50,16 +62,20 @@ describe('subscription-type and coin-pack modals', () => {
     { answer: 'oui', login: 1 },
     { answer: 'non', login: 0 },
     { answer: undefined, login: 0 },
-  ])('a visitor\'s choice asks to sign in ($answer → login $login) and records nothing', async ({ answer, login }) => {
+  ])("a visitor's choice asks to sign in ($answer → login $login) and records nothing", async ({ answer, login }) => {
     confirmation.mockResolvedValueOnce(answer);
     await typeModal().choisirAbonnement(mensuel);
-    expect(confirmation).toHaveBeenCalledWith({ icon: 'person-outline', colorIcon: 'primary', text: 'Veuillez vous connecter !' });
+    expect(confirmation).toHaveBeenCalledWith({
+      icon: 'person-outline',
+      colorIcon: 'primary',
+      text: 'Veuillez vous connecter !',
+    });
     expect(create.mock.calls.map(([options]) => options.component)).toEqual(login ? [LoginComponent] : []);
     expect(TestBed.inject(EDepotService).abonnementChoisit).toBeNull();
     expect(navigateForward).not.toHaveBeenCalled();
   });
 
-  it('a signed-in user\'s choice of an active type drops a chosen pack, closes and opens the payment choice', async () => {
+  it("a signed-in user's choice of an active type drops a chosen pack, closes and opens the payment choice", async () => {
     TestBed.inject(UserStorageService).setConnect(true);
     const eDepot = TestBed.inject(EDepotService);
     eDepot.packPieceChoisit = { uid: 'p1', active: true };
@@ -72,7 +88,14 @@ describe('subscription-type and coin-pack modals', () => {
 
   it.each([
     { name: 'inactive type', run: () => typeModal().choisirAbonnement(ferme) },
-    { name: 'inactive pack', run: () => TestBed.createComponent(PackPieceModalComponent).componentInstance.choisirPackPiece({ uid: 'p', active: false }) },
+    {
+      name: 'inactive pack',
+      run: () =>
+        TestBed.createComponent(PackPieceModalComponent).componentInstance.choisirPackPiece({
+          uid: 'p',
+          active: false,
+        }),
+    },
   ])('an $name does nothing', async ({ run }) => {
     TestBed.inject(UserStorageService).setConnect(true);
     await run();
@@ -93,14 +116,19 @@ describe('subscription-type and coin-pack modals', () => {
   it.each([
     { data: 'abonnement-choisi', closes: 1 },
     { data: undefined, closes: 0 },
-  ])('details opened over the catalogue: a dismissal with $data closes the catalogue $closes time(s)', async ({ data, closes }) => {
-    create.mockResolvedValueOnce({ present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data }) });
-    const modal = typeModal();
-    await modal.viewDescription(mensuel);
-    await vi.waitFor(() => expect(create).toHaveBeenCalledWith({ component: expect.anything(), componentProps: { param: mensuel } }));
-    await new Promise((r) => setTimeout(r));
-    expect(dismiss).toHaveBeenCalledTimes(closes);
-  });
+  ])(
+    'details opened over the catalogue: a dismissal with $data closes the catalogue $closes time(s)',
+    async ({ data, closes }) => {
+      create.mockResolvedValueOnce({ present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data }) });
+      const modal = typeModal();
+      await modal.viewDescription(mensuel);
+      await vi.waitFor(() =>
+        expect(create).toHaveBeenCalledWith({ component: expect.anything(), componentProps: { param: mensuel } }),
+      );
+      await new Promise((r) => setTimeout(r));
+      expect(dismiss).toHaveBeenCalledTimes(closes);
+    },
+  );
 
   it('an inactive type opens no details', async () => {
     await typeModal().viewDescription(ferme);

@@ -40,7 +40,21 @@ export enum SegmentTypeAbonnement {
  */
 @Component({
   selector: 'app-type-abonnement-modal',
-  imports: [ScreenHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonSegment, IonSegmentButton, IonLabel, AucuneDonneeLayoutComponent, SpinnerComponent, OfferMarksComponent, SeparatorTousandPipe, FormatToDatePipe],
+  imports: [
+    ScreenHeaderComponent,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    AucuneDonneeLayoutComponent,
+    SpinnerComponent,
+    OfferMarksComponent,
+    SeparatorTousandPipe,
+    FormatToDatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../pack-piece-modal/offer-card.scss', './type-abonnement-modal.component.scss'],
   templateUrl: './type-abonnement-modal.component.html',
@@ -73,13 +87,21 @@ export class TypeAbonnementModalComponent {
 
   /** The user's subscription at opening; none for a visitor. */
   readonly abonnementUser = this.session.abonnement();
-  private readonly types = Array.isArray(this.dataStorage.listeTypeAbonnement) ? this.dataStorage.listeTypeAbonnement : [];
-  readonly listTypeAbonnementCombSeule = this.types.filter((t) => t.viewCombinaisonFootball === true && t.viewTicketFootball !== true);
-  readonly listTypeAbonnementCombTicket = this.types.filter((t) => t.viewCombinaisonFootball === true && t.viewTicketFootball === true);
+  private readonly types = Array.isArray(this.dataStorage.listeTypeAbonnement)
+    ? this.dataStorage.listeTypeAbonnement
+    : [];
+  readonly listTypeAbonnementCombSeule = this.types.filter(
+    (t) => t.viewCombinaisonFootball === true && t.viewTicketFootball !== true,
+  );
+  readonly listTypeAbonnementCombTicket = this.types.filter(
+    (t) => t.viewCombinaisonFootball === true && t.viewTicketFootball === true,
+  );
   readonly segment = signal(SegmentTypeAbonnement.pronosticSeul);
 
   protected readonly shown = computed(() =>
-    this.segment() === SegmentTypeAbonnement.pronosticEtTicket ? this.listTypeAbonnementCombTicket : this.listTypeAbonnementCombSeule,
+    this.segment() === SegmentTypeAbonnement.pronosticEtTicket
+      ? this.listTypeAbonnementCombTicket
+      : this.listTypeAbonnementCombSeule,
   );
 
   constructor() {
@@ -126,9 +148,8 @@ export class TypeAbonnementModalComponent {
   }
 
   async modalDetailsAbonnement(type: TypeAbonnement): Promise<void> {
-    const { DetailsAbonnementModalComponent: component, DETAILS_ABONNEMENT_CHOISI } = await import(
-      '../details-abonnement-modal/details-abonnement-modal.component'
-    );
+    const { DetailsAbonnementModalComponent: component, DETAILS_ABONNEMENT_CHOISI } =
+      await import('../details-abonnement-modal/details-abonnement-modal.component');
     const modal = await (await this.overlays.modal()).create({ component, componentProps: { param: type } });
     await modal.present();
     // A choice made in the details leaves for the payment screen: this catalogue closes with it.

@@ -6,7 +6,10 @@ function folded(text: string): string {
 }
 
 /** The options whose label contains the typed text (case and accents ignored); all for a blank text. */
-export function searchCountries(options: readonly CountryFormOption[], text: string | null | undefined): CountryFormOption[] {
+export function searchCountries(
+  options: readonly CountryFormOption[],
+  text: string | null | undefined,
+): CountryFormOption[] {
   const wanted = folded(text ?? '');
   if (!wanted) return [...options];
   return options.filter((option) => folded(option.libelle).includes(wanted));

@@ -28,13 +28,22 @@ import { searchCountries } from './country-search';
   template: `
     <app-screen-header [title]="title()" end="close" (fermer)="close()">
       <ion-toolbar>
-        <ion-searchbar placeholder="Rechercher un pays" [debounce]="0" (ionInput)="search.set($event.detail.value ?? '')"></ion-searchbar>
+        <ion-searchbar
+          placeholder="Rechercher un pays"
+          [debounce]="0"
+          (ionInput)="search.set($event.detail.value ?? '')"
+        ></ion-searchbar>
       </ion-toolbar>
     </app-screen-header>
     <ion-content>
       <ion-list>
         @for (option of shown(); track option.libelle) {
-          <ion-item button [detail]="false" [class.chosen]="option.libelle === selected()?.libelle" (click)="choose(option)">
+          <ion-item
+            button
+            [detail]="false"
+            [class.chosen]="option.libelle === selected()?.libelle"
+            (click)="choose(option)"
+          >
             <ion-label>{{ option.libelle }}</ion-label>
             @if (option.libelle === selected()?.libelle) {
               <ion-icon aria-hidden="true" slot="end" name="checkmark" color="primary"></ion-icon>

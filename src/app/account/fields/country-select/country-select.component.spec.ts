@@ -50,7 +50,10 @@ describe('CountrySelectComponent', () => {
 
   it('opens the searchable list with the options and takes the chosen one', async () => {
     const s = await open();
-    expect(s.modal.options).toMatchObject({ component: CountrySelectModalComponent, componentProps: { options, selected: null } });
+    expect(s.modal.options).toMatchObject({
+      component: CountrySelectModalComponent,
+      componentProps: { options, selected: null },
+    });
     await s.modal.dismiss(options[2], 'select');
     await settle();
     s.fixture.detectChanges();

@@ -38,7 +38,13 @@ import { CountrySelectModalComponent } from './country-select-modal.component';
     }
   `,
   template: `
-    <button type="button" class="field country-field" [disabled]="disabled()" [attr.aria-label]="label() + ' : ' + (value()?.libelle || placeholder())" (click)="open()">
+    <button
+      type="button"
+      class="field country-field"
+      [disabled]="disabled()"
+      [attr.aria-label]="label() + ' : ' + (value()?.libelle || placeholder())"
+      (click)="open()"
+    >
       <ng-content select="[slot=start]"></ng-content>
       <span class="country-value" [class.placeholder]="!value()">{{ value()?.libelle || placeholder() }}</span>
       <ion-icon name="caret-down" aria-hidden="true"></ion-icon>

@@ -41,7 +41,9 @@ export class FieldMessagesComponent implements OnChanges {
   readonly kind = input.required<ValidationKind>();
 
   /** The control changes state without a new input value: the lines follow its events. */
-  private readonly messagesState = new ControlState<AbstractControl, ValidationMessage[]>((control) => fieldMessages(control, this.kind()));
+  private readonly messagesState = new ControlState<AbstractControl, ValidationMessage[]>((control) =>
+    fieldMessages(control, this.kind()),
+  );
   protected readonly messages = this.messagesState.value;
 
   ngOnChanges(): void {

@@ -31,7 +31,7 @@ import { PasswordHintsComponent } from '../password-hints/password-hints.compone
         fill="clear"
         [attr.aria-label]="shown() ? 'Masquer le mot de passe' : 'Afficher le mot de passe'"
         [attr.data-testid]="'toggle-' + fieldId()"
-        (click)="toggle.emit()"
+        (click)="shownToggle.emit()"
       >
         <ion-icon aria-hidden="true" slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'"></ion-icon>
       </ion-button>
@@ -47,7 +47,7 @@ export class PasswordFieldComponent {
   readonly autocomplete = input<'new-password' | 'current-password'>('new-password');
   /** The text shows in clear. */
   readonly shown = input(false);
-  readonly toggle = output<void>();
+  readonly shownToggle = output<void>();
 
   constructor() {
     addIcons({ lockClosedOutline, eyeOutline, eyeOffOutline });

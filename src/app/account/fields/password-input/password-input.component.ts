@@ -21,8 +21,19 @@ import { fieldErrorLines } from '../field-messages/field-messages.component';
   template: `
     <div class="field">
       <ion-icon name="lock-closed-outline" aria-hidden="true"></ion-icon>
-      <ion-input [id]="inputId()" [type]="shown() ? 'text' : 'password'" [autocomplete]="autocomplete()" [formControl]="control()"></ion-input>
-      <ion-button fill="clear" size="small" class="eye tap-target" [attr.aria-label]="shown() ? 'Masquer le mot de passe' : 'Afficher le mot de passe'" (click)="toggle.emit()">
+      <ion-input
+        [id]="inputId()"
+        [type]="shown() ? 'text' : 'password'"
+        [autocomplete]="autocomplete()"
+        [formControl]="control()"
+      ></ion-input>
+      <ion-button
+        fill="clear"
+        size="small"
+        class="eye tap-target"
+        [attr.aria-label]="shown() ? 'Masquer le mot de passe' : 'Afficher le mot de passe'"
+        (click)="shownToggle.emit()"
+      >
         <ion-icon aria-hidden="true" slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'"></ion-icon>
       </ion-button>
     </div>
@@ -36,10 +47,12 @@ export class PasswordInputComponent implements OnChanges {
   readonly inputId = input.required<string>();
   readonly shown = input(false);
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
-  readonly toggle = output<void>();
+  readonly shownToggle = output<void>();
 
   /** The control changes state without a new input value: the lines follow its events. */
-  private readonly errorLinesState = new ControlState<FormControl<string | null>, string[]>((control) => fieldErrorLines(control, 'password'));
+  private readonly errorLinesState = new ControlState<FormControl<string | null>, string[]>((control) =>
+    fieldErrorLines(control, 'password'),
+  );
   protected readonly errorLines = this.errorLinesState.value;
 
   ngOnChanges(): void {

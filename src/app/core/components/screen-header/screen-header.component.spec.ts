@@ -21,7 +21,9 @@ describe('ScreenHeaderComponent', () => {
     const fixture = await render(ScreenHeaderComponent, { title: ' Bonus', start, end });
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('ion-title')?.textContent).toBe(' Bonus');
-    const shown = ['ion-menu-button', '[slot="start"] ion-button', '[slot="end"] ion-button'].filter((part) => root.querySelector(part));
+    const shown = ['ion-menu-button', '[slot="start"] ion-button', '[slot="end"] ion-button'].filter((part) =>
+      root.querySelector(part),
+    );
     expect(shown).toEqual(parts);
   });
 

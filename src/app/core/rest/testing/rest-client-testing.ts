@@ -16,7 +16,10 @@ export function setUpRestClientTesting(): { http: HttpTestingController; offline
       provideHttpClient(),
       provideHttpClientTesting(),
       provideMemoryKeyValueStore(),
-      { provide: NetworkService, useValue: { notificationOfflineNetwork: offlineNotice, alertHtppModal: vi.fn(async () => undefined) } },
+      {
+        provide: NetworkService,
+        useValue: { notificationOfflineNetwork: offlineNotice, alertHtppModal: vi.fn(async () => undefined) },
+      },
     ],
   });
   return { http: TestBed.inject(HttpTestingController), offlineNotice };

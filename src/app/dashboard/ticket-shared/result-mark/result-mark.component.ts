@@ -13,10 +13,22 @@ import { ResultMark } from '../ticket-card.service';
   template: `
     @switch (mark()) {
       @case ('won') {
-        <span class="mark-won" data-mark="won" [attr.role]="compact() ? 'img' : null" [attr.aria-label]="compact() ? 'Gagné' : null"><ion-icon aria-hidden="true" name="checkmark-done-circle" />{{ compact() ? '' : 'Gagné' }}</span>
+        <span
+          class="mark-won"
+          data-mark="won"
+          [attr.role]="compact() ? 'img' : null"
+          [attr.aria-label]="compact() ? 'Gagné' : null"
+          ><ion-icon aria-hidden="true" name="checkmark-done-circle" />{{ compact() ? '' : 'Gagné' }}</span
+        >
       }
       @case ('lost') {
-        <span class="mark-lost" data-mark="lost" [attr.role]="compact() ? 'img' : null" [attr.aria-label]="compact() ? 'Perdu' : null"><ion-icon aria-hidden="true" name="close-circle" />{{ compact() ? '' : 'Perdu' }}</span>
+        <span
+          class="mark-lost"
+          data-mark="lost"
+          [attr.role]="compact() ? 'img' : null"
+          [attr.aria-label]="compact() ? 'Perdu' : null"
+          ><ion-icon aria-hidden="true" name="close-circle" />{{ compact() ? '' : 'Perdu' }}</span
+        >
       }
     }
   `,
