@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ACCOUNTS, answerPopover, openSignedIn, openAsVisitor, openTab } from './support/dashboard-content-helpers';
-import { requestLines, test } from './support/shell-helpers';
+import { count, requestLines, test } from './support/shell-helpers';
 import { BackendControl } from './support/backend-control';
 import { expect } from './support/fixtures';
 
@@ -70,6 +70,38 @@ test.describe('the dashboard screen', () => {
     await jouer(page, 'Roue des jours').click();
     await answerPopover(page, ABONNEMENT_JEUX, 'Oui');
     await expect(page.locator('ion-modal app-type-abonnement-modal')).toBeVisible();
+  });
+
+  test("the day's tips are asked right after the three day lists, once, without waiting for their answers", async ({
+    page,
+    backend,
+  }) => {
+    // The three lists answer late: the tips must not wait for them, and show once the lists answered.
+    await backend.fault({ method: 'GET', path: '/api/game-pari/*', delayMs: 4000, times: 2 });
+    await backend.fault({ method: 'GET', path: '/api/jeux-spin-game', delayMs: 4000, times: 1 });
+    // The order the app sends them in (they may reach the server in another order).
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/date-now\/all$|jeux-spin-game$/.test(path)) sent.push(path);
+    });
+    await openAsVisitor(page);
+    // Asked while the lists are still held back.
+    await expect
+      .poll(async () => (await requestLines(backend)).includes('GET /api/combinaison-pari/football/date-now/all'), {
+        timeout: 2500,
+      })
+      .toBe(true);
+    expect(sent).toEqual([
+      '/api/game-pari/football/date-now/all',
+      '/api/game-pari/loterie/date-now/all',
+      '/api/jeux-spin-game',
+      '/api/combinaison-pari/football/date-now/all',
+    ]);
+    await expect(page.locator('app-pronostic-football-card')).toHaveCount(0);
+    await expect(page.locator('app-pronostic-football-card').first()).toBeVisible();
+    expect(sent).toHaveLength(4);
+    expect(count(await requestLines(backend), 'GET /api/combinaison-pari/football/date-now/all')).toBe(1);
   });
 
   test('coming back to the dashboard reuses the day lists without asking again', async ({ page, backend }) => {

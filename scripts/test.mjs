@@ -1,4 +1,5 @@
-// `npm test`: unit tests, the stand-in's own tests, then the end-to-end tests in Chromium.
+// `npm test`: unit tests, the stand-in's own tests, the build scripts' tests, then the end-to-end
+// tests in Chromium.
 // Every suite runs even when an earlier one fails; the exit code is non-zero if any failed.
 import { spawn, spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
@@ -6,6 +7,7 @@ import { findChromium } from './chromium.mjs';
 const suites = [
   { name: 'unit', command: 'npx', args: ['ng', 'test', '--watch=false'], counts: vitestCounts },
   { name: 'backend', command: 'npm', args: ['run', '--silent', 'test:backend'], counts: nodeTestCounts },
+  { name: 'tools', command: 'npm', args: ['run', '--silent', 'test:tools'], counts: nodeTestCounts },
   { name: 'e2e', command: 'npx', args: ['playwright', 'test'], counts: playwrightCounts, needsBrowser: true },
 ];
 

@@ -42,13 +42,15 @@ export class CapacitorDeviceBridge extends DeviceBridge {
     return Capacitor.isNativePlatform() || this.platform.is('android');
   }
 
+  // The bars and the splash screen exist only in the native shell. In a browser the plugins' web
+  // stand-ins do nothing, and asking them would first fetch their code on the start's critical path.
   async styleStatusBar(): Promise<void> {
-    if (!Capacitor.isPluginAvailable('StatusBar')) return;
+    if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('StatusBar')) return;
     await StatusBar.setStyle({ style: Style.Dark });
   }
 
   async hideSplashScreen(): Promise<void> {
-    if (!Capacitor.isPluginAvailable('SplashScreen')) return;
+    if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('SplashScreen')) return;
     await SplashScreen.hide();
   }
 

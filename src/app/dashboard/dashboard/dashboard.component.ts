@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  OnDestroy,
   OnInit,
   Type,
   computed,
@@ -49,6 +50,7 @@ import { TicketFootball, TicketLoterie } from '../models/ticket.model';
 import { DashboardOnboardingService } from '../onboarding-tour/dashboard-onboarding.service';
 import { PariFootballLayoutComponent } from '../pari-football-layout/pari-football-layout.component';
 import { PronosticFootballEnregistrerLayoutComponent } from '../pronostic-football-enregistrer-layout/pronostic-football-enregistrer-layout.component';
+import { PronosticFootballDayLoad } from '../pronostic-football-layout/pronostic-football-day-load.service';
 import { PronosticFootballLayoutComponent } from '../pronostic-football-layout/pronostic-football-layout.component';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { demandeLancerJeuxCheck, quotasFor, ticketsFootballJour, ticketsLoterieJour } from './dashboard-rules';
@@ -107,7 +109,7 @@ export const DashboardTexts = {
   styleUrl: './dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardComponent implements OnInit, AfterViewInit {
+export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly tabMenuActive = inject(TabMenuActiveService);
   private readonly metier = inject(DashboardMetierService);
   private readonly dashboardApi = inject(DashboardRestApiService);
@@ -119,6 +121,7 @@ export class DashboardComponent implements OnInit, AfterViewInit {
   private readonly overlays = inject(OverlayControllers);
   private readonly rootNavigation = inject(RootNavigationService);
   private readonly onboarding = inject(DashboardOnboardingService);
+  private readonly dayLoad = inject(PronosticFootballDayLoad);
 
   protected readonly texts = DashboardTexts;
   protected readonly tabs = TabMenuId;
@@ -156,6 +159,10 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     this.onboarding.scheduleFirstTour();
   }
 
+  ngOnDestroy(): void {
+    this.dayLoad.drop();
+  }
+
   /** The quotas, then each list loaded or taken from its cache; the loads start without waiting. */
   callConfigAndGetData(): void {
     const quotas = quotasFor(this.session.abonnement(), this.dataStorage.listeTypeAbonnement);
@@ -178,6 +185,9 @@ export class DashboardComponent implements OnInit, AfterViewInit {
     } else {
       this.listeJeux.set(this.metier.listeJeux as JeuSpinGame[]);
     }
+    // The tip list is shown once these loads have answered; its own request leaves after them now,
+    // instead of after they answer and the screen is drawn.
+    if (this.activeTab() === TabMenuId.menu1) this.dayLoad.start();
   }
 
   async getListeTicketFootball(): Promise<void> {

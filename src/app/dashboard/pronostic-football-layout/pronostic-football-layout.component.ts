@@ -70,9 +70,14 @@ export interface ListConfig {
   acheter: boolean;
 }
 
-/** Rows are drawn by blocks: two at first, one more each time the list's end comes near. */
+/**
+ * Rows are drawn by blocks: two at first, one more each time the list's end comes near. The list's
+ * first answer draws only its first rows at once (on a phone they reach the bottom of the screen),
+ * and the rest of the first blocks in idle time.
+ */
 export const ROWS_PER_BLOCK = 8;
 export const BLOCKS_FIRST = 2;
+export const ROWS_AT_ONCE = 3;
 
 const likeCountFormat = new Intl.NumberFormat('en-US');
 
@@ -124,9 +129,8 @@ export class PronosticFootballLayoutComponent implements OnInit {
   };
 
   readonly segmentActivePronosticFootball = signal(SegmentPronosticFootball.free);
-  /** How many blocks of the shown segment are drawn. */
-  /** Blocks drawn; the list's first answer is drawn one block at first, the next in idle time. */
-  private readonly renderedBlocks = signal(1);
+  /** How many blocks of the shown segment are drawn; none means only the first rows. */
+  private readonly renderedBlocks = signal(0);
 
   /** The configuration's switches, read null-safely: none counts as every switch off. */
   protected readonly config = computed<ListConfig>(() => {
@@ -229,8 +233,14 @@ export class PronosticFootballLayoutComponent implements OnInit {
     for (let i = 0; i < rows.length; i += ROWS_PER_BLOCK) blocks.push(rows.slice(i, i + ROWS_PER_BLOCK));
     return blocks;
   });
-  protected readonly visibleBlocks = computed(() => this.blocks().slice(0, this.renderedBlocks()));
-  protected readonly moreRows = computed(() => this.blocks().length > this.renderedBlocks());
+  protected readonly visibleBlocks = computed(() => {
+    const count = this.renderedBlocks();
+    const blocks = this.blocks();
+    return count === 0 ? blocks.slice(0, 1).map((block) => block.slice(0, ROWS_AT_ONCE)) : blocks.slice(0, count);
+  });
+  protected readonly moreRows = computed(
+    () => this.renderedBlocks() > 0 && this.blocks().length > this.renderedBlocks(),
+  );
 
   private readonly abonnementActif = this.abonnement.isAbonnementActif;
 

@@ -9,6 +9,7 @@ import { PronosticFootballAcheterRestApiService } from '../rest/pronostic-footba
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
 import { PronosticFootballLikeRestApiService } from '../rest/pronostic-football-like-rest-api.service';
 import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest-api.service';
+import { PronosticFootballDayLoad } from './pronostic-football-day-load.service';
 import { PronosticFootballListState } from './pronostic-football-list.state';
 
 const day: PronosticFootball[] = [
@@ -144,6 +145,43 @@ describe('PronosticFootballListState', () => {
     expect(calls()).toEqual([2, 1, 1, 1]);
     expect(state.pronosticFootballLikeDay()).toEqual([]);
     expect(state.pronosticFootballAcheterDay()).toEqual([]);
+  });
+
+  describe('the request the dashboard starts early', () => {
+    const early = () => TestBed.inject(PronosticFootballDayLoad);
+
+    it('is taken by the first showing instead of a second request, once', async () => {
+      early().start();
+      early().start();
+      expect(api.day).toHaveBeenCalledTimes(1);
+      const state = await show();
+      expect(state.listePronosticFootballSave()).toHaveLength(3);
+      expect(api.day).toHaveBeenCalledTimes(1);
+      // Cached now: starting again sends nothing, and " Actualiser " asks anew.
+      early().start();
+      expect(api.day).toHaveBeenCalledTimes(1);
+      state.refreshData();
+      await vi.waitFor(() => expect(api.day).toHaveBeenCalledTimes(2));
+    });
+
+    it.each([
+      { when: 'the dashboard went away', drop: () => early().drop() },
+      { when: 'the session was cleared', drop: () => session.clearUserData() },
+    ])('is not taken after $when: the showing asks again', async ({ drop }) => {
+      early().start();
+      await drop();
+      await show();
+      expect(api.day).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failed early request fails the showing that takes it, and leaves nothing cached', async () => {
+      api.day.mockImplementationOnce(() => Promise.reject(new Error('500')));
+      early().start();
+      const state = await show();
+      expect(state.listePronosticFootballSave()).toEqual([]);
+      expect(TestBed.inject(DashboardMetierService).isLoadPronosticFootballFootball).toBe(false);
+      expect(api.day).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a chip narrows its segment and rebuilds its groups expanded; "Tout" restores the list', async () => {

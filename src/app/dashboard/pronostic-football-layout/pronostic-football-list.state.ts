@@ -17,7 +17,6 @@ import {
 import { PronosticFootballAcheterRestApiService } from '../rest/pronostic-football-acheter-rest-api.service';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
 import { PronosticFootballLikeRestApiService } from '../rest/pronostic-football-like-rest-api.service';
-import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest-api.service';
 import {
   TYPE_KEY_ALL,
   filterByTypeKey,
@@ -30,6 +29,7 @@ import {
   sortByKickOff,
   toggleGroupeLeague,
 } from './pronostic-football-list';
+import { PronosticFootballDayLoad } from './pronostic-football-day-load.service';
 import { PronosticFootballUserMetierService } from './pronostic-football-user-metier.service';
 
 type PerSegment<T> = Record<SegmentPronosticFootball, ReturnType<typeof signal<T>>>;
@@ -52,7 +52,7 @@ export class PronosticFootballListState {
   private readonly session = inject(UserStorageService);
   private readonly all = inject(AllService);
   private readonly counts = inject(CountCombinaisonJourService);
-  private readonly dayApi = inject(PronosticFootballRestApiService);
+  private readonly dayLoad = inject(PronosticFootballDayLoad);
   private readonly likeApi = inject(PronosticFootballLikeRestApiService);
   private readonly saveApi = inject(PronosticFootballEnregistrerRestApiService);
   private readonly buyApi = inject(PronosticFootballAcheterRestApiService);
@@ -105,6 +105,7 @@ export class PronosticFootballListState {
 
   /** " Actualiser ": the user's lists and the day list again; every segment is rebuilt. */
   refreshData(): void {
+    this.dayLoad.drop();
     void this.getAllPronosticFootballLikeDay();
     void this.getAllPronosticFootballEnregistrerDay();
     void this.getAllPronosticFootballAcheterDay();
@@ -118,8 +119,7 @@ export class PronosticFootballListState {
   async getAllPronosticFootballDay(): Promise<void> {
     this.displayLoaderActive.set(true);
     try {
-      const asked = this.dayApi.isOpen();
-      const answer = await this.dayApi.getAllPronosticFootballDay();
+      const { asked, answer } = await this.dayLoad.take();
       const day = sortByKickOff(asList<PronosticFootball>(answer));
       this.counts.updateCountPronosticFootball(day.length);
       if (asked && Array.isArray(answer)) {

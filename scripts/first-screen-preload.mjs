@@ -1,0 +1,44 @@
+// Adds `<link rel="modulepreload">` hints to a built index.html for the code of the first screen: the
+// chunks that export the start-up and the landing screen, and every chunk they import statically.
+// They are lazy units, so the browser would only learn of them once the main bundle has run and then
+// of their imports one level at a time; with the hints it fetches and compiles them beside the main
+// bundle, and they are evaluated, as before, when the app imports them.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The exports that mark the chunks of the first screen. */
+export const FIRST_SCREEN_EXPORTS = ['StartupService', 'LandingPage'];
+
+/** The chunk files to preload, in a browser output folder, or an error naming what is missing. */
+export function firstScreenChunks(browserDir, exportNames = FIRST_SCREEN_EXPORTS) {
+  const files = readdirSync(browserDir).filter((file) => file.endsWith('.js'));
+  const code = new Map(files.map((file) => [file, readFileSync(join(browserDir, file), 'utf8')]));
+  const entry = new Set(files.filter((file) => file.startsWith('main-')));
+  const roots = exportNames.map((name) => {
+    const exporting = new RegExp(`export\\s*\\{[^}]*\\bas ${name}\\b|export\\s*\\{[^}]*\\b${name}\\s*[,}]`);
+    const found = files.filter((file) => !entry.has(file) && exporting.test(code.get(file)));
+    if (found.length !== 1) throw new Error(`Expected one chunk exporting ${name}, found ${found.length}.`);
+    return found[0];
+  });
+  const chunks = [];
+  const visit = (file) => {
+    if (entry.has(file) || chunks.includes(file) || !code.has(file)) return;
+    chunks.push(file);
+    for (const [, imported] of code.get(file).matchAll(/(?:\bimport|\bfrom)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) {
+      visit(imported);
+    }
+  };
+  roots.forEach(visit);
+  return chunks;
+}
+
+/** Writes the hints into index.html, before its closing head tag; returns the files hinted. */
+export function addFirstScreenPreload(browserDir) {
+  const chunks = firstScreenChunks(browserDir);
+  const indexFile = join(browserDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8').replace(/<link rel="modulepreload" href="chunk-[^"]*">/g, '');
+  const links = chunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>.`);
+  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+  return chunks;
+}

@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+
+import { DataStorageService } from '../../core/state/data-storage.service';
+import { configureRender, render } from '../../core/testing/render';
+import { PronosticFootball } from '../models/pronostic.model';
+import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest-api.service';
+import { PronosticFootballLayoutComponent, ROWS_AT_ONCE, ROWS_PER_BLOCK } from './pronostic-football-layout.component';
+
+/** Twenty free tips of one league: one header row, then a card row each. */
+const tips: PronosticFootball[] = Array.from({ length: 20 }, (_, i) => ({
+  uid: `t${i}`,
+  nom_league: 'Ligue 1',
+  date_match: `2024-05-01 ${String(10 + (i % 10)).padStart(2, '0')}:00:00`,
+  isFree: true,
+  groupeModule: '',
+  description: 'Victoire',
+  equipe1: 'Rennes',
+  equipe2: 'Lyon',
+}));
+
+describe('PronosticFootballLayoutComponent, first drawing', () => {
+  let idle: (() => void)[];
+
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    // The segment bar scrolls its chosen button into view; jsdom has no scrolling.
+    Element.prototype.scrollTo ??= () => undefined;
+    configureRender([
+      {
+        provide: PronosticFootballRestApiService,
+        useValue: { isOpen: () => true, getAllPronosticFootballDay: async () => tips },
+      },
+    ]);
+    TestBed.inject(DataStorageService).configurationApp = {
+      sectionFootball: { tabCombinaisonFree: true, affichageCombinaisonFree: true },
+    };
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  const cards = (root: HTMLElement) => root.querySelectorAll('app-pronostic-football-card').length;
+
+  it('draws the first rows with the answer, and the rest of the first blocks in idle time', async () => {
+    const fixture = await render(PronosticFootballLayoutComponent);
+    await vi.waitFor(() => expect(cards(fixture.nativeElement)).toBeGreaterThan(0));
+    await fixture.whenStable();
+    expect(cards(fixture.nativeElement)).toBe(ROWS_AT_ONCE - 1);
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
+
+    expect(idle.length).toBeGreaterThan(0);
+    idle.splice(0).forEach((callback) => callback());
+    await vi.waitFor(() => expect(cards(fixture.nativeElement)).toBe(2 * ROWS_PER_BLOCK - 1));
+    // The first cards were kept, not drawn again.
+    expect(fixture.nativeElement.querySelector('app-pronostic-football-card [data-uid="t0"]')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+});
