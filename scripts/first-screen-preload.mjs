@@ -1,5 +1,7 @@
 // Adds `<link rel="modulepreload">` hints to a built index.html for the code of the first screen: the
-// chunks that export the start-up and the landing screen, and every chunk they import statically.
+// chunks that export the start-up and the landing screen, and every chunk they import statically,
+// and the web code of the storage and network plugins (a browser loads it on their first use, which
+// is the first request; in the native shell these two small files are fetched and never run).
 // They are lazy units, so the browser would only learn of them once the main bundle has run and then
 // of their imports one level at a time; with the hints it fetches and compiles them beside the main
 // bundle, and they are evaluated, as before, when the app imports them.
@@ -7,7 +9,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The exports that mark the chunks of the first screen. */
-export const FIRST_SCREEN_EXPORTS = ['StartupService', 'LandingPage'];
+export const FIRST_SCREEN_EXPORTS = ['StartupService', 'LandingPage', 'PreferencesWeb', 'NetworkWeb'];
 
 /** The chunk files to preload, in a browser output folder, or an error naming what is missing. */
 export function firstScreenChunks(browserDir, exportNames = FIRST_SCREEN_EXPORTS) {

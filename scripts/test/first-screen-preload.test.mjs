@@ -16,6 +16,8 @@ const BUILD = {
   'chunk-shared.js': 'import"./main-M.js";export{x};',
   'chunk-icons.js': 'export{y};',
   'chunk-dashboard.js': 'import"./chunk-shared.js";export{d as DashboardPage};',
+  'chunk-pref.js': 'import{An as E}from"./main-M.js";var a=class extends E{};export{a as PreferencesWeb};',
+  'chunk-net.js': 'export{o as NetworkWeb};',
 };
 
 describe('first-screen preload hints', () => {
@@ -26,15 +28,22 @@ describe('first-screen preload hints', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it("hints the start-up's and the landing screen's chunks and their static imports, not the entry nor other units", () => {
-    assert.deepEqual(firstScreenChunks(dir), ['chunk-start.js', 'chunk-shared.js', 'chunk-land.js', 'chunk-icons.js']);
+  it("hints the start-up's, the landing screen's and the plugins' chunks and their static imports, not the entry nor other units", () => {
+    assert.deepEqual(firstScreenChunks(dir), [
+      'chunk-start.js',
+      'chunk-shared.js',
+      'chunk-land.js',
+      'chunk-icons.js',
+      'chunk-pref.js',
+      'chunk-net.js',
+    ]);
   });
 
   it('writes the hints once into the head, however often it runs', () => {
     addFirstScreenPreload(dir);
     addFirstScreenPreload(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.equal(html.match(/rel="modulepreload"/g).length, 4);
+    assert.equal(html.match(/rel="modulepreload"/g).length, 6);
     assert.match(html, /<link rel="modulepreload" href="chunk-start.js">.*<\/head>/);
   });
 
