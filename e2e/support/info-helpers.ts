@@ -1,17 +1,13 @@
 import { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { animationsDone } from './screen-settled';
 
 export { ACCOUNTS, openSignedIn } from './session';
 
 /** Screenshot of the page as a user sees it, kept with the test's output. */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  // The page and modal transitions have finished (spinners and other endless animations aside).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsDone(page);
   await page.screenshot({ path: `${test_output()}/${name}.png` });
 }
 

@@ -3,6 +3,8 @@ import { Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { nextFrames, screenSettled } from './screen-settled';
+
 /** One thing wrong with a screen, as the audit words it. */
 export type Finding = string;
 
@@ -13,9 +15,9 @@ const SCREENSHOT_DIR = join(__dirname, '..', '.output', 'screens');
 /** Axe findings of these impacts fail a screen. */
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Lets transitions, lazy parts and skeletons settle before a screen is measured. */
+/** Lets the screen's code, data, transitions and drawing settle before it is measured. */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await screenSettled(page);
 }
 
 /**
@@ -110,7 +112,7 @@ export async function coveredByTabBar(page: Page): Promise<Finding[]> {
       };
       await (where === 'top' ? ionContent.scrollToTop(0) : ionContent.scrollToBottom(0));
     }, at);
-    await page.waitForTimeout(250);
+    await nextFrames(page);
     found.push(
       ...(await page.evaluate((where) => {
         const pageEl = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
@@ -185,8 +187,8 @@ export async function smallTargets(page: Page, selectors: string[], min = 44): P
       continue;
     }
     // In the middle of the screen, away from the bars at its edges.
-    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
-    await page.waitForTimeout(100);
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' }));
+    await nextFrames(page);
     const size = await target.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const cx = r.left + r.width / 2;
