@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { connectedUserGuard } from './core/routing/connected-user.guard';
 import { PRELOAD_FIRST } from './core/routing/idle-preloading.strategy';
+import { drawnInOwnTask } from './core/routing/own-task';
 
 const landing = () => import('./core/landing/landing.page').then((m) => m.LandingPage);
 const modifierPassword = () =>
@@ -15,7 +16,8 @@ export const routes: Routes = [
   { path: 'reset-password', loadComponent: modifierPassword },
   {
     path: 'dashboard',
-    loadComponent: () => import('./dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    // The start waits for it: its code runs and its first drawing is done in two tasks.
+    loadComponent: drawnInOwnTask(() => import('./dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage)),
     // The landing screen leads on to it: its code loads while the landing screen waits for answers.
     data: { [PRELOAD_FIRST]: true },
   },
