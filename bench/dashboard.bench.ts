@@ -98,7 +98,7 @@ async function thousandTips(backend: BackendControl): Promise<unknown[]> {
   });
 }
 
-const COLD_START_RUNS = 3;
+const COLD_START_RUNS = Number(process.env['BENCH_COLD_STARTS']) || 3;
 
 /** Marks the first tip card and keeps every long task (50 ms or more) from the very start of the page. */
 function watchColdStart(): void {

@@ -33,7 +33,10 @@ const outDir = join(work, 'dist');
 const blankOutDir = join(work, 'blank');
 const resultsFile = join(work, 'results.json');
 const children = [];
-const COLD_START_RUNS = 3;
+// Runs of each kind; the tables show medians. Cold starts are quick and vary with the machine's
+// load, so there are more of them (the bench page runs them, given this number).
+const COLD_START_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 
 try {
   mkdirSync(work, { recursive: true });
@@ -67,14 +70,15 @@ try {
     BENCH_STAND_IN_URL: `http://localhost:${STAND_IN_PORT}`,
     BENCH_RESULTS: resultsFile,
     BENCH_INITIAL_SCRIPTS: initial.join(','),
+    BENCH_COLD_STARTS: String(COLD_START_RUNS),
     BENCH_BLANK_URL: `http://localhost:${blankServer.address().port}/`,
   });
-  console.log('Lighthouse, mobile, 3 runs each...');
-  const lighthouseApp = await lighthouseRuns(`http://localhost:${APP_PORT}`, STAND_IN_PORT, COLD_START_RUNS);
+  console.log(`Lighthouse, mobile, ${LIGHTHOUSE_RUNS} runs each...`);
+  const lighthouseApp = await lighthouseRuns(`http://localhost:${APP_PORT}`, STAND_IN_PORT, LIGHTHOUSE_RUNS);
   const lighthouseBlank = await lighthouseRuns(
     `http://localhost:${blankServer.address().port}`,
     STAND_IN_PORT,
-    COLD_START_RUNS,
+    LIGHTHOUSE_RUNS,
   );
   server.close();
   blankServer.close();
@@ -410,7 +414,7 @@ function printColdStart(r, lh, lhBlank, builtScripts) {
     ['  total blocking time', fmt(lh.tbt), fmt(lhBlank.tbt), '', ''],
     ['  cumulative layout shift', lh.cls.toFixed(3), lhBlank.cls.toFixed(3), '', ''],
   ];
-  const head = ['Visitor cold start, CPU 4x, medians of 3', 'App', 'Blank', 'Ratio', 'Goal'];
+  const head = [`Visitor cold start, CPU 4x, medians of ${COLD_START_RUNS}`, 'App', 'Blank', 'Ratio', 'Goal'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
   console.log(`\n${line(head)}`);
