@@ -14,6 +14,7 @@ import { DataStorageService } from '../state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../storage/memory-key-value-store';
 import { UserStorageService } from '../storage/user-storage.service';
 import { MESSAGE_SERVICE_INDISPONIBLE } from '../utils/error-message';
+import { ImagePreloader } from '../utils/image-preloader';
 import { ConfigurationAppService, ConfigurationFetchEnd } from './configuration-app.service';
 
 const base = environment.baseUrl;
@@ -100,6 +101,7 @@ describe('configuration flow', () => {
 
   it('for a visitor loads the lists switched on, splits the general one, and opens the dashboard', async () => {
     const t = setup();
+    const preload = vi.spyOn(TestBed.inject(ImagePreloader), 'preload');
     t.dataStorage.listeInformationCible = [item('ancien')];
     const end = await t.fetch({
       body: { data: { affichageInformation: { banniere: true, generale: true, cible: true } } },
@@ -113,6 +115,8 @@ describe('configuration flow', () => {
     generale.flush({ data: [item('ticket-football'), item('info'), item(undefined)] });
     await settle();
     expect(t.dataStorage.listeInformationBanniere).toEqual([{ urlImg: 'a.png' }]);
+    // The banner's pictures start loading with the answer, before any banner is drawn.
+    expect(preload.mock.calls).toEqual([[['a.png']]]);
     expect(t.dataStorage.listeInformationGeneraleRepport).toEqual([item('ticket-football')]);
     expect(t.dataStorage.listeInformationGenerale).toEqual([item('info'), item(undefined)]);
     expect(t.dataStorage.listeInformationCible).toEqual([]);

@@ -17,6 +17,7 @@ import { SessionActiveRestApiService } from '../rest/session-active-rest-api.ser
 import { RootNavigationService } from '../routing/root-navigation.service';
 import { DataStorageService } from '../state/data-storage.service';
 import { UserStorageService } from '../storage/user-storage.service';
+import { ImagePreloader } from '../utils/image-preloader';
 
 /** How a configuration fetch ended; `failed` also when the answer held no configuration record. */
 export interface ConfigurationFetchEnd {
@@ -42,6 +43,7 @@ export class ConfigurationAppService {
   private readonly network = inject(NetworkService);
   private readonly device = inject(DeviceBridge);
   private readonly push = inject(PUSH_SERVICE);
+  private readonly images = inject(ImagePreloader);
 
   /**
    * Starts the configuration fetch and returns at once; what follows happens when the answer arrives,
@@ -90,7 +92,10 @@ export class ConfigurationAppService {
 
   private async loadBanniere(): Promise<void> {
     const list = await this.informationRest.getInformationBanniere().catch(() => null);
-    if (Array.isArray(list)) this.dataStorage.listeInformationBanniere = list;
+    if (!Array.isArray(list)) return;
+    this.dataStorage.listeInformationBanniere = list;
+    // The banner is drawn with the dashboard, which may still be on its way: its pictures load now.
+    this.images.preload((list as InformationRecord[]).map((item) => item?.urlImg));
   }
 
   private async loadGenerale(): Promise<void> {
