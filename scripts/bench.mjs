@@ -19,6 +19,7 @@ import { createRequire } from 'node:module';
 import { createGzip } from 'node:zlib';
 
 import { findChromium } from './chromium.mjs';
+import { staticImports } from './first-screen-preload.mjs';
 
 // The build tooling's own packages (CommonJS), as the Angular CLI runs them.
 const require = createRequire(import.meta.url);
@@ -220,17 +221,10 @@ function launchChromium(profile, startUrl) {
 /** The scripts index.html loads and everything they import statically: what runs before any route. */
 function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (pending.length) {
-    const file = pending.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    // Static imports only: `from"./x.js"` and `import"./x.js"`; `import("./x.js")` loads later.
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1]);
-  }
-  return [...seen];
+  return staticImports(
+    dir,
+    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
+  );
 }
 
 /** The built files, gzip-compressed like a web server would, any other path answering index.html. */

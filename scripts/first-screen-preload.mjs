@@ -8,6 +8,27 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/**
+ * The built files that `roots` import statically, the roots first, in the order met; `skip` files
+ * are left out and not entered. `import("./x.js")` is a later load and is not followed.
+ */
+export function staticImports(browserDir, roots, skip = new Set()) {
+  const files = [];
+  const visit = (file) => {
+    if (skip.has(file) || files.includes(file)) return;
+    let code;
+    try {
+      code = readFileSync(join(browserDir, file), 'utf8');
+    } catch {
+      return;
+    }
+    files.push(file);
+    for (const [, imported] of code.matchAll(/(?:\bimport|\bfrom)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) visit(imported);
+  };
+  roots.forEach(visit);
+  return files;
+}
+
 /** The exports that mark the chunks of the first screen. */
 export const FIRST_SCREEN_EXPORTS = ['StartupService', 'LandingPage', 'PreferencesWeb', 'NetworkWeb'];
 
@@ -22,16 +43,7 @@ export function firstScreenChunks(browserDir, exportNames = FIRST_SCREEN_EXPORTS
     if (found.length !== 1) throw new Error(`Expected one chunk exporting ${name}, found ${found.length}.`);
     return found[0];
   });
-  const chunks = [];
-  const visit = (file) => {
-    if (entry.has(file) || chunks.includes(file) || !code.has(file)) return;
-    chunks.push(file);
-    for (const [, imported] of code.get(file).matchAll(/(?:\bimport|\bfrom)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) {
-      visit(imported);
-    }
-  };
-  roots.forEach(visit);
-  return chunks;
+  return staticImports(browserDir, roots, entry);
 }
 
 /** Writes the hints into index.html, before its closing head tag; returns the files hinted. */
