@@ -1,9 +1,11 @@
 // `npm run build [-- ng build options]`: the production build with the build's chunk optimizer on,
-// then the first screen's preload hints in its index.html (scripts/first-screen-preload.mjs).
+// then the start's chunks regrouped (scripts/start-chunks.mjs) and the first screen's preload hints
+// in its index.html (scripts/first-screen-preload.mjs).
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { addFirstScreenPreload } from './first-screen-preload.mjs';
+import { groupStartChunks } from './start-chunks.mjs';
 
 const args = process.argv.slice(2);
 const root = resolve(import.meta.dirname, '..');
@@ -17,5 +19,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const flag = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
 const outputPath = flag === -1 ? 'dist/ovantis' : args[flag].includes('=') ? args[flag].split('=')[1] : args[flag + 1];
-const chunks = addFirstScreenPreload(join(resolve(root, outputPath), 'browser'));
+const browserDir = join(resolve(root, outputPath), 'browser');
+const { firstScreen } = await groupStartChunks(browserDir);
+const chunks = addFirstScreenPreload(browserDir, firstScreen);
 console.log(`First screen: ${chunks.length} chunks hinted for preloading in index.html.`);

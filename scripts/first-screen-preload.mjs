@@ -32,25 +32,28 @@ export function staticImports(browserDir, roots, skip = new Set()) {
 /** The exports that mark the chunks of the first screen. */
 export const FIRST_SCREEN_EXPORTS = ['StartupService', 'LandingPage', 'PreferencesWeb', 'NetworkWeb'];
 
-/** The chunk files to preload, in a browser output folder, or an error naming what is missing. */
-export function firstScreenChunks(browserDir, exportNames = FIRST_SCREEN_EXPORTS) {
-  const files = readdirSync(browserDir).filter((file) => file.endsWith('.js'));
+/** The chunks (not the entry) that export each of `exportNames`, one each, or an error naming what is missing. */
+export function chunksExporting(browserDir, exportNames) {
+  const files = readdirSync(browserDir).filter((file) => file.endsWith('.js') && !file.startsWith('main-'));
   const code = new Map(files.map((file) => [file, readFileSync(join(browserDir, file), 'utf8')]));
-  const entry = new Set(files.filter((file) => file.startsWith('main-')));
-  const roots = exportNames.map((name) => {
+  return exportNames.map((name) => {
     const exporting = new RegExp(`export\\s*\\{[^}]*\\bas ${name}\\b|export\\s*\\{[^}]*\\b${name}\\s*[,}]`);
-    const found = files.filter((file) => !entry.has(file) && exporting.test(code.get(file)));
+    const found = files.filter((file) => exporting.test(code.get(file)));
     if (found.length !== 1) throw new Error(`Expected one chunk exporting ${name}, found ${found.length}.`);
     return found[0];
   });
-  return staticImports(browserDir, roots, entry);
 }
 
-/** Writes the hints into index.html, before its closing head tag; returns the files hinted. */
-export function addFirstScreenPreload(browserDir) {
-  const chunks = firstScreenChunks(browserDir);
+/** The chunk files to preload, in a browser output folder, or an error naming what is missing. */
+export function firstScreenChunks(browserDir, exportNames = FIRST_SCREEN_EXPORTS) {
+  const entry = new Set(readdirSync(browserDir).filter((file) => file.startsWith('main-') && file.endsWith('.js')));
+  return staticImports(browserDir, chunksExporting(browserDir, exportNames), entry);
+}
+
+/** Writes the hints for `chunks` into index.html, before its closing head tag; returns the files hinted. */
+export function addFirstScreenPreload(browserDir, chunks = firstScreenChunks(browserDir)) {
   const indexFile = join(browserDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8').replace(/<link rel="modulepreload" href="chunk-[^"]*">/g, '');
+  const html = readFileSync(indexFile, 'utf8').replace(/<link rel="modulepreload" href="[^"]*">/g, '');
   const links = chunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>.`);
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));

@@ -7,7 +7,13 @@ import { findChromium } from './chromium.mjs';
 const suites = [
   { name: 'unit', command: 'npx', args: ['ng', 'test', '--watch=false'], counts: vitestCounts },
   { name: 'backend', command: 'npm', args: ['run', '--silent', 'test:backend'], counts: nodeTestCounts },
-  { name: 'tools', command: 'npm', args: ['run', '--silent', 'test:tools'], counts: nodeTestCounts },
+  {
+    name: 'tools',
+    command: 'npm',
+    args: ['run', '--silent', 'test:tools'],
+    counts: nodeTestCounts,
+    needsBrowser: true,
+  },
   { name: 'e2e', command: 'npx', args: ['playwright', 'test'], counts: playwrightCounts, needsBrowser: true },
 ];
 
