@@ -104,6 +104,29 @@ test.describe('the dashboard screen', () => {
     expect(count(await requestLines(backend), 'GET /api/combinaison-pari/football/date-now/all')).toBe(1);
   });
 
+  test('a banner picture that arrives after the screen is drawn does not move what is below it', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/images/bannieres/**', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openAsVisitor(page);
+    const below = page.locator('app-dashboard-information');
+    await expect(page.locator('app-pronostic-football-card').first()).toBeVisible();
+    const before = (await below.boundingBox())!.y;
+    release();
+    await expect
+      .poll(() =>
+        page
+          .locator('app-dashboard-banniere img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    expect((await below.boundingBox())!.y).toBeCloseTo(before, 0);
+  });
+
   test('coming back to the dashboard reuses the day lists without asking again', async ({ page, backend }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await expect(page.locator('app-pronostic-football-card').first()).toBeVisible();
