@@ -124,6 +124,23 @@ describe('configuration flow', () => {
     expect(t.navigateRoot.mock.calls).toEqual([['/dashboard']]);
   });
 
+  it.each([
+    { name: 'a list', answer: { data: [{ urlImg: 'a.png' }] }, status: 200 },
+    { name: 'no list', answer: { data: 'x' }, status: 200 },
+    { name: 'an error', answer: { message: 'panne' }, status: 500 },
+  ])('marks the banner list as on its way until it answers ($name)', async ({ answer, status }) => {
+    const t = setup();
+    const service = TestBed.inject(ConfigurationAppService);
+    expect(service.banniereEnAttente()).toBe(false);
+    await t.fetch({ body: { data: { affichageInformation: { banniere: true } } } });
+    expect(service.banniereEnAttente()).toBe(true);
+    t.backend
+      .expectOne(`${base}/api/information-banniere/active`)
+      .flush(answer, { status, statusText: status === 200 ? 'OK' : 'Erreur' });
+    await settle();
+    expect(service.banniereEnAttente()).toBe(false);
+  });
+
   it('for a signed-in user loads the targeted list and moves nowhere', async () => {
     const t = setup({ signedIn: true, push: { available: true, state: { userId: 'd1' } } });
     await t.fetch({ body: { data: { affichageInformation: { cible: true } } } });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AppConstants, AppRoutes } from '../constants/app-constants';
@@ -44,6 +44,10 @@ export class ConfigurationAppService {
   private readonly device = inject(DeviceBridge);
   private readonly push = inject(PUSH_SERVICE);
   private readonly images = inject(ImagePreloader);
+  private readonly banniereAsked = signal(false);
+
+  /** The banner list has been asked for and has not answered yet (the banner keeps its place meanwhile). */
+  readonly banniereEnAttente = this.banniereAsked.asReadonly();
 
   /**
    * Starts the configuration fetch and returns at once; what follows happens when the answer arrives,
@@ -91,7 +95,11 @@ export class ConfigurationAppService {
   }
 
   private async loadBanniere(): Promise<void> {
-    const list = await this.informationRest.getInformationBanniere().catch(() => null);
+    this.banniereAsked.set(true);
+    const list = await this.informationRest
+      .getInformationBanniere()
+      .catch(() => null)
+      .finally(() => this.banniereAsked.set(false));
     if (!Array.isArray(list)) return;
     this.dataStorage.listeInformationBanniere = list;
     // The banner is drawn with the dashboard, which may still be on its way: its pictures load now.

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { ConfigurationAppService } from '../../core/configuration/configuration-app.service';
 import { InformationRecord } from '../../core/models/information.model';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { InformationActionService } from '../information-shared/information-action.service';
@@ -21,11 +22,24 @@ import { slideOption } from '../models/dashboard-content.model';
         (itemTap)="slideActionInfoBanniere($event)"
       />
       <div class="separator"></div>
+    } @else if (waiting) {
+      <!-- Where the banner will be, while its list is on its way, so that nothing below moves. -->
+      <div class="placeholder" aria-hidden="true"><div></div></div>
+      <div class="separator"></div>
     }
   `,
   styles: `
     :host {
       display: block;
+    }
+    /* The slider's box: a banner-shaped picture above the pager's 22px. */
+    .placeholder {
+      padding-bottom: 22px;
+    }
+    .placeholder > div {
+      aspect-ratio: 8 / 3;
+      border-radius: 8px;
+      background: var(--ion-color-light);
     }
     .separator {
       margin: 6px 8px;
@@ -36,6 +50,7 @@ import { slideOption } from '../models/dashboard-content.model';
 export class DashboardBanniereComponent {
   private readonly dataStorage = inject(DataStorageService);
   private readonly actions = inject(InformationActionService);
+  private readonly configuration = inject(ConfigurationAppService);
 
   readonly slideOption = slideOption;
 
@@ -46,6 +61,12 @@ export class DashboardBanniereComponent {
   get visible(): boolean {
     return (
       !!this.dataStorage.configurationApp?.affichageInformation?.banniere && this.listeInformationBanniere.length > 0
+    );
+  }
+
+  get waiting(): boolean {
+    return (
+      !!this.dataStorage.configurationApp?.affichageInformation?.banniere && this.configuration.banniereEnAttente()
     );
   }
 

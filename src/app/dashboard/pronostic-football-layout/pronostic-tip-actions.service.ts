@@ -1,8 +1,7 @@
-import { Injectable, Type, WritableSignal, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, apertureOutline, personOutline } from 'ionicons/icons';
 
-import { LoginComponent } from '../../account/login/login.component';
 import { AppMessages } from '../../core/constants/app-constants';
 import { PopoverIconColor } from '../../core/constants/enums';
 import { PopoverService } from '../../core/feedback/popover.service';
@@ -12,7 +11,6 @@ import { asRecord } from '../../core/rest/rest-result';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
-import { PackPieceModalComponent } from '../../payment/pack-piece-modal/pack-piece-modal.component';
 import { CoinPurchaseService } from '../coin-purchase.service';
 import {
   PronosticFootball,
@@ -27,7 +25,6 @@ import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { toUserSummary } from '../rest/user-summary';
 import { priceOf, recordOfPronostic } from './pronostic-football-list';
 import { PronosticFootballListState } from './pronostic-football-list.state';
-import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 
 export const TipActionMessages = {
   LIKE_SANS_ABONNEMENT: 'Vous devez avoir un abonnement actif pour liker ce pronostic !',
@@ -57,7 +54,6 @@ export class PronosticTipActionsService {
   private readonly dataStorage = inject(DataStorageService);
   private readonly popovers = inject(PopoverService);
   private readonly prompts = inject(TicketPromptService);
-  private readonly overlays = inject(OverlayControllers);
   private readonly outsideLinks = inject(OutsideLinkService);
   private readonly coinPurchase = inject(CoinPurchaseService);
   private readonly likeApi = inject(PronosticFootballLikeRestApiService);
@@ -165,7 +161,7 @@ export class PronosticTipActionsService {
   async actionModalAcheter(param: AchatParam): Promise<void> {
     const { pronostic, type, ...popover } = param;
     if ((await this.popovers.confirmation(popover)) !== 'oui') return;
-    if (type === TypeAchat.achatPackPiece) await this.openModal(PackPieceModalComponent);
+    if (type === TypeAchat.achatPackPiece) await this.prompts.modalPackPiece();
     else if (type === TypeAchat.achatPronostic) await this.acheterPronostic(pronostic);
   }
 
@@ -211,7 +207,7 @@ export class PronosticTipActionsService {
 
   /** The login modal at once, with no confirmation (the sign-in card's button). */
   modalConnexion(): Promise<void> {
-    return this.openModal(LoginComponent);
+    return this.prompts.modalConnexion();
   }
 
   /** Like or save: sign-in, entitlement, then the request under the kind's busy flag. */
@@ -271,10 +267,5 @@ export class PronosticTipActionsService {
     const entry: PronosticFootballAcheter =
       record && record.pronostic?.uid === tip.uid ? record : { uid: record?.uid, pronostic: tip };
     this.state.addBought(entry);
-  }
-
-  private async openModal(component: Type<unknown>): Promise<void> {
-    const modal = await (await this.overlays.modal()).create({ component });
-    await modal.present();
   }
 }

@@ -29,17 +29,27 @@ export class TicketPromptService {
   /** "Veuillez vous connecter !"; "oui" opens the sign-in modal. */
   async actionModalAskConnexion(): Promise<void> {
     if (await this.confirmed(ICON_CONNEXION, AppMessages.MESSAGE_DEMANDE_CONNEXION)) {
-      await this.open(() => import('../../account/login/login.component').then((m) => m.LoginComponent));
+      await this.modalConnexion();
     }
   }
 
   /** The balance is short; "oui" opens the coin-pack modal. */
   async actionModalPackPiece(): Promise<void> {
     if (await this.confirmed(ICON_PIECES, AppMessages.MESSAGE_PIECES_INSUFFISANTES)) {
-      await this.open(() =>
-        import('../../payment/pack-piece-modal/pack-piece-modal.component').then((m) => m.PackPieceModalComponent),
-      );
+      await this.modalPackPiece();
     }
+  }
+
+  /** The sign-in modal. */
+  modalConnexion(): Promise<void> {
+    return this.open(() => import('../../account/login/login.component').then((m) => m.LoginComponent));
+  }
+
+  /** The coin-pack modal. */
+  modalPackPiece(): Promise<void> {
+    return this.open(() =>
+      import('../../payment/pack-piece-modal/pack-piece-modal.component').then((m) => m.PackPieceModalComponent),
+    );
   }
 
   /** "* Voulez-vous acheter ce ticket ?"; true on "oui". */
