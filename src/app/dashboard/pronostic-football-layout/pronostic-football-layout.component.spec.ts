@@ -41,18 +41,25 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
 
   const cards = (root: HTMLElement) => root.querySelectorAll('app-pronostic-football-card').length;
 
-  it('draws the first rows with the answer, and the rest of the first blocks in idle time', async () => {
+  it('draws the first rows with the answer, and the rest of the first blocks a few rows per idle period', async () => {
     const fixture = await render(PronosticFootballLayoutComponent);
     await vi.waitFor(() => expect(cards(fixture.nativeElement)).toBeGreaterThan(0));
     await fixture.whenStable();
     expect(cards(fixture.nativeElement)).toBe(ROWS_AT_ONCE - 1);
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
 
-    expect(idle.length).toBeGreaterThan(0);
-    idle.splice(0).forEach((callback) => callback());
-    await vi.waitFor(() => expect(cards(fixture.nativeElement)).toBe(2 * ROWS_PER_BLOCK - 1));
-    // The first cards were kept, not drawn again.
-    expect(fixture.nativeElement.querySelector('app-pronostic-football-card [data-uid="t0"]')).not.toBeNull();
+    // Then a few rows in each idle period, until the first blocks are drawn; the first cards stay.
+    const first = fixture.nativeElement.querySelector('app-pronostic-football-card');
+    const drawn = [cards(fixture.nativeElement)];
+    for (let step = 0; step < 10 && idle.length > 0; step++) {
+      idle.splice(0).forEach((callback) => callback());
+      await vi.waitFor(() => expect(cards(fixture.nativeElement)).toBeGreaterThan(drawn.at(-1)!));
+      await fixture.whenStable();
+      drawn.push(cards(fixture.nativeElement));
+    }
+    expect(drawn.at(-1)).toBe(2 * ROWS_PER_BLOCK - 1);
+    for (let i = 1; i < drawn.length; i++) expect(drawn[i] - drawn[i - 1]).toBeLessThanOrEqual(ROWS_AT_ONCE);
+    expect(fixture.nativeElement.querySelector('app-pronostic-football-card')).toBe(first);
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -73,11 +73,13 @@ export interface ListConfig {
 /**
  * Rows are drawn by blocks: two at first, one more each time the list's end comes near. The list's
  * first answer draws only its first rows at once (on a phone they reach the bottom of the screen),
- * and the rest of the first blocks in idle time.
+ * and the rest of the first blocks as many rows at a time, each in an idle period, so that no
+ * drawing holds the main thread for long while the screen is new.
  */
 export const ROWS_PER_BLOCK = 8;
 export const BLOCKS_FIRST = 2;
 export const ROWS_AT_ONCE = 3;
+const FIRST_ROWS = BLOCKS_FIRST * ROWS_PER_BLOCK;
 
 const likeCountFormat = new Intl.NumberFormat('en-US');
 
@@ -129,8 +131,8 @@ export class PronosticFootballLayoutComponent implements OnInit {
   };
 
   readonly segmentActivePronosticFootball = signal(SegmentPronosticFootball.free);
-  /** How many blocks of the shown segment are drawn; none means only the first rows. */
-  private readonly renderedBlocks = signal(0);
+  /** How many rows of the shown segment are drawn. */
+  private readonly renderedRows = signal(ROWS_AT_ONCE);
 
   /** The configuration's switches, read null-safely: none counts as every switch off. */
   protected readonly config = computed<ListConfig>(() => {
@@ -233,13 +235,18 @@ export class PronosticFootballLayoutComponent implements OnInit {
     for (let i = 0; i < rows.length; i += ROWS_PER_BLOCK) blocks.push(rows.slice(i, i + ROWS_PER_BLOCK));
     return blocks;
   });
+  /** The drawn rows: whole blocks, then the drawn part of the next one. */
   protected readonly visibleBlocks = computed(() => {
-    const count = this.renderedBlocks();
+    const count = this.renderedRows();
     const blocks = this.blocks();
-    return count === 0 ? blocks.slice(0, 1).map((block) => block.slice(0, ROWS_AT_ONCE)) : blocks.slice(0, count);
+    const whole = Math.floor(count / ROWS_PER_BLOCK);
+    const visible = blocks.slice(0, whole);
+    const part = count % ROWS_PER_BLOCK;
+    if (part > 0 && whole < blocks.length) visible.push(blocks[whole].slice(0, part));
+    return visible;
   });
   protected readonly moreRows = computed(
-    () => this.renderedBlocks() > 0 && this.blocks().length > this.renderedBlocks(),
+    () => this.renderedRows() >= FIRST_ROWS && this.rows().length > this.renderedRows(),
   );
 
   private readonly abonnementActif = this.abonnement.isAbonnementActif;
@@ -252,10 +259,17 @@ export class PronosticFootballLayoutComponent implements OnInit {
       chevronForward,
     });
     // The first screenful of tips comes first; the rest of the first blocks follow in idle time.
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
     const firstRows = effect(() => {
       if (this.blocks().length === 0) return;
       firstRows.destroy();
-      void nextIdle().then(() => this.renderedBlocks.update((count) => Math.max(count, BLOCKS_FIRST)));
+      void (async () => {
+        while (!destroyed && this.renderedRows() < FIRST_ROWS) {
+          await nextIdle();
+          this.renderedRows.update((count) => Math.max(count, Math.min(FIRST_ROWS, count + ROWS_AT_ONCE)));
+        }
+      })();
     });
   }
 
@@ -270,11 +284,11 @@ export class PronosticFootballLayoutComponent implements OnInit {
   segmentChangedModeView(value: unknown): void {
     if (!Object.values(SegmentPronosticFootball).includes(value as SegmentPronosticFootball)) return;
     this.segmentActivePronosticFootball.set(value as SegmentPronosticFootball);
-    this.renderedBlocks.set(BLOCKS_FIRST);
+    this.renderedRows.set(FIRST_ROWS);
   }
 
   refreshData(): void {
-    this.renderedBlocks.set(BLOCKS_FIRST);
+    this.renderedRows.set(FIRST_ROWS);
     this.state.refreshData();
   }
 
@@ -304,7 +318,7 @@ export class PronosticFootballLayoutComponent implements OnInit {
 
   /** Draws the next rows when the end of the drawn ones comes near. */
   protected showMore(event: InfiniteScrollCustomEvent): void {
-    this.renderedBlocks.update((count) => count + 1);
+    this.renderedRows.update((count) => count + ROWS_PER_BLOCK);
     void event.target.complete();
   }
 }
