@@ -55,7 +55,12 @@ describe('the production build', { timeout: 300_000 }, () => {
     const page = await context.newPage();
     const faults = [];
     page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
-    page.on('requestfailed', (request) => faults.push(`failed: ${request.url()}`));
+    // Pictures of a screen that goes away are cancelled; code never should be.
+    page.on('requestfailed', (request) => {
+      if (['script', 'stylesheet', 'xhr', 'fetch'].includes(request.resourceType())) {
+        faults.push(`failed: ${request.url()}`);
+      }
+    });
     page.on('response', (response) => {
       if (response.status() >= 400) faults.push(`${response.status()}: ${response.url()}`);
     });
