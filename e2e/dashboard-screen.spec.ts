@@ -104,28 +104,43 @@ test.describe('the dashboard screen', () => {
     expect(count(await requestLines(backend), 'GET /api/combinaison-pari/football/date-now/all')).toBe(1);
   });
 
-  test('a banner picture that arrives after the screen is drawn does not move what is below it', async ({ page }) => {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/images/bannieres/**', async (route) => {
-      await released;
-      await route.continue();
+  for (const [late, arrives] of [
+    ['the banner list', 'arrives'],
+    ['the banner pictures', 'arrive'],
+  ] as const) {
+    test(`when ${late} ${arrives} after the screen is drawn, what is below the banner does not move`, async ({
+      page,
+      backend,
+    }) => {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      if (late === 'the banner list') {
+        await backend.fault({ method: 'GET', path: '/api/information-banniere/active', delayMs: -1, times: 1 });
+      } else {
+        await page.route('**/assets/images/bannieres/**', async (route) => {
+          await released;
+          await route.continue();
+        });
+      }
+      await openAsVisitor(page);
+      const below = page.locator('app-dashboard-information');
+      await expect(page.locator('app-pronostic-football-card').first()).toBeVisible();
+      if (late === 'the banner list') await expect(page.locator('app-dashboard-banniere .placeholder')).toBeVisible();
+      const before = (await below.boundingBox())!.y;
+      if (late === 'the banner list') await backend.clearFaults();
+      else release();
+      await expect
+        .poll(() =>
+          page
+            .locator('app-dashboard-banniere img')
+            .first()
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+            .catch(() => false),
+        )
+        .toBe(true);
+      expect((await below.boundingBox())!.y).toBeCloseTo(before, 0);
     });
-    await openAsVisitor(page);
-    const below = page.locator('app-dashboard-information');
-    await expect(page.locator('app-pronostic-football-card').first()).toBeVisible();
-    const before = (await below.boundingBox())!.y;
-    release();
-    await expect
-      .poll(() =>
-        page
-          .locator('app-dashboard-banniere img')
-          .first()
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      )
-      .toBe(true);
-    expect((await below.boundingBox())!.y).toBeCloseTo(before, 0);
-  });
+  }
 
   test('coming back to the dashboard reuses the day lists without asking again', async ({ page, backend }) => {
     await openSignedIn(page, backend, ACCOUNTS.abonne);

@@ -51,7 +51,7 @@ export function firstScreenChunks(browserDir, exportNames = FIRST_SCREEN_EXPORTS
 }
 
 /** Writes the hints for `chunks` into index.html, before its closing head tag; returns the files hinted. */
-export function addFirstScreenPreload(browserDir, chunks = firstScreenChunks(browserDir)) {
+export function addFirstScreenPreload(browserDir, chunks) {
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8').replace(/<link rel="modulepreload" href="[^"]*">/g, '');
   const links = chunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('');

@@ -40,8 +40,8 @@ describe('first-screen preload hints', () => {
   });
 
   it('writes the hints once into the head, however often it runs', () => {
-    addFirstScreenPreload(dir);
-    addFirstScreenPreload(dir);
+    addFirstScreenPreload(dir, firstScreenChunks(dir));
+    addFirstScreenPreload(dir, firstScreenChunks(dir));
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.equal(html.match(/rel="modulepreload"/g).length, 6);
     assert.match(html, /<link rel="modulepreload" href="chunk-start.js">.*<\/head>/);

@@ -131,14 +131,29 @@ describe('configuration flow', () => {
   ])('marks the banner list as on its way until it answers ($name)', async ({ answer, status }) => {
     const t = setup();
     const service = TestBed.inject(ConfigurationAppService);
-    expect(service.banniereEnAttente()).toBe(false);
+    expect(service.bannerListPending()).toBe(false);
     await t.fetch({ body: { data: { affichageInformation: { banniere: true } } } });
-    expect(service.banniereEnAttente()).toBe(true);
+    expect(service.bannerListPending()).toBe(true);
     t.backend
       .expectOne(`${base}/api/information-banniere/active`)
       .flush(answer, { status, statusText: status === 200 ? 'OK' : 'Erreur' });
     await settle();
-    expect(service.banniereEnAttente()).toBe(false);
+    expect(service.bannerListPending()).toBe(false);
+  });
+
+  it('stays marked while a later banner list is still on its way', async () => {
+    const t = setup();
+    const service = TestBed.inject(ConfigurationAppService);
+    const body = { data: { affichageInformation: { banniere: true } } };
+    await t.fetch({ body });
+    await t.fetch({ body });
+    const [first, second] = t.backend.match(`${base}/api/information-banniere/active`);
+    first.flush({ data: [] });
+    await settle();
+    expect(service.bannerListPending()).toBe(true);
+    second.flush({ data: [] });
+    await settle();
+    expect(service.bannerListPending()).toBe(false);
   });
 
   it('for a signed-in user loads the targeted list and moves nowhere', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AppConstants, AppRoutes } from '../constants/app-constants';
@@ -44,10 +44,10 @@ export class ConfigurationAppService {
   private readonly device = inject(DeviceBridge);
   private readonly push = inject(PUSH_SERVICE);
   private readonly images = inject(ImagePreloader);
-  private readonly banniereAsked = signal(false);
+  private readonly bannerRequests = signal(0);
 
-  /** The banner list has been asked for and has not answered yet (the banner keeps its place meanwhile). */
-  readonly banniereEnAttente = this.banniereAsked.asReadonly();
+  /** A banner list has been asked for and has not answered yet (the banner keeps its place meanwhile). */
+  readonly bannerListPending = computed(() => this.bannerRequests() > 0);
 
   /**
    * Starts the configuration fetch and returns at once; what follows happens when the answer arrives,
@@ -95,11 +95,11 @@ export class ConfigurationAppService {
   }
 
   private async loadBanniere(): Promise<void> {
-    this.banniereAsked.set(true);
+    this.bannerRequests.update((count) => count + 1);
     const list = await this.informationRest
       .getInformationBanniere()
       .catch(() => null)
-      .finally(() => this.banniereAsked.set(false));
+      .finally(() => this.bannerRequests.update((count) => count - 1));
     if (!Array.isArray(list)) return;
     this.dataStorage.listeInformationBanniere = list;
     // The banner is drawn with the dashboard, which may still be on its way: its pictures load now.

@@ -11,7 +11,7 @@ describe('DashboardBanniereComponent', () => {
 
   beforeEach(() => {
     waiting.set(false);
-    configureRender([{ provide: ConfigurationAppService, useValue: { banniereEnAttente: waiting } }]);
+    configureRender([{ provide: ConfigurationAppService, useValue: { bannerListPending: waiting } }]);
   });
 
   const shown = (root: HTMLElement) => ({

@@ -59,15 +59,15 @@ export class DashboardBanniereComponent {
   }
 
   get visible(): boolean {
-    return (
-      !!this.dataStorage.configurationApp?.affichageInformation?.banniere && this.listeInformationBanniere.length > 0
-    );
+    return this.switchedOn && this.listeInformationBanniere.length > 0;
   }
 
   get waiting(): boolean {
-    return (
-      !!this.dataStorage.configurationApp?.affichageInformation?.banniere && this.configuration.banniereEnAttente()
-    );
+    return this.switchedOn && this.configuration.bannerListPending();
+  }
+
+  private get switchedOn(): boolean {
+    return !!this.dataStorage.configurationApp?.affichageInformation?.banniere;
   }
 
   slideActionInfoBanniere(item: InformationRecord): void {

@@ -82,8 +82,8 @@ export interface ListConfig {
 /**
  * Rows are drawn by blocks: two at first, one more each time the list's end comes near. The list's
  * first answer draws only its first rows at once (on a phone they reach the bottom of the screen),
- * and the rest of the first blocks as many rows at a time, each in an idle period, so that no
- * drawing holds the main thread for long while the screen is new.
+ * and the rest of the first blocks `ROWS_AT_ONCE` rows at a time, each step in an idle period, so
+ * that no drawing holds the main thread for long while the screen is new.
  */
 export const ROWS_PER_BLOCK = 8;
 export const BLOCKS_FIRST = 2;

@@ -6,7 +6,7 @@ import { SoldeRestApiService } from '../../core/rest/solde-rest-api.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
-import { PronosticFootball } from '../models/pronostic.model';
+import { PronosticFootball, TypeAchat } from '../models/pronostic.model';
 import { PronosticFootballAcheterRestApiService } from '../rest/pronostic-football-acheter-rest-api.service';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
 import { PronosticFootballLikeRestApiService } from '../rest/pronostic-football-like-rest-api.service';
@@ -33,6 +33,8 @@ describe('PronosticTipActionsService', () => {
     prompts = {
       actionModalAskConnexion: vi.fn(async () => undefined),
       actionModalPackPiece: vi.fn(async () => undefined),
+      modalConnexion: vi.fn(async () => undefined),
+      modalPackPiece: vi.fn(async () => undefined),
     };
     api = {
       day: vi.fn(async () => [paid, free]),
@@ -285,6 +287,24 @@ describe('PronosticTipActionsService', () => {
       expect(state.pronosticFootballAcheterDay()).toEqual([]);
       expect(state.displayLoaderActiveAcheter()).toBe(false);
     });
+  });
+
+  it.each([
+    { name: 'the sign-in card', act: () => actions().modalConnexion(), opens: 'modalConnexion' },
+    {
+      name: '"oui" to buying coins',
+      act: () =>
+        actions().actionModalAcheter({ icon: 'x', text: 'Acheter ?', pronostic: paid, type: TypeAchat.achatPackPiece }),
+      opens: 'modalPackPiece',
+    },
+  ])('$name opens its modal, with no second question', async ({ act, opens }) => {
+    await act();
+    const modals = ['modalConnexion', 'modalPackPiece'];
+    expect(modals.map((name) => prompts[name].mock.calls.length)).toEqual(
+      modals.map((name) => (name === opens ? 1 : 0)),
+    );
+    expect(prompts['actionModalAskConnexion']).not.toHaveBeenCalled();
+    expect(prompts['actionModalPackPiece']).not.toHaveBeenCalled();
   });
 
   it.each([
