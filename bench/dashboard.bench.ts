@@ -100,9 +100,17 @@ async function thousandTips(backend: BackendControl): Promise<unknown[]> {
 
 const COLD_START_RUNS = Number(process.env['BENCH_COLD_STARTS']) || 3;
 
-/** Marks the first tip card and keeps every long task (50 ms or more) from the very start of the page. */
-function watchColdStart(): void {
-  const w = window as unknown as { __firstCard?: number; __long: { start: number; duration: number }[] };
+/** What the page logs when the element a cold start waits for appears. */
+const READY_MESSAGE = 'bench:ready';
+
+/**
+ * Marks when `selector` first matches and keeps every long task (50 ms or more) from the very start
+ * of the page. The mark is also logged as `message`, so that the bench learns of it without running
+ * anything in the page: Playwright's waiting functions inject their own script and poll every
+ * frame, on the main thread being measured.
+ */
+function watchColdStart({ selector, message }: { selector: string; message: string }): void {
+  const w = window as unknown as { __ready?: number; __long: { start: number; duration: number }[] };
   w.__long = [];
   new PerformanceObserver((list) =>
     list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration })),
@@ -111,9 +119,10 @@ function watchColdStart(): void {
     buffered: true,
   });
   new MutationObserver((_, observer) => {
-    if (document.querySelector('app-pronostic-football-card')) {
-      w.__firstCard = performance.now();
+    if (document.querySelector(selector)) {
+      w.__ready = performance.now();
       observer.disconnect();
+      console.debug(message);
     }
   }).observe(document, { childList: true, subtree: true });
 }
@@ -128,42 +137,42 @@ interface ColdStart {
   scripts: number;
 }
 
-/** One cold start in a fresh context (empty cache and storage), the CPU slowed `rate` times. */
-async function coldStart(
-  browser: Browser,
-  path: string,
-  rate: number,
-  ready: (page: Page) => Promise<number>,
-): Promise<ColdStart> {
+/**
+ * One cold start in a fresh context (empty cache and storage), the CPU slowed `rate` times, until
+ * `selector` is in the page.
+ */
+async function coldStart(browser: Browser, path: string, rate: number, selector: string): Promise<ColdStart> {
   const ctx = await context(browser);
   const page = await ctx.newPage();
-  await page.addInitScript(watchColdStart);
+  await page.addInitScript(watchColdStart, { selector, message: READY_MESSAGE });
   let scripts = 0;
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts++;
   });
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_MESSAGE, timeout: 60_000 });
   await page.goto(path);
-  const firstCard = await ready(page);
+  await ready;
   // The rest of the start (preloading, the tour timer's first seconds) counts in the whole-start figures.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
-  const run = await page.evaluate((card) => {
-    const w = window as unknown as { __long: { start: number; duration: number }[] };
-    const before = w.__long.filter((t) => t.start < card);
+  const run = await page.evaluate(() => {
+    const w = window as unknown as { __ready: number; __long: { start: number; duration: number }[] };
+    const before = w.__long.filter((t) => t.start < w.__ready);
     const fcp =
       performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null;
     return {
       fcp,
+      firstCard: w.__ready,
       longestBeforeCard: Math.max(0, ...before.map((t) => t.duration)),
       sumBeforeCard: before.reduce((sum, t) => sum + t.duration, 0),
       longestAll: Math.max(0, ...w.__long.map((t) => t.duration)),
       sumAll: w.__long.reduce((sum, t) => sum + t.duration, 0),
     };
-  }, firstCard);
+  });
   await ctx.close();
-  return { ...run, firstCard, scripts };
+  return { ...run, scripts };
 }
 
 function median(values: (number | null)[]): number | null {
@@ -177,26 +186,10 @@ test('visitor cold start, CPU slowed 4x', async ({ browser, playwright }) => {
   const blank: ColdStart[] = [];
   for (let i = 0; i < COLD_START_RUNS; i++) {
     await api.post(`${STAND_IN}/__control/reset`);
-    runs.push(
-      await coldStart(browser, '/', 4, async (page) => {
-        await page.waitForFunction(
-          () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
-          null,
-          {
-            timeout: 60_000,
-          },
-        );
-        return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
-      }),
-    );
+    runs.push(await coldStart(browser, '/', 4, 'app-pronostic-football-card'));
     // The stack's floor in the same run: a blank Angular + Ionic page with one lazy route, when built.
     if (process.env['BENCH_BLANK_URL']) {
-      blank.push(
-        await coldStart(browser, process.env['BENCH_BLANK_URL'], 4, async (page) => {
-          await page.locator('app-blank-page ion-title').waitFor({ timeout: 60_000 });
-          return page.evaluate(() => performance.now());
-        }),
-      );
+      blank.push(await coldStart(browser, process.env['BENCH_BLANK_URL'], 4, 'app-blank-page ion-title'));
     }
   }
   const pick = (list: ColdStart[], key: keyof ColdStart) => median(list.map((r) => r[key]));

@@ -16,6 +16,7 @@ import { routes } from './app.routes';
 import { AppSettledService } from './core/routing/app-settled.service';
 import { IdlePreloadingStrategy } from './core/routing/idle-preloading.strategy';
 import { provideIonic } from './core/feedback/provide-ionic';
+import { provideBackendPreconnect } from './core/http/backend-preconnect';
 import { httpInterceptors } from './core/http/http-interceptors';
 
 registerLocaleData(localeFr);
@@ -28,6 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ mode: 'md' }),
     provideRouter(routes, withPreloading(IdlePreloadingStrategy)),
     provideHttpClient(withInterceptors(httpInterceptors)),
+    provideBackendPreconnect(),
     // The payment providers' checkout scripts, as a host page would load them, once the start is
     // over. The loader's own code comes in its own chunk, so the payment code stays out of the first
     // download.
