@@ -26,4 +26,34 @@ describe('InformationSliderComponent', () => {
     expect(slides(root)).toEqual(['cinq', 'six']);
     expect(bullets(root)).toBe(2);
   });
+
+  it('starts the sliders of a screen one per idle period, and one taken down early lets the next go', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const runIdle = () => idle.splice(0).forEach((callback) => callback());
+    try {
+      const items = [{ message: 'un' }, { message: 'deux' }];
+      const [first, gone, third] = [
+        await render(InformationSliderComponent, { items }),
+        await render(InformationSliderComponent, { items }),
+        await render(InformationSliderComponent, { items }),
+      ];
+      const started = () => [first, third].map((fixture) => bullets(fixture.nativeElement) > 0);
+      expect(started()).toEqual([false, false]);
+
+      runIdle();
+      await vi.waitFor(() => expect(started()).toEqual([true, false]));
+      // The second slider leaves the screen while it waits for its turn: the third one starts after it.
+      gone.destroy();
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      runIdle();
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      expect(started()).toEqual([true, false]);
+      runIdle();
+      await vi.waitFor(() => expect(started()).toEqual([true, true]));
+    } finally {
+      runIdle();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -2,6 +2,7 @@ import {
   AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   OnChanges,
@@ -22,6 +23,22 @@ import { SlideOptions, slideOption } from '../models/dashboard-content.model';
 import { SlideAutoplayRules } from './slide-autoplay-rules';
 
 type SwiperParts = typeof import('./swiper-parts');
+
+/** The end of the last slider start asked for: sliders start one after the other. */
+let lastStart: Promise<void> = Promise.resolve();
+
+/**
+ * Waits for the sliders that asked before to have started, then for an idle period; resolves with
+ * the function that lets the next one go. A screen with several sliders thus builds them one per
+ * idle period, as short tasks apart, rather than all in the same long task.
+ */
+export function startTurn(): Promise<() => void> {
+  let release!: () => void;
+  const done = new Promise<void>((resolve) => (release = resolve));
+  const turn = lastStart.then(() => nextIdle()).then(() => release);
+  lastStart = done;
+  return turn;
+}
 
 /** A server style name as a class: letters, digits and hyphens only. */
 export function messageStyleClass(type: string | null | undefined): string {
@@ -51,6 +68,7 @@ export class InformationSliderComponent implements OnChanges, AfterViewChecked, 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private swiper: Swiper | null = null;
   private rules: SlideAutoplayRules | null = null;
   /** The slider's code, once loaded. */
@@ -65,18 +83,35 @@ export class InformationSliderComponent implements OnChanges, AfterViewChecked, 
 
   constructor() {
     // The first slide is drawn at once, in place; the other messages, the slider's code and the
-    // slider itself come in the next idle period, so that they never hold up the screen's first
-    // drawing.
+    // slider itself come in an idle period, each slider of the screen in its own, so that they never
+    // hold up the screen's first drawing.
     void this.start();
   }
 
   private async start(): Promise<void> {
-    await nextIdle();
-    const parts = await import('./swiper-parts');
-    if (this.destroyed) return;
-    this.parts = parts;
-    this.allSlides.set(true);
-    afterNextRender(() => this.buildIfStale(), { injector: this.injector });
+    const release = await startTurn();
+    try {
+      const parts = await import('./swiper-parts');
+      if (this.destroyed) return;
+      this.parts = parts;
+      this.allSlides.set(true);
+      await new Promise<void>((resolve) => {
+        const hook = afterNextRender(
+          () => {
+            this.buildIfStale();
+            resolve();
+          },
+          { injector: this.injector },
+        );
+        // A slider taken down before its drawing lets the next one go all the same.
+        this.destroyRef.onDestroy(() => {
+          hook.destroy();
+          resolve();
+        });
+      });
+    } finally {
+      release();
+    }
   }
 
   // Before the slides of a new list are drawn: the old slider lets go of them.
