@@ -23,7 +23,7 @@ test.describe('saved tips', () => {
     await expect(list).toContainText('Liste des pronostics football que vous avez enregistré pour cette journée .');
     await expect(list.locator('app-pronostic-football-resume-card')).toHaveCount(saved.length);
     await expect(page.locator('#do_zone-total-pronostic-enrgistrer')).toHaveText(String(saved.length));
-    await expect(list.locator('ion-chip').first()).toHaveText('Tout');
+    await expect(list.locator('app-type-chips button').first()).toHaveText('Tout');
 
     // Folding a league group hides its cards.
     const firstGroup = list.locator('.group-bar').first();
@@ -46,7 +46,7 @@ test.describe('group-module modal', () => {
     const modal = page.locator('app-groupe-module-pronostic-football-modal');
     await expect(modal.locator('ion-title')).toHaveText('Pronostics # Montante');
     await expect(modal.locator('app-pronostic-football-resume-card')).toHaveCount(tips.length);
-    await expect(modal.locator('ion-chip').first()).toHaveText('Tout');
+    await expect(modal.locator('app-type-chips button').first()).toHaveText('Tout');
     await expect(modal.locator('.description').first()).not.toHaveText(/^\s*----\s*$/);
 
     await modal.getByRole('button', { name: 'Fermer' }).click();
@@ -66,7 +66,7 @@ test.describe('group-module modal', () => {
 
     const modal = page.locator('app-groupe-module-pronostic-football-modal');
     await expect(modal).toContainText(NOTE);
-    await expect(modal.locator('ion-chip')).toHaveCount(0);
+    await expect(modal.locator('app-type-chips button')).toHaveCount(0);
     const masked = tips.filter((t) => !t.isFree).length;
     await expect(modal.locator('.description', { hasText: /^\s*----\s*$/ })).toHaveCount(masked);
     await expect(modal.locator('.statut', { hasText: /----/ })).toHaveCount(masked);

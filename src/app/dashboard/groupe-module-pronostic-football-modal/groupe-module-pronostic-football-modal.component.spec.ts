@@ -93,7 +93,7 @@ describe('GroupeModulePronosticFootballModalComponent', () => {
   ])('$subscription: chips shown $chips, otherwise the note', ({ subscription, chips }) => {
     const fixture = open([tip({})], SUBSCRIPTIONS[subscription]);
     const element: HTMLElement = fixture.nativeElement;
-    expect(element.querySelectorAll('ion-chip').length > 0).toBe(chips);
+    expect(element.querySelectorAll('app-type-chips button').length > 0).toBe(chips);
     expect(element.textContent?.includes(GROUPE_MODULE_NOTE)).toBe(!chips);
   });
 

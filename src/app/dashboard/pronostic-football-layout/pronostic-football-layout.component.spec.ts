@@ -20,16 +20,19 @@ const tips: PronosticFootball[] = Array.from({ length: 20 }, (_, i) => ({
 
 describe('PronosticFootballLayoutComponent, first drawing', () => {
   let idle: (() => void)[];
+  /** The day list the backend answers. */
+  let day: PronosticFootball[];
 
   beforeEach(() => {
     idle = [];
+    day = tips;
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     // The segment bar scrolls its chosen button into view; jsdom has no scrolling.
     Element.prototype.scrollTo ??= () => undefined;
     configureRender([
       {
         provide: PronosticFootballRestApiService,
-        useValue: { isOpen: () => true, getAllPronosticFootballDay: async () => tips },
+        useValue: { isOpen: () => true, getAllPronosticFootballDay: async () => day },
       },
     ]);
     TestBed.inject(DataStorageService).configurationApp = {
@@ -61,5 +64,23 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
     for (let i = 1; i < drawn.length; i++) expect(drawn[i] - drawn[i - 1]).toBeLessThanOrEqual(ROWS_AT_ONCE);
     expect(fixture.nativeElement.querySelector('app-pronostic-football-card')).toBe(first);
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('a type chip narrows the cards to its type, and shows itself pressed', async () => {
+    day = tips.slice(0, 4).map((tip, i) => ({ ...tip, description: i % 2 ? 'Nul' : 'Victoire' }));
+    const fixture = await render(PronosticFootballLayoutComponent);
+    const root: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(() => expect(cards(root)).toBeGreaterThan(0));
+    idle.splice(0).forEach((callback) => callback());
+    await vi.waitFor(() => expect(cards(root)).toBe(4));
+    const chip = (name: string) =>
+      [...root.querySelectorAll<HTMLButtonElement>('app-type-chips button')].find(
+        (b) => b.textContent?.trim() === name,
+      )!;
+
+    chip('Nul').click();
+    await fixture.whenStable();
+    expect(cards(root)).toBe(2);
+    expect([chip('Tout'), chip('Nul')].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
   });
 });

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -41,6 +40,7 @@ import {
 import { PronosticFootballListState } from './pronostic-football-list.state';
 import { PronosticFootballBlockComponent } from './pronostic-football-block.component';
 import { PronosticTipActionsService } from './pronostic-tip-actions.service';
+import { TypeChipsComponent } from '../type-chips/type-chips.component';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 
 /** A card of the list, with everything its controls need worked out once. */
@@ -106,7 +106,7 @@ const likeCountFormat = new Intl.NumberFormat('en-US');
     IonLabel,
     IonIcon,
     IonButton,
-    IonChip,
+    TypeChipsComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     SpinnerComponent,

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { GroupeLeague, PronosticFootball, TypePronostic } from '../models/pronostic.model';
 import { PronosticFootballResumeCardComponent } from '../pronostic-football-resume-card/pronostic-football-resume-card.component';
 import { PronosticResumeView } from '../pronostic-football-resume-card/pronostic-resume-view';
+import { TypeChipsComponent } from '../type-chips/type-chips.component';
 
 /**
  * Read-only tips narrowed by type chips and shown in folding league groups (the saved tips and
@@ -15,7 +14,7 @@ import { PronosticResumeView } from '../pronostic-football-resume-card/pronostic
  */
 @Component({
   selector: 'app-pronostic-groupes-view',
-  imports: [IonChip, IonLabel, IonIcon, PronosticFootballResumeCardComponent],
+  imports: [IonIcon, PronosticFootballResumeCardComponent, TypeChipsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pronostic-groupes-view.component.html',
   styleUrl: './pronostic-groupes-view.component.scss',
