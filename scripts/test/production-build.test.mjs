@@ -71,6 +71,11 @@ describe('the production build', { timeout: 300_000 }, () => {
 
     await page.goto(`${appUrl}/`);
     await page.locator('app-pronostic-football-card').first().waitFor({ timeout: 60_000 });
+    // The start opened the connection to the backend ahead of its first call.
+    assert.deepEqual(
+      await page.locator('link[rel="preconnect"]').evaluateAll((links) => links.map((link) => link.href)),
+      [`http://localhost:${standInPort}/`],
+    );
 
     // The other screen units load in the background once the start is over.
     let seen = 0;

@@ -32,7 +32,7 @@ let lastStart: Promise<void> = Promise.resolve();
  * the function that lets the next one go. A screen with several sliders thus builds them one per
  * idle period, as short tasks apart, rather than all in the same long task.
  */
-export function startTurn(): Promise<() => void> {
+function startTurn(): Promise<() => void> {
   let release!: () => void;
   const done = new Promise<void>((resolve) => (release = resolve));
   const turn = lastStart.then(() => nextIdle()).then(() => release);
