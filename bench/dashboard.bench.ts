@@ -127,7 +127,21 @@ function watchColdStart({ selector, message }: { selector: string; message: stri
   }).observe(document, { childList: true, subtree: true });
 }
 
-interface ColdStart {
+/**
+ * Landmarks of the start's request chain, from the page's resource timings: when a request left
+ * (`start`) or its answer had arrived (`end`). Where they fall against the first card shows how much
+ * of the wait is the chain and how much is the drawing between its links.
+ */
+const LANDMARKS = {
+  firstRequest: ['/api/versioning-app', 'start'],
+  configurationAnswered: ['/api/configuration-app/active', 'end'],
+  dashboardFirstRequest: ['/api/game-pari/football/date-now/all', 'start'],
+  tipsAnswered: ['/api/combinaison-pari/football/date-now/all', 'end'],
+} as const;
+
+type Landmark = keyof typeof LANDMARKS;
+
+interface ColdStart extends Record<Landmark, number | null> {
   fcp: number | null;
   firstCard: number;
   longestBeforeCard: number;
@@ -157,12 +171,21 @@ async function coldStart(browser: Browser, path: string, rate: number, selector:
   // The rest of the start (preloading, the tour timer's first seconds) counts in the whole-start figures.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
-  const run = await page.evaluate(() => {
+  const run = await page.evaluate((landmarks) => {
     const w = window as unknown as { __ready: number; __long: { start: number; duration: number }[] };
     const before = w.__long.filter((t) => t.start < w.__ready);
     const fcp =
       performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const at = ([path, edge]: readonly [string, 'start' | 'end']) => {
+      const entry = resources.find((e) => new URL(e.name).pathname === path);
+      return entry ? (edge === 'start' ? entry.startTime : entry.responseEnd) : null;
+    };
     return {
+      firstRequest: at(landmarks.firstRequest),
+      configurationAnswered: at(landmarks.configurationAnswered),
+      dashboardFirstRequest: at(landmarks.dashboardFirstRequest),
+      tipsAnswered: at(landmarks.tipsAnswered),
       fcp,
       firstCard: w.__ready,
       longestBeforeCard: Math.max(0, ...before.map((t) => t.duration)),
@@ -170,7 +193,7 @@ async function coldStart(browser: Browser, path: string, rate: number, selector:
       longestAll: Math.max(0, ...w.__long.map((t) => t.duration)),
       sumAll: w.__long.reduce((sum, t) => sum + t.duration, 0),
     };
-  });
+  }, LANDMARKS);
   await ctx.close();
   return { ...run, scripts };
 }
@@ -201,6 +224,7 @@ test('visitor cold start, CPU slowed 4x', async ({ browser, playwright }) => {
     'longestAll',
     'sumAll',
     'scripts',
+    ...(Object.keys(LANDMARKS) as Landmark[]),
   ] as const) {
     results[`visitor.${key}`] = pick(runs, key);
     if (blank.length) results[`blank.${key}`] = pick(blank, key);

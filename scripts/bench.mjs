@@ -284,6 +284,10 @@ function printColdStart(r, lh, lhBlank, builtScripts) {
       ratio(r['visitor.firstCard'], r['blank.firstCard']),
       '<= 800 ms',
     ],
+    ['  landing: first request sent', fmt(r['visitor.firstRequest']), '', '', ''],
+    ['  configuration answered', fmt(r['visitor.configurationAnswered']), '', '', ''],
+    ['  dashboard: first request sent', fmt(r['visitor.dashboardFirstRequest']), '', '', ''],
+    ['  tip list answered', fmt(r['visitor.tipsAnswered']), '', '', ''],
     ['Longest task before it', fmt(r['visitor.longestBeforeCard']), fmt(r['blank.longestBeforeCard']), '', '<= 120 ms'],
     [
       'Long tasks before it, sum',
