@@ -18,11 +18,17 @@ export interface DayListAnswer {
  * instead of sending the same one again. At most one early request waits, taken once; it is dropped
  * when the dashboard goes away or the session is cleared, so a later list never gets a stale answer.
  */
+/** The early request, and its answer once it has arrived. */
+interface EarlyRequest {
+  answer: Promise<DayListAnswer>;
+  arrived: DayListAnswer | null;
+}
+
 @Injectable({ providedIn: 'root' })
 export class PronosticFootballDayLoad {
   private readonly api = inject(PronosticFootballRestApiService);
   private readonly metier = inject(DashboardMetierService);
-  private early: Promise<DayListAnswer> | null = null;
+  private early: EarlyRequest | null = null;
 
   constructor() {
     inject(UserStorageService).sessionCleared$.subscribe(() => this.drop());
@@ -31,17 +37,27 @@ export class PronosticFootballDayLoad {
   /** Sends the request now, unless the day list is cached or a request is already waiting. */
   start(): void {
     if (this.early || this.metier.isLoadPronosticFootballFootball) return;
-    const early = this.request();
+    const early: EarlyRequest = { answer: this.request(), arrived: null };
     // Nobody may take it: its failure has been shown by the request pipeline already.
-    early.catch(() => undefined);
+    early.answer.then(
+      (answer) => (early.arrived = answer),
+      () => undefined,
+    );
     this.early = early;
+  }
+
+  /** The waiting early request's answer when it has already arrived (the request is then taken), else null. */
+  takeArrived(): DayListAnswer | null {
+    const arrived = this.early?.arrived ?? null;
+    if (arrived) this.early = null;
+    return arrived;
   }
 
   /** The waiting early request, or a new one. */
   take(): Promise<DayListAnswer> {
     const early = this.early;
     this.early = null;
-    return early ?? this.request();
+    return early?.answer ?? this.request();
   }
 
   drop(): void {

@@ -4,6 +4,7 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { configureRender, render } from '../../core/testing/render';
 import { PronosticFootball } from '../models/pronostic.model';
 import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest-api.service';
+import { PronosticFootballDayLoad } from './pronostic-football-day-load.service';
 import { PronosticFootballLayoutComponent, ROWS_AT_ONCE, ROWS_PER_BLOCK } from './pronostic-football-layout.component';
 
 /** Twenty free tips of one league: one header row, then a card row each. */
@@ -64,6 +65,14 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
     for (let i = 1; i < drawn.length; i++) expect(drawn[i] - drawn[i - 1]).toBeLessThanOrEqual(ROWS_AT_ONCE);
     expect(fixture.nativeElement.querySelector('app-pronostic-football-card')).toBe(first);
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('shows the cards in its very first drawing when the early day answer is already here', async () => {
+    TestBed.inject(PronosticFootballDayLoad).start();
+    await new Promise((resolve) => setTimeout(resolve));
+    const fixture = TestBed.createComponent(PronosticFootballLayoutComponent);
+    fixture.detectChanges();
+    expect(cards(fixture.nativeElement)).toBe(ROWS_AT_ONCE - 1);
   });
 
   it('a type chip narrows the cards to its type, and shows itself pressed', async () => {

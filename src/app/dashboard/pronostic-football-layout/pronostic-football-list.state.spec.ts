@@ -174,6 +174,17 @@ describe('PronosticFootballListState', () => {
       expect(api.day).toHaveBeenCalledTimes(2);
     });
 
+    it('once answered, is used by the showing at once, without raising the loader', async () => {
+      early().start();
+      await new Promise((resolve) => setTimeout(resolve));
+      const state = TestBed.runInInjectionContext(() => new PronosticFootballListState());
+      state.show();
+      // Already built when show() returns: nothing waits, so no loader shows for an answer in hand.
+      expect(state.listePronosticFootballSave().map((t) => t.uid)).toEqual(['free', 'cible-module', 'vip-late']);
+      expect(state.displayLoaderActive()).toBe(false);
+      expect(api.day).toHaveBeenCalledTimes(1);
+    });
+
     it('a failed early request fails the showing that takes it, and leaves nothing cached', async () => {
       api.day.mockImplementationOnce(() => Promise.reject(new Error('500')));
       early().start();

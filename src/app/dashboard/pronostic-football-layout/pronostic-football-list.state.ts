@@ -29,7 +29,7 @@ import {
   sortByKickOff,
   toggleGroupeLeague,
 } from './pronostic-football-list';
-import { PronosticFootballDayLoad } from './pronostic-football-day-load.service';
+import { DayListAnswer, PronosticFootballDayLoad } from './pronostic-football-day-load.service';
 import { PronosticFootballUserMetierService } from './pronostic-football-user-metier.service';
 
 type PerSegment<T> = Record<SegmentPronosticFootball, ReturnType<typeof signal<T>>>;
@@ -117,21 +117,27 @@ export class PronosticFootballListState {
    * empty list of a request that was not sent (no configuration held yet, for instance).
    */
   async getAllPronosticFootballDay(): Promise<void> {
+    // An answer that is already here is used at once: the list's first drawing shows the tips.
+    const arrived = this.dayLoad.takeArrived();
+    if (arrived) return this.useDay(arrived);
     this.displayLoaderActive.set(true);
     try {
-      const { asked, answer } = await this.dayLoad.take();
-      const day = sortByKickOff(asList<PronosticFootball>(answer));
-      this.counts.updateCountPronosticFootball(day.length);
-      if (asked && Array.isArray(answer)) {
-        this.metier.listePronosticFootballJourSave = day;
-        this.metier.isLoadPronosticFootballFootball = true;
-      }
-      this.build(day);
+      this.useDay(await this.dayLoad.take());
     } catch {
       // The pipeline has shown the error; " Actualiser " tries again.
     } finally {
       this.displayLoaderActive.set(false);
     }
+  }
+
+  private useDay({ asked, answer }: DayListAnswer): void {
+    const day = sortByKickOff(asList<PronosticFootball>(answer));
+    this.counts.updateCountPronosticFootball(day.length);
+    if (asked && Array.isArray(answer)) {
+      this.metier.listePronosticFootballJourSave = day;
+      this.metier.isLoadPronosticFootballFootball = true;
+    }
+    this.build(day);
   }
 
   getAllPronosticFootballLikeDay(): Promise<void> {
