@@ -14,6 +14,7 @@ import { JeuxSpinGamePieceModalComponent } from '../../games/jeux-spin-game-piec
 import { JeuxSpinGameRestApiService } from '../../games/rest/jeux-spin-game-rest-api.service';
 import { TicketFootball } from '../models/ticket.model';
 import { DashboardOnboardingService } from '../onboarding-tour/dashboard-onboarding.service';
+import { PronosticFootballDayLoad } from '../pronostic-football-layout/pronostic-football-day-load.service';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { DashboardComponent } from './dashboard.component';
 
@@ -80,6 +81,12 @@ describe('DashboardComponent loads', () => {
     expect(loterie).toHaveBeenCalledTimes(1);
     expect(jeux).toHaveBeenCalledTimes(1);
     expect(second.listeTicketFootballJour().map((t) => t.uid)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('the three loads and the day tips are asked for as the screen is made, before its first drawing', () => {
+    const day = vi.spyOn(TestBed.inject(PronosticFootballDayLoad), 'start');
+    TestBed.createComponent(DashboardComponent);
+    expect([football, loterie, jeux, day].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
-  OnInit,
   Type,
   computed,
   inject,
@@ -109,7 +108,7 @@ export const DashboardTexts = {
   styleUrl: './dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
+export class DashboardComponent implements AfterViewInit, OnDestroy {
   private readonly tabMenuActive = inject(TabMenuActiveService);
   private readonly metier = inject(DashboardMetierService);
   private readonly dashboardApi = inject(DashboardRestApiService);
@@ -148,9 +147,8 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     addIcons({ add, hardwareChipOutline });
     this.tabMenuActive.updateTabMenuActive(TabMenuId.menu1);
-  }
-
-  ngOnInit(): void {
+    // First showing. The loads are asked for as the screen is made, before it is drawn, so that
+    // their answers can be on the way while it draws.
     this.displayLoaderActiveControl.set(false);
     this.callConfigAndGetData();
   }
