@@ -181,11 +181,9 @@ async function coldStart(browser: Browser, path: string, rate: number, selector:
       const entry = resources.find((e) => new URL(e.name).pathname === path);
       return entry ? (edge === 'start' ? entry.startTime : entry.responseEnd) : null;
     };
+    const reached = Object.fromEntries(Object.entries(landmarks).map(([name, mark]) => [name, at(mark)]));
     return {
-      firstRequest: at(landmarks.firstRequest),
-      configurationAnswered: at(landmarks.configurationAnswered),
-      dashboardFirstRequest: at(landmarks.dashboardFirstRequest),
-      tipsAnswered: at(landmarks.tipsAnswered),
+      ...(reached as Record<keyof typeof landmarks, number | null>),
       fcp,
       firstCard: w.__ready,
       longestBeforeCard: Math.max(0, ...before.map((t) => t.duration)),

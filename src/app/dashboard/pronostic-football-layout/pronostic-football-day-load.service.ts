@@ -12,18 +12,18 @@ export interface DayListAnswer {
   answer: RestResult<PronosticFootball[]>;
 }
 
-/**
- * The request for the day's tips. The dashboard starts it with its own three loads, so that the
- * answer is on its way while the dashboard draws; the tip list, once shown, takes that request
- * instead of sending the same one again. At most one early request waits, taken once; it is dropped
- * when the dashboard goes away or the session is cleared, so a later list never gets a stale answer.
- */
 /** The early request, and its answer once it has arrived. */
 interface EarlyRequest {
   answer: Promise<DayListAnswer>;
   arrived: DayListAnswer | null;
 }
 
+/**
+ * The request for the day's tips. The dashboard starts it with its own three loads, so that the
+ * answer is on its way while the dashboard draws; the tip list, once shown, takes that request
+ * instead of sending the same one again. At most one early request waits, taken once; it is dropped
+ * when the dashboard goes away or the session is cleared, so a later list never gets a stale answer.
+ */
 @Injectable({ providedIn: 'root' })
 export class PronosticFootballDayLoad {
   private readonly api = inject(PronosticFootballRestApiService);

@@ -117,12 +117,12 @@ export class PronosticFootballListState {
    * empty list of a request that was not sent (no configuration held yet, for instance).
    */
   async getAllPronosticFootballDay(): Promise<void> {
-    // An answer that is already here is used at once: the list's first drawing shows the tips.
+    // An answer that is already here is used at once, without the loader: the list's first drawing
+    // shows the tips.
     const arrived = this.dayLoad.takeArrived();
-    if (arrived) return this.useDay(arrived);
-    this.displayLoaderActive.set(true);
+    if (!arrived) this.displayLoaderActive.set(true);
     try {
-      this.useDay(await this.dayLoad.take());
+      this.useDay(arrived ?? (await this.dayLoad.take()));
     } catch {
       // The pipeline has shown the error; " Actualiser " tries again.
     } finally {
