@@ -1,6 +1,6 @@
 // `npm run build [-- ng build options]`: the production build with the build's chunk optimizer on,
-// then the start's chunks regrouped (scripts/start-chunks.mjs) and the first screen's preload hints
-// in its index.html (scripts/first-screen-preload.mjs).
+// then the start's chunks regrouped and marked for eager compilation (scripts/start-chunks.mjs) and
+// the first screen's preload hints in its index.html (scripts/first-screen-preload.mjs).
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 

@@ -14,6 +14,17 @@ import { chunksExporting, firstScreenChunks, staticImports } from './first-scree
 /** The export that marks the dashboard unit's chunk. */
 export const DASHBOARD_EXPORT = 'DashboardPage';
 
+/**
+ * The first line of the start's files (the entry, the first screen, the dashboard unit): it asks
+ * the engine to compile every function of the file eagerly, on the thread that streams the file in,
+ * rather than each function on the main thread the first time it is called. Nearly all of their
+ * code runs during the start; the files of other units load later and stay lazily compiled.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The groups below, whose files the start always runs. */
+const START_GROUPS = new Set(['first-screen', 'dashboard']);
+
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;
 
 async function loadRolldown() {
@@ -69,6 +80,8 @@ export async function groupStartChunks(browserDir) {
       // The chunks are minified already; only the seams between them are new.
       minify: { mangle: false, compress: false },
       sourcemap: withMaps,
+      // Comes before anything else in the file, as the hint must.
+      postBanner: (chunk) => (chunk.isEntry || START_GROUPS.has(chunk.name) ? EAGER_COMPILE_HINT : ''),
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
       codeSplitting: {

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 
 import { staticImports } from '../first-screen-preload.mjs';
-import { groupStartChunks } from '../start-chunks.mjs';
+import { EAGER_COMPILE_HINT, groupStartChunks } from '../start-chunks.mjs';
 
 /**
  * A build output in miniature: an entry that loads units on demand, a start-up and landing unit,
@@ -55,6 +55,14 @@ describe("start chunks' regrouping", () => {
     assert.match(readFileSync(join(dir, 'index.html'), 'utf8'), new RegExp(`src="${result.main}"`));
     assert.ok(result.firstScreen.some((file) => file.startsWith('first-screen-')));
     assert.ok(!result.firstScreen.includes(result.main));
+  });
+
+  it("asks for eager compilation on the first line of the start's files, and of no other file", () => {
+    const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+    const hinted = files.filter((file) => readFileSync(join(dir, file), 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`));
+    const start = [result.main, ...files.filter((file) => /^(first-screen|dashboard)-/.test(file))];
+    assert.equal(start.length, 3, files.join(', '));
+    assert.deepEqual(hinted.sort(), start.sort());
   });
 
   it('runs every module once and in order, the entry first, each unit when asked for', async () => {
