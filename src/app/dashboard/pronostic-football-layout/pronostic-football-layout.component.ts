@@ -31,6 +31,7 @@ import { GroupeLeague, PronosticFootball, SegmentPronosticFootball } from '../mo
 import {
   BuyControl,
   buyControl,
+  likeCountText,
   maskState,
   oddsText,
   priceOf,
@@ -89,8 +90,6 @@ export const ROWS_PER_BLOCK = 8;
 export const BLOCKS_FIRST = 2;
 export const ROWS_AT_ONCE = 3;
 const FIRST_ROWS = BLOCKS_FIRST * ROWS_PER_BLOCK;
-
-const likeCountFormat = new Intl.NumberFormat('en-US');
 
 /**
  * The day's football tips in three segments (FREE, ABM, CIBLE), each narrowed by type chips and
@@ -227,7 +226,7 @@ export class PronosticFootballLayoutComponent implements OnInit {
           statusShown: mask.statusShown,
           odds: oddsText(segment, tip),
           liked: liked.has(uid),
-          likeCount: count !== 0 ? `[ ${likeCountFormat.format(count)} ]` : '',
+          likeCount: count !== 0 ? `[ ${likeCountText(count)} ]` : '',
           saved: saved.has(uid),
           buy: buyControl(segment, tip, isBought, subscribed),
           price: priceOf(tip),

@@ -4,6 +4,7 @@ import {
   buyControl,
   filterByTypeKey,
   inGroupeModuleList,
+  likeCountText,
   maskState,
   oddsText,
   recuperationGroupeLeaguePronosticFootball,
@@ -165,5 +166,19 @@ describe('ordering, chips and league groups', () => {
     ];
     const groups = recuperationGroupeLeaguePronosticFootball(records, (r) => r.pronostic);
     expect(groups.map((g) => g.listePronostic.map((r) => r.uid))).toEqual([['e1'], ['e2']]);
+  });
+});
+
+describe('like count', () => {
+  it.each([
+    [7, '7'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [-1234, '-1,234'],
+    [-123, '-123'],
+  ])('%d is written %s, as the en-US number format writes it', (count, text) => {
+    expect(likeCountText(count)).toBe(text);
+    expect(likeCountText(count)).toBe(new Intl.NumberFormat('en-US').format(count));
   });
 });

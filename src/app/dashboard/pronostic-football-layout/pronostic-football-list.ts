@@ -181,6 +181,17 @@ export function buyControl(
   return 'none';
 }
 
+/**
+ * A like count as the card writes it, with a comma between groups of three digits: "1,234". Written
+ * by hand: the engine's number formatter loads its locale data the first time one is made, which
+ * costs the start several milliseconds.
+ */
+export function likeCountText(count: number): string {
+  const [whole, fraction] = String(Math.abs(count)).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${count < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
 /** A price in coins; missing or unreadable counts as 0. */
 export function priceOf(tip: PronosticFootball): number {
   const price = Number(tip.nombrePiece);
