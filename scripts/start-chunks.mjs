@@ -22,9 +22,6 @@ export const DASHBOARD_EXPORT = 'DashboardPage';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The groups below, whose files the start always runs. */
-const START_GROUPS = new Set(['first-screen', 'dashboard']);
-
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;
 
 async function loadRolldown() {
@@ -74,6 +71,12 @@ export async function groupStartChunks(browserDir) {
       },
     ],
   });
+  // The start runs both groups' files, as it runs the entry.
+  const groups = [
+    { name: 'first-screen', test: (id) => firstScreen.has(id), priority: 2 },
+    { name: 'dashboard', test: (id) => dashboard.has(id), priority: 1 },
+  ];
+  const startFile = (chunk) => chunk.isEntry || groups.some((group) => group.name === chunk.name);
   let output;
   try {
     ({ output } = await bundle.generate({
@@ -81,17 +84,14 @@ export async function groupStartChunks(browserDir) {
       minify: { mangle: false, compress: false },
       sourcemap: withMaps,
       // Comes before anything else in the file, as the hint must.
-      postBanner: (chunk) => (chunk.isEntry || START_GROUPS.has(chunk.name) ? EAGER_COMPILE_HINT : ''),
+      postBanner: (chunk) => (startFile(chunk) ? EAGER_COMPILE_HINT : ''),
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
       codeSplitting: {
         // Both groups are closed under static imports apart from the entry and the first screen,
         // so taking in no dependencies leaves no chunk cycle.
         includeDependenciesRecursively: false,
-        groups: [
-          { name: 'first-screen', test: (id) => firstScreen.has(id), priority: 2 },
-          { name: 'dashboard', test: (id) => dashboard.has(id), priority: 1 },
-        ],
+        groups,
       },
     }));
   } finally {

@@ -62,11 +62,11 @@ export class CommonUtils {
     return decimal && point >= 0 ? `${grouped}.${decimals}` : grouped;
   }
 
-  /** The text in groups of three characters from the right, joined by one blank. */
-  static ajouterSeparateurDeMillier(text: string): string {
+  /** The text in groups of three characters from the right, joined by one blank (or by `separator`). */
+  static ajouterSeparateurDeMillier(text: string, separator = ' '): string {
     const groups: string[] = [];
     for (let end = text.length; end > 0; end -= 3) groups.unshift(text.slice(Math.max(0, end - 3), end));
-    return groups.join(' ');
+    return groups.join(separator);
   }
 
   /** The text without any white-space character. */

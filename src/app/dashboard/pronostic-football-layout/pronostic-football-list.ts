@@ -1,3 +1,4 @@
+import { CommonUtils } from '../../core/utils/common-utils';
 import {
   GroupeLeague,
   PronosticFootball,
@@ -182,13 +183,13 @@ export function buyControl(
 }
 
 /**
- * A like count as the card writes it, with a comma between groups of three digits: "1,234". Written
- * by hand: the engine's number formatter loads its locale data the first time one is made, which
- * costs the start several milliseconds.
+ * A like count as the card writes it, with a comma between groups of three digits: "1,234". Not the
+ * engine's number formatter: the first one a page makes loads the engine's locale data, which costs
+ * the start several milliseconds.
  */
 export function likeCountText(count: number): string {
   const [whole, fraction] = String(Math.abs(count)).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  const grouped = CommonUtils.ajouterSeparateurDeMillier(whole, ',');
   return `${count < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
