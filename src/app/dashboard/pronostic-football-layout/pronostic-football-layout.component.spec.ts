@@ -67,12 +67,21 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
   });
 
-  it('shows the cards in its very first drawing when the early day answer is already here', async () => {
+  it('with the early day answer already here, draws its bar first and the first cards in the next task', async () => {
     TestBed.inject(PronosticFootballDayLoad).start();
     await new Promise((resolve) => setTimeout(resolve));
     const fixture = TestBed.createComponent(PronosticFootballLayoutComponent);
     fixture.detectChanges();
-    expect(cards(fixture.nativeElement)).toBe(ROWS_AT_ONCE - 1);
+    const root: HTMLElement = fixture.nativeElement;
+    expect(root.querySelector('ion-segment')).not.toBeNull();
+    expect(root.querySelector('app-type-chips')).not.toBeNull();
+    expect(cards(root)).toBe(0);
+
+    // No idle period comes: the first rows do not wait for one.
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(cards(root)).toBe(ROWS_AT_ONCE - 1);
+    expect(idle.length).toBeGreaterThan(0);
   });
 
   it('a type chip narrows the cards to its type, and shows itself pressed', async () => {

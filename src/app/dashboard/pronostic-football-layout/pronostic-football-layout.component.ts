@@ -24,6 +24,7 @@ import { AppMessages } from '../../core/constants/app-constants';
 import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { nextIdle } from '../../core/routing/app-settled.service';
+import { nextTask } from '../../core/routing/own-task';
 import { AbonnementService } from '../../core/state/abonnement.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
@@ -82,9 +83,10 @@ export interface ListConfig {
 
 /**
  * Rows are drawn by blocks: two at first, one more each time the list's end comes near. The list's
- * first answer draws only its first rows at once (on a phone they reach the bottom of the screen),
- * and the rest of the first blocks `ROWS_AT_ONCE` rows at a time, each step in an idle period, so
- * that no drawing holds the main thread for long while the screen is new.
+ * first drawing shows its bar and chips; its first rows (on a phone they reach the bottom of the
+ * screen) follow in the next task, and the rest of the first blocks `ROWS_AT_ONCE` rows at a time,
+ * each step in an idle period, so that no drawing holds the main thread for long while the screen
+ * is new.
  */
 export const ROWS_PER_BLOCK = 8;
 export const BLOCKS_FIRST = 2;
@@ -140,7 +142,7 @@ export class PronosticFootballLayoutComponent implements OnInit {
 
   readonly segmentActivePronosticFootball = signal(SegmentPronosticFootball.free);
   /** How many rows of the shown segment are drawn. */
-  private readonly renderedRows = signal(ROWS_AT_ONCE);
+  private readonly renderedRows = signal(0);
 
   /** The configuration's switches, read null-safely: none counts as every switch off. */
   protected readonly config = computed<ListConfig>(() => {
@@ -266,13 +268,16 @@ export class PronosticFootballLayoutComponent implements OnInit {
       refresh,
       chevronForward,
     });
-    // The first screenful of tips comes first; the rest of the first blocks follow in idle time.
+    // The first screenful of tips is drawn in the task after the list's own first drawing; the rest
+    // of the first blocks follows in idle time.
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
     const firstRows = effect(() => {
       if (this.blocks().length === 0) return;
       firstRows.destroy();
       void (async () => {
+        await nextTask();
+        this.renderedRows.update((count) => Math.max(count, ROWS_AT_ONCE));
         while (!destroyed && this.renderedRows() < FIRST_ROWS) {
           await nextIdle();
           this.renderedRows.update((count) => Math.max(count, Math.min(FIRST_ROWS, count + ROWS_AT_ONCE)));
