@@ -1,4 +1,4 @@
-/** Options of `thousandSeparator`; every display uses the defaults. */
+/** Options of `thousandSeparator`; displays use the defaults, the tip cards' like count a comma. */
 export interface SeparatorOptions {
   /** keep the decimal part (default true) */
   decimal?: boolean;
@@ -6,6 +6,8 @@ export interface SeparatorOptions {
   pres?: number;
   /** round the decimal part to `pres` decimals (default false) */
   arround?: boolean;
+  /** what joins the groups of three digits (default one blank) */
+  separator?: string;
 }
 
 /** Small shared rules that need no instance. */
@@ -58,7 +60,7 @@ export class CommonUtils {
     }
 
     const sign = /^[+-]/.test(whole) ? whole[0] : '';
-    const grouped = sign + CommonUtils.ajouterSeparateurDeMillier(whole.slice(sign.length));
+    const grouped = sign + CommonUtils.ajouterSeparateurDeMillier(whole.slice(sign.length), options.separator);
     return decimal && point >= 0 ? `${grouped}.${decimals}` : grouped;
   }
 

@@ -188,9 +188,7 @@ export function buyControl(
  * the start several milliseconds.
  */
 export function likeCountText(count: number): string {
-  const [whole, fraction] = String(Math.abs(count)).split('.');
-  const grouped = CommonUtils.ajouterSeparateurDeMillier(whole, ',');
-  return `${count < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+  return CommonUtils.thousandSeparator(count, { separator: ',' }) ?? '';
 }
 
 /** A price in coins; missing or unreadable counts as 0. */
