@@ -77,9 +77,11 @@ async function storeSession(store: MemoryKeyValueStore, record: SessionRecord): 
 
 describe('request pipeline', () => {
   afterEach(() => {
-    backendUnderTest?.verify({ ignoreCancelled: true });
+    // A failed test must not leave its requests to the next one's check.
+    const backend = backendUnderTest;
     backendUnderTest = null;
     vi.useRealTimers();
+    backend?.verify({ ignoreCancelled: true });
   });
 
   describe('headers and bearer token', () => {
@@ -159,6 +161,33 @@ describe('request pipeline', () => {
       t.userStorage.holdUserData({ user: { uid: 'u1', token: 'M' } }, t.userStorage.sessionGeneration);
       void t.send('GET', `${base}/api/held`);
       expect(t.backend.expectOne(`${base}/api/held`).request.headers.get('Authorization')).toBe('Bearer M');
+    });
+
+    it("sends a visitor's request at once once the store is known to hold no session, never during a write", async () => {
+      const t = setup();
+      const sent = (path: string) =>
+        t.backend.match(`${base}${path}`).map((r) => r.request.headers.get('Authorization'));
+      void t.send('GET', `${base}/api/first`);
+      expect(sent('/api/first')).toEqual([]);
+      await settle();
+      expect(sent('/api/first')).toEqual([null]);
+
+      void t.send('GET', `${base}/api/known`);
+      expect(sent('/api/known')).toEqual([null]);
+
+      // A sign-in's write on its way: what the store will hold is not known until it is read again.
+      const release = t.store.hold();
+      const written = t.userStorage.update(session(STORED), t.userStorage.sessionGeneration);
+      void t.send('GET', `${base}/api/writing`);
+      expect(sent('/api/writing')).toEqual([]);
+      release();
+      await written;
+      await settle();
+      expect(sent('/api/writing')).toEqual([`Bearer ${STORED}`]);
+
+      await t.userStorage.clearUserData();
+      void t.send('GET', `${base}/api/after-logout`);
+      expect(sent('/api/after-logout')).toEqual([null]);
     });
 
     it('keeps the order of requests: one made while another waits for the store waits behind it', async () => {

@@ -18,10 +18,12 @@ function withToken<T>(request: HttpRequest<T>, token: string | null): HttpReques
 
 /**
  * Gives a backend request without an Authorization header the token of the session's user. A user
- * held in memory gives it at once (the JSON step sets that same token anyway), so the request leaves
- * as soon as it is made; otherwise the request waits for one read of the local store and takes the
- * stored user's token, and a failed read sends it without one. While earlier requests still wait for
- * their read, a new one waits behind them, so requests go on in the order they were made.
+ * held in memory gives it at once (the JSON step sets that same token anyway), and so does a stored
+ * record that the app already knows, from its last read or removal of it with nothing written since
+ * (a visitor's requests then leave as they are made, not after the screen that made them is drawn).
+ * Otherwise the request waits for one read of the local store and takes the stored user's token, and
+ * a failed read sends it without one. While earlier requests still wait for their read, a new one
+ * waits behind them, so requests go on in the order they were made.
  */
 export const storedTokenInterceptor: HttpInterceptorFn = (request, next) => {
   const userStorage = inject(UserStorageService);
@@ -29,8 +31,12 @@ export const storedTokenInterceptor: HttpInterceptorFn = (request, next) => {
     return next(request);
   }
   const reads = inject(StoredTokenReads);
-  const held = bearerToken(userStorage.user());
-  if (held && reads.pending === 0) return next(withToken(request, held));
+  if (reads.pending === 0) {
+    const held = bearerToken(userStorage.user());
+    if (held) return next(withToken(request, held));
+    const stored = userStorage.knownStoredSession();
+    if (stored !== undefined) return next(withToken(request, bearerToken(stored?.user)));
+  }
   reads.pending++;
   const read = userStorage.getUserData().catch(() => null);
   void read.then(() => reads.pending--);

@@ -191,6 +191,53 @@ describe('UserStorageService', () => {
     });
   });
 
+  describe('knownStoredSession', () => {
+    type Step = 'read' | 'write' | 'clear' | 'failing write' | 'failing clear';
+    const run = async (users: UserStorageService, store: MemoryKeyValueStore, step: Step) => {
+      if (step === 'read') return void (await users.getUserData());
+      if (step === 'failing write') store.failNext('set', StorageKey.userConnect);
+      if (step === 'failing clear') store.failNext('remove', StorageKey.userConnect);
+      const change =
+        step === 'write' || step === 'failing write'
+          ? users.setUserData(session, users.sessionGeneration)
+          : users.clearUserData();
+      await change.catch(() => undefined);
+    };
+
+    it.each<{ name: string; initial?: string; steps: Step[]; known: SessionRecord | null | undefined }>([
+      { name: 'nothing read yet', steps: [], known: undefined },
+      { name: 'read with nothing stored', steps: ['read'], known: null },
+      { name: 'read of a stored session', initial: JSON.stringify(session), steps: ['read'], known: session },
+      { name: 'read of a damaged entry, which the read removed', initial: '{"user": ', steps: ['read'], known: null },
+      { name: 'written since the read', steps: ['read', 'write'], known: undefined },
+      { name: 'written, then read', steps: ['write', 'read'], known: session },
+      { name: 'removed since the write', steps: ['write', 'clear'], known: null },
+      { name: 'a write that failed after a read', steps: ['read', 'failing write'], known: undefined },
+      {
+        name: 'a removal that failed after a read',
+        initial: JSON.stringify(session),
+        steps: ['read', 'failing clear'],
+        known: undefined,
+      },
+    ])('is what a read would give, or unknown: $name', async ({ initial, steps, known }) => {
+      const { store, users } = setup(initial === undefined ? {} : { [StorageKey.userConnect]: initial });
+      for (const step of steps) await run(users, store, step);
+      expect(users.knownStoredSession()).toEqual(known);
+    });
+
+    it('is unknown while a change is on its way, whatever was read before', async () => {
+      const { store, users } = setup();
+      await users.getUserData();
+      const release = store.hold();
+      const written = users.setUserData(session, users.sessionGeneration);
+      const read = users.getUserData();
+      expect(users.knownStoredSession()).toBeUndefined();
+      release();
+      await Promise.all([written, read]);
+      expect(users.knownStoredSession()).toEqual(session);
+    });
+  });
+
   describe('setUserLogin', () => {
     it.each<[string, string | undefined, 'email' | 'contact', string, object]>([
       ['nothing stored, an e-mail', undefined, 'email', 'awa@mail.ci', { email: 'awa@mail.ci', contact: null }],

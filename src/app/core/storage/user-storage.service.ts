@@ -58,6 +58,10 @@ export class UserStorageService {
   /** The four session parts as one value: views and rules read them through the signals below. */
   private readonly session = signal<SessionRecord>(EMPTY_SESSION);
   private readonly connected = signal(false);
+  /** What the store holds under the session key, as last read or removed; undefined while unknown. */
+  private stored: SessionRecord | null | undefined = undefined;
+  /** Writes and removals of the session key still on their way. */
+  private storeChanges = 0;
 
   readonly user: Signal<UserRecord | null> = computed(() => this.session().user);
   readonly abonnement: Signal<AbonnementRecord | null> = computed(() => this.session().abonnement);
@@ -105,7 +109,8 @@ export class UserStorageService {
     if (!this.isCurrent(generation) || !isPlainObject(parts)) return false;
     const record = this.over(parts);
     if (!isPlainObject(record.user)) return false;
-    await writeJson(this.store, StorageKey.userConnect, record);
+    // What a read gives back for it is worked out by that read: until then the stored record is unknown.
+    await this.changeStored(() => writeJson(this.store, StorageKey.userConnect, record), undefined);
     // The store serves in order, so a clear asked meanwhile removes this write after it; memory
     // must not take it either.
     if (!this.isCurrent(generation)) return false;
@@ -139,13 +144,27 @@ export class UserStorageService {
    */
   async getUserData(): Promise<SessionRecord | null> {
     const stored = await readJson(this.store, StorageKey.userConnect, isSessionRecord);
-    if (!stored) return null;
-    return {
-      user: part<UserRecord>(stored.user),
-      abonnement: part<AbonnementRecord>(stored.abonnement),
-      parrainage: part<ParrainageRecord>(stored.parrainage),
-      solde: part<SoldeRecord>(stored.solde),
-    };
+    const record: SessionRecord | null = stored
+      ? {
+          user: part<UserRecord>(stored.user),
+          abonnement: part<AbonnementRecord>(stored.abonnement),
+          parrainage: part<ParrainageRecord>(stored.parrainage),
+          solde: part<SoldeRecord>(stored.solde),
+        }
+      : null;
+    // The store serves in order: a change still on its way was asked after this read.
+    if (this.storeChanges === 0) this.stored = record;
+    return record;
+  }
+
+  /**
+   * The stored session record as the last read or removal left it, without reading the store again:
+   * null when none is stored, undefined when that is not known (nothing read yet, a write or removal
+   * on its way, or a write since the last read, or one that failed). Only this service changes the
+   * session key, so a known answer is what a read would give.
+   */
+  knownStoredSession(): SessionRecord | null | undefined {
+    return this.storeChanges === 0 ? this.stored : undefined;
   }
 
   /**
@@ -158,7 +177,7 @@ export class UserStorageService {
     this.session.set(EMPTY_SESSION);
     this.connected.set(false);
     this.cleared.next();
-    await this.store.remove(StorageKey.userConnect);
+    await this.changeStored(() => this.store.remove(StorageKey.userConnect), null);
     await this.store.remove(StorageKey.abonnement);
   }
 
@@ -197,6 +216,23 @@ export class UserStorageService {
 
   clearDetectAbonnementActif(): Promise<void> {
     return this.store.remove(StorageKey.abonnement);
+  }
+
+  /**
+   * Runs a write or removal of the session key. While any is on its way the stored record is
+   * unknown; once the last one has succeeded it is `after`, and after a failure it stays unknown.
+   */
+  private async changeStored(change: () => Promise<void>, after: SessionRecord | null | undefined): Promise<void> {
+    this.storeChanges++;
+    this.stored = undefined;
+    let succeeded = false;
+    try {
+      await change();
+      succeeded = true;
+    } finally {
+      this.storeChanges--;
+      if (this.storeChanges === 0 && succeeded) this.stored = after;
+    }
   }
 
   /** The held parts with `parts` laid over them; a part given as missing is held as null. */
