@@ -67,7 +67,7 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
   });
 
-  it('with the early day answer already here, draws its bar first and the first cards in the next task', async () => {
+  it('with the early day answer already here, draws its bar first and its first rows in the next task', async () => {
     TestBed.inject(PronosticFootballDayLoad).start();
     await new Promise((resolve) => setTimeout(resolve));
     const fixture = TestBed.createComponent(PronosticFootballLayoutComponent);
@@ -88,9 +88,11 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
     day = tips.slice(0, 4).map((tip, i) => ({ ...tip, description: i % 2 ? 'Nul' : 'Victoire' }));
     const fixture = await render(PronosticFootballLayoutComponent);
     const root: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() => expect(cards(root)).toBeGreaterThan(0));
-    idle.splice(0).forEach((callback) => callback());
-    await vi.waitFor(() => expect(cards(root)).toBe(4));
+    // Idle periods come until the four cards are drawn.
+    await vi.waitFor(() => {
+      idle.splice(0).forEach((callback) => callback());
+      expect(cards(root)).toBe(4);
+    });
     const chip = (name: string) =>
       [...root.querySelectorAll<HTMLButtonElement>('app-type-chips button')].find(
         (b) => b.textContent?.trim() === name,

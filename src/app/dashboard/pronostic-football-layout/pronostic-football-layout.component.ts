@@ -83,14 +83,14 @@ export interface ListConfig {
 
 /**
  * Rows are drawn by blocks: two at first, one more each time the list's end comes near. The list's
- * first drawing shows its bar and chips; its first rows (on a phone they reach the bottom of the
- * screen) follow in the next task, and the rest of the first blocks `ROWS_AT_ONCE` rows at a time,
- * each step in an idle period, so that no drawing holds the main thread for long while the screen
- * is new.
+ * first drawing shows its bar and chips; its first rows (on a phone a league header and its first
+ * card already reach the bottom of the screen) follow in the next task, and the rest of the first
+ * blocks `ROWS_AT_ONCE` rows at a time, each step in an idle period. A card is the costliest row, so
+ * two rows keep each step a short task while the screen is new.
  */
 export const ROWS_PER_BLOCK = 8;
 export const BLOCKS_FIRST = 2;
-export const ROWS_AT_ONCE = 3;
+export const ROWS_AT_ONCE = 2;
 const FIRST_ROWS = BLOCKS_FIRST * ROWS_PER_BLOCK;
 
 /**
