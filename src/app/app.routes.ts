@@ -16,7 +16,8 @@ export const routes: Routes = [
   { path: 'reset-password', loadComponent: modifierPassword },
   {
     path: 'dashboard',
-    // The start waits for it: its code runs and its first drawing is done in two tasks.
+    // When a navigation has to wait for it (its preloading below not yet done), its code runs and its
+    // first drawing is done in two tasks; once preloaded, it is drawn in the navigation's own task.
     loadComponent: drawnInOwnTask(() => import('./dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage)),
     // The landing screen leads on to it: its code loads while the landing screen waits for answers.
     data: { [PRELOAD_FIRST]: true },

@@ -224,14 +224,13 @@ export class UserStorageService {
    */
   private async changeStored(change: () => Promise<void>, after: SessionRecord | null | undefined): Promise<void> {
     this.storeChanges++;
-    this.stored = undefined;
-    let succeeded = false;
+    let known: SessionRecord | null | undefined = undefined;
     try {
       await change();
-      succeeded = true;
+      known = after;
     } finally {
-      this.storeChanges--;
-      if (this.storeChanges === 0 && succeeded) this.stored = after;
+      // The store serves in order, so the last change to end decides what it holds.
+      if (--this.storeChanges === 0) this.stored = known;
     }
   }
 
