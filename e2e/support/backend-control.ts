@@ -13,6 +13,14 @@ export interface FaultSpec {
   [option: string]: unknown;
 }
 
+/** The stand-in's token switches (dev-backend/README.md, "Tokens"). */
+export interface AuthSwitches {
+  /** every token issued so far answers 401; tokens issued later work */
+  tokenExpired?: boolean;
+  refreshMode?: 'succes' | 'refus-401' | 'sans-jeton' | 'rotation';
+  tokenTtlSeconds?: number;
+}
+
 /** One request as the stand-in logged it. */
 export interface LoggedRequest {
   method: string;
@@ -52,6 +60,16 @@ export class BackendControl {
 
   async clearFaults(): Promise<void> {
     await this.ok(this.http.delete('/__control/faults'));
+  }
+
+  async auth(switches: AuthSwitches): Promise<void> {
+    await this.ok(this.http.post('/__control/auth', { data: switches }));
+  }
+
+  /** A token for `uid` as sign-in would issue it; `ttlSeconds: -60` gives one already expired. */
+  async token(uid: string, options: { ttlSeconds?: number } = {}): Promise<string> {
+    const response = await this.ok(this.http.post('/__control/token', { data: { uid, ...options } }));
+    return ((await response.json()) as { accessToken: string }).accessToken;
   }
 
   async requests(): Promise<LoggedRequest[]> {

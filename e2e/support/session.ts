@@ -22,6 +22,12 @@ export const KEYS = {
   driverOnboarding: 'ovantis-driver-onboarding',
 } as const;
 
+export interface SessionOptions {
+  password?: boolean;
+  /** the token's lifetime; -60 stores a token that has already expired */
+  ttlSeconds?: number;
+}
+
 /**
  * A session record as sign-in would have stored it, with a real token from the stand-in. Only the
  * token fields matter: the start-up check takes the rest from the server.
@@ -29,11 +35,12 @@ export const KEYS = {
 export async function storedSession(
   backend: BackendControl,
   uid: string,
-  options: { password?: boolean } = {},
+  options: SessionOptions = {},
 ): Promise<Record<string, unknown>> {
-  const response = await backend.api().post('/__control/token', { data: { uid } });
-  expect(response.ok()).toBeTruthy();
-  const { accessToken } = (await response.json()) as { accessToken: string };
+  const accessToken = await backend.token(
+    uid,
+    options.ttlSeconds === undefined ? {} : { ttlSeconds: options.ttlSeconds },
+  );
   return {
     user: {
       exp: null,
@@ -51,12 +58,7 @@ export async function storedSession(
 }
 
 /** Seeds a stored session of `uid` (and the onboarding flag, which a logout removes). */
-export async function seedSession(
-  page: Page,
-  backend: BackendControl,
-  uid: string,
-  options: { password?: boolean } = {},
-) {
+export async function seedSession(page: Page, backend: BackendControl, uid: string, options: SessionOptions = {}) {
   await seedStore(page, {
     [KEYS.userConnect]: await storedSession(backend, uid, options),
     [KEYS.driverOnboarding]: true,

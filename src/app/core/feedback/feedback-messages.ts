@@ -12,6 +12,8 @@ export const FeedbackMessages = {
   SESSION_EXPIREE: 'Votre session a expiré, rafraîchissement en cour !',
   SESSION_ACTUALISEE: 'Session actualisée , Veuillez relancer !',
   SESSION_ECHEC: "Impossible d'actualisé, Déconnexion !",
+  /** the token was renewed, but the device could not keep it: it holds only until the app closes */
+  SESSION_NON_ENREGISTREE: "Session actualisée, mais elle n'a pas pu être enregistrée sur l'appareil.",
 } as const;
 
 /** The icon of every error popover. */

@@ -39,6 +39,26 @@ function part<T>(value: unknown): T | null {
 
 const EMPTY_SESSION: SessionRecord = { user: null, abonnement: null, parrainage: null, solde: null };
 
+/** One of the four parts of a session. */
+export type SessionPart = keyof SessionRecord;
+
+const SESSION_PARTS: readonly SessionPart[] = ['user', 'abonnement', 'parrainage', 'solde'];
+
+/**
+ * A change of the session: the parts to lay over the held ones, or a function that works them out
+ * from the session as held when the change's turn comes (null or no parts: nothing to write).
+ */
+export type SessionChange = Partial<SessionRecord> | ((held: SessionRecord) => Partial<SessionRecord> | null);
+
+export interface SessionWriteOptions {
+  /**
+   * The server has already taken the change (a debit, days granted, a renewed token): memory takes
+   * it even when the store write fails, so that the screens show what the server holds. The call
+   * still rejects, and the next write stores it with its own.
+   */
+  serverTaken?: boolean;
+}
+
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -49,6 +69,11 @@ function textOrNull(value: unknown): string | null {
  * Sequences that write the session read `sessionGeneration` when they start and hand it to
  * `update`; `clearUserData` moves the generation on first, so a write from a sequence that
  * began before a logout is dropped instead of bringing the old session back.
+ *
+ * Writes run one at a time, in the order they were asked, and each lays only its own parts over the
+ * session as held when its turn comes: two writes that overlap both land, whatever their store
+ * writes take. Each part counts the writes that changed it (`partRevision`), so that a sequence that
+ * fetched a part can tell whether someone wrote it since.
  */
 @Injectable({ providedIn: 'root' })
 export class UserStorageService {
@@ -62,6 +87,9 @@ export class UserStorageService {
   private stored: SessionRecord | null | undefined = undefined;
   /** Writes and removals of the session key still on their way. */
   private storeChanges = 0;
+  /** The end of the last write asked: the next one waits for it. */
+  private writes: Promise<unknown> = Promise.resolve();
+  private readonly revisions: Record<SessionPart, number> = { user: 0, abonnement: 0, parrainage: 0, solde: 0 };
 
   readonly user: Signal<UserRecord | null> = computed(() => this.session().user);
   readonly abonnement: Signal<AbonnementRecord | null> = computed(() => this.session().abonnement);
@@ -100,21 +128,51 @@ export class UserStorageService {
   }
 
   /**
-   * The one writer of the session: lays `parts` over the held parts, stores the whole record under
-   * "ovantis-userConnect" and, once written, holds it. Dropped (resolves false, nothing written or
-   * held) when the session was cleared since `generation` was captured, or when the user part is
-   * missing. A failed write rejects and leaves memory as it was.
+   * The one writer of the session. When the writes asked before it have ended, works out its parts
+   * (a function gets the session as held then), stores the held session with them laid over it
+   * under "ovantis-userConnect" and, once written, lays them over the session as held at that time.
+   * Dropped (resolves false, nothing written or held) when the session was cleared since
+   * `generation` was captured, when there are no parts, or when the user part would be missing. A
+   * failed write rejects and leaves memory as it was, unless the server has already taken the change.
    */
-  async update(parts: Partial<SessionRecord>, generation: number): Promise<boolean> {
-    if (!this.isCurrent(generation) || !isPlainObject(parts)) return false;
+  update(change: SessionChange, generation: number, options: SessionWriteOptions = {}): Promise<boolean> {
+    // From the moment it is asked, what a read of the store would give is unknown.
+    this.storeChanges++;
+    const turn = this.writes
+      .then(() => this.write(change, generation, options))
+      .finally(() => this.endStoreChange(undefined));
+    this.writes = turn.catch(() => undefined);
+    return turn;
+  }
+
+  /** How many writes have changed `part` so far; clearing the session is not counted. */
+  partRevision(part: SessionPart): number {
+    return this.revisions[part];
+  }
+
+  private async write(change: SessionChange, generation: number, options: SessionWriteOptions): Promise<boolean> {
+    if (!this.isCurrent(generation)) return false;
+    const parts = typeof change === 'function' ? change(this.session()) : change;
+    if (!isPlainObject(parts) || !SESSION_PARTS.some((name) => name in parts)) return false;
     const record = this.over(parts);
     if (!isPlainObject(record.user)) return false;
-    // What a read gives back for it is worked out by that read: until then the stored record is unknown.
-    await this.changeStored(() => writeJson(this.store, StorageKey.userConnect, record), undefined);
+    try {
+      // What a read gives back for it is worked out by that read: until then the stored record is unknown.
+      await writeJson(this.store, StorageKey.userConnect, record);
+    } catch (error) {
+      if (options.serverTaken) this.layOver(parts, generation);
+      throw error;
+    }
     // The store serves in order, so a clear asked meanwhile removes this write after it; memory
     // must not take it either.
+    return this.layOver(parts, generation);
+  }
+
+  /** Lays written parts over the session as held now and counts the write; not after a clear. */
+  private layOver(parts: Partial<SessionRecord>, generation: number): boolean {
     if (!this.isCurrent(generation)) return false;
-    this.hold(record);
+    this.hold(this.over(parts));
+    for (const name of SESSION_PARTS) if (name in parts) this.revisions[name]++;
     return true;
   }
 
@@ -140,9 +198,11 @@ export class UserStorageService {
   /**
    * The stored session record, or null. An entry that is not JSON, not a record, or whose user part
    * has no uid or no decodable token is removed, so the app starts signed out; another part that is
-   * not a record reads as missing. Memory is not touched.
+   * not a record reads as missing. It reads after the writes asked before it. Memory is not touched.
    */
   async getUserData(): Promise<SessionRecord | null> {
+    // A read gives back every write asked before it.
+    await this.writes;
     const stored = await readJson(this.store, StorageKey.userConnect, isSessionRecord);
     const record: SessionRecord | null = stored
       ? {
@@ -177,7 +237,14 @@ export class UserStorageService {
     this.session.set(EMPTY_SESSION);
     this.connected.set(false);
     this.cleared.next();
-    await this.changeStored(() => this.store.remove(StorageKey.userConnect), null);
+    this.storeChanges++;
+    let removed = false;
+    try {
+      await this.store.remove(StorageKey.userConnect);
+      removed = true;
+    } finally {
+      this.endStoreChange(removed ? null : undefined);
+    }
     await this.store.remove(StorageKey.abonnement);
   }
 
@@ -219,19 +286,13 @@ export class UserStorageService {
   }
 
   /**
-   * Runs a write or removal of the session key. While any is on its way the stored record is
-   * unknown; once the last one has succeeded it is `after`, and after a failure it stays unknown.
+   * Ends one write or removal of the session key counted in `storeChanges`. While any is on its way
+   * the stored record is unknown; once the last one has ended it is `known` (what that change left:
+   * null after a removal, unknown after a write, which the next read works out, or after a failure).
    */
-  private async changeStored(change: () => Promise<void>, after: SessionRecord | null | undefined): Promise<void> {
-    this.storeChanges++;
-    let known: SessionRecord | null | undefined = undefined;
-    try {
-      await change();
-      known = after;
-    } finally {
-      // The store serves in order, so the last change to end decides what it holds.
-      if (--this.storeChanges === 0) this.stored = known;
-    }
+  private endStoreChange(known: SessionRecord | null | undefined): void {
+    // The store serves in order, so the last change to end decides what it holds.
+    if (--this.storeChanges === 0) this.stored = known;
   }
 
   /** The held parts with `parts` laid over them; a part given as missing is held as null. */
