@@ -11,7 +11,8 @@ export function storeUserChange(
   changes: Partial<UserRecord>,
   generation: number,
 ): Promise<boolean> {
-  const user = userStorage.user();
-  if (!user) return Promise.resolve(false);
-  return userStorage.update({ user: { ...user, ...changes } }, generation);
+  if (!userStorage.user()) return Promise.resolve(false);
+  // Over the user as held when the write's turn comes, so that a write that lands meanwhile (a
+  // renewed token) stays.
+  return userStorage.update((held) => (held.user ? { user: { ...held.user, ...changes } } : null), generation);
 }

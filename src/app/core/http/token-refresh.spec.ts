@@ -1,5 +1,5 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -12,6 +12,7 @@ import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../storage/memo
 import { testToken } from '../storage/testing/test-token';
 import { UserStorageService } from '../storage/user-storage.service';
 import { httpInterceptors } from './http-interceptors';
+import { TokenRefreshService } from './token-refresh.service';
 
 const base = environment.baseUrl;
 const REFRESH_URL = `${base}/api/user/refresh-token`;
@@ -94,8 +95,8 @@ describe('token refresh on a 401 answer', () => {
       toasts: [EXPIREE, EXPIREE, ECHEC],
     },
     {
-      label: 'answered 500',
-      answer: { status: 500, body: { message: 'Internal server error' } },
+      label: 'answered 403',
+      answer: { status: 403, body: { message: 'Accès refusé' } },
       toasts: [EXPIREE, ECHEC],
     },
     { label: 'answered without a token', answer: { status: 200, body: { accessToken: '' } }, toasts: [EXPIREE, ECHEC] },
@@ -141,6 +142,80 @@ describe('token refresh on a 401 answer', () => {
     t.backend.verify();
   });
 
+  it.each<{ label: string; fail: (refresh: TestRequest) => void }>([
+    { label: 'gets no answer', fail: (refresh) => refresh.error(new ProgressEvent('error')) },
+    {
+      label: 'is answered 500',
+      fail: (refresh) => refresh.flush({ message: 'Erreur' }, { status: 500, statusText: 'Server Error' }),
+    },
+    {
+      label: 'is answered 502 by a gateway',
+      fail: (refresh) => refresh.flush('Bad gateway', { status: 502, statusText: 'Bad Gateway' }),
+    },
+  ])('keeps the session when the refresh $label, and the next 401 refreshes again', async ({ fail }) => {
+    const t = await setup(signedIn);
+    await t.unauthorized('/api/a');
+    fail(t.backend.expectOne(REFRESH_URL));
+    await settle();
+    expect(t.overlays.toastTexts()).toEqual([EXPIREE]);
+    expect(t.writes('remove')).toBe(0);
+    expect(t.stored()).toEqual(signedIn);
+    expect(t.userStorage.user()?.token).toBe(OLD);
+    expect(t.userStorage.isConnect()).toBe(true);
+
+    await t.unauthorized('/api/b');
+    t.backend.expectOne(REFRESH_URL).flush({ accessToken: NEW });
+    await settle();
+    expect(t.userStorage.user()?.token).toBe(NEW);
+    t.backend.verify();
+  });
+
+  it('does not sign out a user who signed in while a refused refresh of the previous one was under way', async () => {
+    const t = await setup(signedIn);
+    await t.unauthorized('/api/a');
+    const refresh = t.backend.expectOne(REFRESH_URL);
+    await t.userStorage.clearUserData();
+    const next: SessionRecord = { ...signedIn, user: { uid: 'u2', token: testToken({ sub: 'u2' }) } };
+    await t.userStorage.setUserData(next, t.userStorage.sessionGeneration);
+    refresh.flush({ message: 'Jeton invalide' }, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(t.overlays.toastTexts()).not.toContain(ECHEC);
+    expect(t.userStorage.user()?.uid).toBe('u2');
+    expect(t.stored()?.user?.uid).toBe('u2');
+  });
+
+  it('holds the new token but does not announce it stored when the store write fails', async () => {
+    const t = await setup(signedIn);
+    await t.unauthorized('/api/a');
+    t.store.failNext('set', StorageKey.userConnect);
+    t.backend.expectOne(REFRESH_URL).flush({ accessToken: NEW });
+    await settle();
+    expect(t.overlays.toastTexts()).toEqual([EXPIREE, FeedbackMessages.SESSION_NON_ENREGISTREE]);
+    expect(t.userStorage.user()?.token).toBe(NEW);
+    expect(t.stored()?.user?.token).toBe(OLD);
+  });
+
+  it('keeps a balance written while the refresh stored its token, and the token written with it', async () => {
+    const t = await setup(signedIn);
+    await t.unauthorized('/api/a');
+    const release = t.store.hold();
+    t.backend.expectOne(REFRESH_URL).flush({ accessToken: NEW });
+    await settle();
+    // A coin write asked while the token's write waits for the store.
+    const generation = t.userStorage.sessionGeneration;
+    const coins = t.userStorage.update((held) => ({ solde: { ...held.solde, nombrePiece: 3 } }), generation);
+    release();
+    await coins;
+    await settle();
+    expect(t.stored()).toEqual({
+      ...signedIn,
+      user: { ...signedIn.user, token: NEW },
+      solde: { ...signedIn.solde, nombrePiece: 3 },
+    });
+    expect(t.userStorage.user()?.token).toBe(NEW);
+    expect(t.userStorage.solde()?.nombrePiece).toBe(3);
+  });
+
   it('shows only its first toast for a visitor, and asks nothing', async () => {
     const t = await setup(null);
     await t.unauthorized('/api/a');
@@ -157,5 +232,71 @@ describe('token refresh on a 401 answer', () => {
     await settle();
     expect(t.stored()).toBeNull();
     expect(t.userStorage.user()).toBeNull();
+  });
+});
+
+describe("sending the app's own follow-up once more after a renewed token", () => {
+  /** A write sent through the pipeline, once more when the service says so. */
+  function followUp() {
+    const http = TestBed.inject(HttpClient);
+    const refresh = TestBed.inject(TokenRefreshService);
+    return refresh
+      .sendAgainOnceRefreshed(() => firstValueFrom(http.put(`${base}/api/solde/user/u1`, { nombrePiece: 9 })))
+      .then(
+        (answer) => ({ answer }),
+        (error: unknown) => ({ error: (error as { status?: number }).status }),
+      );
+  }
+
+  const refused = () => ({ message: 'Jeton expiré' });
+  const unauthorized = { status: 401, statusText: 'Unauthorized' };
+
+  it('waits for the refresh its 401 started and sends the write once more, with the new token', async () => {
+    const t = await setup(signedIn);
+    const outcome = followUp();
+    await settle();
+    t.backend.expectOne(`${base}/api/solde/user/u1`).flush(refused(), unauthorized);
+    await settle();
+    t.backend.expectOne(REFRESH_URL).flush({ accessToken: NEW });
+    await settle();
+    const again = t.backend.expectOne(`${base}/api/solde/user/u1`);
+    expect(again.request.headers.get('Authorization')).toBe(`Bearer ${NEW}`);
+    expect(again.request.body).toEqual({ nombrePiece: 9 });
+    again.flush({ data: { nombrePiece: 9 } });
+    expect(await outcome).toEqual({ answer: { data: { nombrePiece: 9 } } });
+    t.backend.verify();
+  });
+
+  it.each<{ label: string; end: (t: Awaited<ReturnType<typeof setup>>, refresh: TestRequest) => Promise<void> }>([
+    { label: 'the refresh is refused', end: async (_t, refresh) => refresh.flush(refused(), unauthorized) },
+    { label: 'the refresh gets no answer', end: async (_t, refresh) => refresh.error(new ProgressEvent('error')) },
+    {
+      label: 'the user logged out meanwhile',
+      end: async (t, refresh) => {
+        await t.userStorage.clearUserData();
+        refresh.flush({ accessToken: NEW });
+      },
+    },
+  ])('fails with the 401, sending nothing more, when $label', async ({ end }) => {
+    const t = await setup(signedIn);
+    const outcome = followUp();
+    await settle();
+    t.backend.expectOne(`${base}/api/solde/user/u1`).flush(refused(), unauthorized);
+    await settle();
+    await end(t, t.backend.expectOne(REFRESH_URL));
+    await settle();
+    expect(await outcome).toEqual({ error: 401 });
+    t.backend.verify();
+  });
+
+  it('sends a write refused for another reason only once', async () => {
+    const t = await setup(signedIn);
+    const outcome = followUp();
+    await settle();
+    t.backend
+      .expectOne(`${base}/api/solde/user/u1`)
+      .flush({ message: 'Non' }, { status: 403, statusText: 'Forbidden' });
+    expect(await outcome).toEqual({ error: 403 });
+    t.backend.verify();
   });
 });

@@ -221,6 +221,34 @@ describe('landing poll', () => {
     expect(poll.running).toBe(false);
   });
 
+  it('lays the flags over a subscription and a token written while its own write waited its turn', async () => {
+    const { poll, users, store, storedSession, updateSessionActive } = setup();
+    poll.start();
+    const release = store.hold();
+    // The start-up check stores the refreshed (expired) subscription and a renewed token, then the tick comes.
+    const expired = { ...session.abonnement, dateExpiration: '2026-03-01', actif: false };
+    const check = users.update(
+      { user: { ...session.user, token: 'renewed' }, abonnement: expired },
+      users.sessionGeneration,
+    );
+    await tick();
+    release();
+    await check;
+    await vi.advanceTimersByTimeAsync(0);
+    const completed = {
+      ...expired,
+      viewCombinaisonFootball: true,
+      viewTicketFootball: false,
+      viewCode1xbet: true,
+      listeGroupeModule: ['grp-a'],
+    };
+    expect(storedSession()).toEqual({ ...session, user: { ...session.user, token: 'renewed' }, abonnement: completed });
+    expect(users.abonnement()).toEqual(completed);
+    expect(updateSessionActive).toHaveBeenCalledWith(
+      expect.objectContaining({ abonnement: expect.objectContaining({ actif: false, dateExpiration: '2026-03-01' }) }),
+    );
+  });
+
   it('skips a tick while the previous one still waits for its store write', async () => {
     const { poll, navigated, store, updateSessionActive } = setup();
     poll.start();

@@ -101,11 +101,16 @@ export class LandingPollService {
     if (user && abonnement && present(parrainage) && present(solde)) {
       const types = asList<TypeAbonnement>(this.dataStorage.listeTypeAbonnement);
       if (configuration && types.length > 0) {
-        const completed = withTypeFlags(abonnement, types);
-        const written = await session.update({ abonnement: completed }, generation);
+        // Over the subscription as held when the write's turn comes, so that a write that lands
+        // meanwhile (a renewed token, a refreshed subscription) stays.
+        const written = await session.update(
+          (held) => (held.abonnement ? { abonnement: withTypeFlags(held.abonnement, types) } : null),
+          generation,
+        );
         // After a logout the write is dropped, and the next tick finds the session gone.
-        if (!written || id !== this.pollId) return;
-        this.updateSessionActive(configuration, user, completed, solde);
+        const completed = session.abonnement();
+        if (!written || !completed || id !== this.pollId) return;
+        this.updateSessionActive(configuration, session.user() ?? user, completed, session.solde());
         this.stop();
         await this.navigation.navigateRoot(AppRoutes.dashboard);
       }

@@ -123,6 +123,29 @@ describe('landing screen start', () => {
     expect(poll.start).toHaveBeenCalledTimes(1);
   });
 
+  it('fails a signed-in start whose subscription types are an empty list, says so and tries again 5 s later', async () => {
+    const { page, rest, data, network, poll } = setup(session);
+    rest.getTypeAbonnement.mockResolvedValueOnce([]);
+    page.ngOnInit();
+    await flush();
+    expect(network.notificationServiceIndisponible).toHaveBeenCalledTimes(1);
+    expect(rest.getConfigurationApp).not.toHaveBeenCalled();
+    expect(poll.start).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(LANDING_RETRY_MS);
+    expect(rest.getTypeAbonnement).toHaveBeenCalledTimes(2);
+    expect(data.listeTypeAbonnement).toEqual([{ uid: 't-1' }]);
+    expect(poll.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a visitor go on with an empty list of subscription types', async () => {
+    const { page, rest, network } = setup(null);
+    rest.getTypeAbonnement.mockResolvedValueOnce([]);
+    page.ngOnInit();
+    await flush();
+    expect(network.notificationServiceIndisponible).not.toHaveBeenCalled();
+    expect(rest.getConfigurationApp).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, boolean, number]>([
     ['after its configuration fetch answered: starts again as a visitor', true, 2],
     ['while its configuration fetch runs: leaves the visitor to that fetch', false, 1],

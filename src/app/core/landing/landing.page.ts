@@ -118,11 +118,13 @@ export class LandingPage implements OnInit, OnDestroy {
 
     const generation = this.userStorage.sessionGeneration;
     const record = await this.userStorage.getUserData();
-    const held = this.userStorage.holdUserData(
-      record ?? { user: null, abonnement: null, parrainage: null, solde: null },
-      generation,
-    );
+    const held = this.userStorage.holdStoredSession(record, generation);
     if (held && record) this.userStorage.setConnect(true);
+    // The poll completes a session from its type: with no type at all it could never open the
+    // dashboard, so a signed-in start fails the step as it does on an answer without a list.
+    if (this.userStorage.isConnect() && asList(this.dataStorage.listeTypeAbonnement).length === 0) {
+      throw new CatalogueUnavailableError('subscription types');
+    }
 
     this.configurationPending = true;
     void this.configurationService.getConfigurationApp(this.userStorage).then((end) => {

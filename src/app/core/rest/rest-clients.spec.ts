@@ -173,6 +173,11 @@ describe('REST clients', () => {
         url: `${base}/api/solde/user/u1`,
       },
       {
+        label: 'the balance creation',
+        call: () => TestBed.inject(SoldeRestApiService).createUserSolde({ uidUser: 'u1' }),
+        url: `${base}/api/solde`,
+      },
+      {
         label: 'the subscription expiry',
         call: () =>
           TestBed.inject(AbonnementRestApiService).updateAbonnement({ uid: 'u1', dateExpiration: '2024-03-11' }),

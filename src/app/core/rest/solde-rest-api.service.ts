@@ -24,9 +24,12 @@ export class SoldeRestApiService {
     });
   }
 
-  /** POST /api/solde with the configured sign-up coins (0 when there are none). */
-  createUserSolde(record: { uidUser?: string | null }): Promise<RestResult<unknown>> {
-    return this.rest.data({
+  /**
+   * POST /api/solde with the configured sign-up coins (0 when there are none). An answer without the
+   * new balance record rejects: the balance is then not taken as created.
+   */
+  createUserSolde(record: { uidUser?: string | null }): Promise<SoldeUserRecord> {
+    return this.rest.record<SoldeUserRecord>({
       method: 'POST',
       path: '/api/solde',
       body: { uidUser: record.uidUser, nombrePiece: this.dataStorage.configurationApp?.nombrePieceInscription || 0 },

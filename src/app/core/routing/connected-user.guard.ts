@@ -5,7 +5,7 @@ import { UserStorageService } from '../storage/user-storage.service';
 
 /**
  * Admits a screen that needs a signed-in user only while a session record is stored, and on the
- * way copies that record into the in-memory session. A refusal is silent: the current screen stays.
+ * way copies that record into the in-memory session (memory keeps what it already holds of that user). A refusal is silent: the current screen stays.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectedUserGuard {
@@ -15,7 +15,7 @@ export class ConnectedUserGuard {
     const generation = this.userStorage.sessionGeneration;
     const record = await this.userStorage.getUserData();
     // A logout that ran during the read wins: the record is on its way out of the store.
-    return !!record && this.userStorage.holdUserData(record, generation);
+    return !!record && this.userStorage.holdStoredSession(record, generation);
   }
 }
 

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpResponse } from '@angular/common/http';
+import { Subject } from 'rxjs';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
 import { StorageKey } from '../constants/enums';
 import { NETWORK_EVENTS } from '../feedback/network.service';
+import { TokenRefreshService } from '../http/token-refresh.service';
 import { SessionRecord } from '../models/session.model';
 import { DeviceBridge } from '../platform/device-bridge';
 import { PUSH_SERVICE, PushDeviceState, PushService } from '../platform/push.service';
@@ -114,6 +116,7 @@ function setup(options: Options = {}) {
   };
   const navigated: string[] = [];
   let connect: (connected: boolean) => void = () => undefined;
+  const renewed = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -130,6 +133,7 @@ function setup(options: Options = {}) {
           onBackButton: () => undefined,
         },
       },
+      { provide: TokenRefreshService, useValue: { renewed$: renewed.asObservable() } },
       { provide: NETWORK_EVENTS, useValue: { watch: (listener: (c: boolean) => void) => (connect = listener) } },
       { provide: VersioningAppRestApiService, useValue: { getDataVersioning: rest.getDataVersioning } },
       { provide: LoginRestApiService, useValue: { getUserConnect: rest.getUserConnect } },
@@ -177,6 +181,7 @@ function setup(options: Options = {}) {
     users,
     data,
     startup,
+    renew: () => renewed.next(),
     reconnect: () => connect(true),
     disconnect: () => connect(false),
   };
@@ -251,6 +256,51 @@ describe('start-up', () => {
       next.resolve(serverUser);
       await run;
       expect(failures).toEqual([false, false, true, false]);
+    });
+  });
+
+  describe('after the token is renewed', () => {
+    const refused = () => Promise.reject(new HttpResponse({ status: 401 }));
+
+    it('runs a check that failed again, wherever the user is by then', async () => {
+      const { startup, rest, renew, navigated, users } = setup();
+      await startup.initializeApp();
+      rest.getUserConnect.mockImplementationOnce(refused);
+      // The run that the start made fails on the expired token.
+      await settle();
+      expect(startup.accountCheckFailed.value).toBe(true);
+      expect(navigated).toEqual([]);
+      renew();
+      await settle();
+      expect(rest.getUserConnect).toHaveBeenCalledTimes(2);
+      expect(startup.accountCheckFailed.value).toBe(false);
+      expect(users.abonnement()).toMatchObject({ uidAbonnement: 't-gold' });
+      expect(navigated).toEqual(['/landing']);
+    });
+
+    it('runs the check again at once when the renewal came while the failing run was under way', async () => {
+      const { startup, rest, renew } = setup();
+      await startup.initializeApp();
+      await settle();
+      const balance = deferred<unknown>();
+      rest.getSoldeUser.mockImplementationOnce(() => balance.promise);
+      const run = startup.onOnline();
+      await settle();
+      renew();
+      balance.reject(new HttpResponse({ status: 401 }));
+      await run;
+      await settle();
+      expect(rest.getSoldeUser).toHaveBeenCalledTimes(3);
+      expect(startup.accountCheckFailed.value).toBe(false);
+    });
+
+    it('starts nothing when the last check went through', async () => {
+      const { startup, rest, renew } = setup();
+      await startup.initializeApp();
+      await settle();
+      renew();
+      await settle();
+      expect(rest.getUserConnect).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -428,6 +478,49 @@ describe('start-up', () => {
       expect(session.solde.nombrePiece).toBe(30);
       expect(users.abonnement()?.uidAbonnement).toBe('t-gold');
       expect(storedJson(StorageKey.abonnement)).toMatchObject({ uidAbonnement: 't-gold' });
+    });
+
+    it.each<[string, 'getUserConnect' | 'getAbonnementUser' | 'getSoldeUser', keyof SessionRecord, object]>([
+      ['a token renewed', 'getUserConnect', 'user', { token: testToken({ jti: 'renewed' }) }],
+      ['a profile saved', 'getUserConnect', 'user', { pays: 'Sénégal', nom: 'Saved' }],
+      ['a first password added', 'getUserConnect', 'user', { password: null }],
+      ['days won', 'getAbonnementUser', 'abonnement', { dateExpiration: '2026-04-01' }],
+      ['coins spent', 'getSoldeUser', 'solde', { nombrePiece: 2 }],
+    ])('keeps %s after its request left, and the rest of the answer', async (_label, step, part, changes) => {
+      const { startup, rest, users, storedJson } = setup();
+      // As the landing screen holds it, without the referral part.
+      users.holdUserData({ ...structuredClone(storedSession), parrainage: null }, users.sessionGeneration);
+      const answer = deferred<unknown>();
+      const original = rest[step].getMockImplementation()!;
+      rest[step].mockImplementationOnce(async (arg) => {
+        const value = await original(arg);
+        return answer.promise.then(() => value);
+      });
+      const run = startup.onOnline();
+      await vi.waitFor(() => expect(rest[step]).toHaveBeenCalled());
+      await users.update((held) => ({ [part]: { ...held[part], ...changes } }), users.sessionGeneration);
+      answer.resolve(undefined);
+      await run;
+      expect(users.heldSession()[part]).toMatchObject(changes);
+      expect(storedJson(StorageKey.userConnect)[part]).toMatchObject(changes);
+      // What nobody wrote meanwhile is the server's.
+      const server = storedJson(StorageKey.userConnect);
+      expect(server.parrainage).toEqual({ uid: 'p-2', codeParrain: 'new' });
+      expect(server.user).toMatchObject({ prenoms: 'Awa', contact: '0700000000' });
+      expect(server.abonnement).toMatchObject({ uidAbonnement: 't-gold', dateDebut: '2026-03-01' });
+      expect(server.solde).toMatchObject({ uid: 's-1' });
+      if (part !== 'solde') expect(server.solde.nombrePiece).toBe(30);
+    });
+
+    it('keeps a token renewed before the user was asked, and takes the identity from the server', async () => {
+      const { startup, users, storedJson } = setup();
+      const renewed = testToken({ jti: 'renewed' });
+      await users.update(
+        { ...storedSession, user: { ...storedSession.user, token: renewed } },
+        users.sessionGeneration,
+      );
+      await startup.actionEnTacheDeFon(storedSession);
+      expect(storedJson(StorageKey.userConnect).user).toMatchObject({ token: renewed, nom: 'Traoré' });
     });
 
     it('does not ask for the referral record while memory holds one', async () => {

@@ -5,13 +5,14 @@ import { environment } from '../../../environments/environment';
 import { AppRoutes } from '../constants/app-constants';
 import { PasswordMode } from '../constants/enums';
 import { NetworkService } from '../feedback/network.service';
+import { TokenRefreshService } from '../http/token-refresh.service';
 import {
   AbonnementUserRecord,
   AccountUserRecord,
   GestionParrainageRecord,
   SoldeUserRecord,
 } from '../models/account.model';
-import { SessionRecord, SoldeRecord } from '../models/session.model';
+import { SessionRecord } from '../models/session.model';
 import { DeviceBridge } from '../platform/device-bridge';
 import { LandingPollService } from '../landing/landing-poll.service';
 import { PUSH_SERVICE, PushDeviceState } from '../platform/push.service';
@@ -28,6 +29,7 @@ import { UserStorageService } from '../storage/user-storage.service';
 import { CommonUtils } from '../utils/common-utils';
 import { ConfigService } from '../utils/config.service';
 import { VersionCheckService } from '../versioning/version-check.service';
+import { FetchedParts } from './fetched-parts';
 import { isUsableAnswer, mergeAbonnement, mergeParrainage, mergeSolde, rebuildUser } from './session-merge';
 
 const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
@@ -44,7 +46,8 @@ const isEmpty = CommonUtils.isNullUndefinedFalseEmpty;
  *
  * Runs never overlap: a reconnection during a run starts its own run once that one has ended. A run
  * that ends on a failed request says so (`accountCheckFailed`), so that the landing screen, which
- * waits for the parts the check fills in, can have it run again. A run
+ * waits for the parts the check fills in, can have it run again; so does the next renewal of the
+ * token, whatever screen shows then (an expired token fails the check until it is renewed). A run
  * stops as soon as the session it works on has been cleared (a logout, the login form), so that it
  * never writes back, marks signed in or redirects for a session that is gone.
  */
@@ -66,8 +69,12 @@ export class StartupService {
   private readonly soldeRest = inject(SoldeRestApiService);
   private readonly oneSignalRest = inject(OneSignalRestApiService);
 
+  private readonly tokenRefresh = inject(TokenRefreshService);
+
   private platformReady: Promise<void> | null = null;
   private lastRun: Promise<void> = Promise.resolve();
+  /** How many times a refresh has renewed the token so far. */
+  private renewals = 0;
 
   /** True when the last run ended on a failed request; back to false as soon as another run starts. */
   readonly accountCheckFailed = new BehaviorSubject<boolean>(false);
@@ -82,6 +89,10 @@ export class StartupService {
       await this.deviceBridge.hideSplashScreen().catch(() => undefined);
       this.network.networkChecked();
       this.networkActived$.pipe(filter((online) => online)).subscribe(() => void this.onOnline());
+      this.tokenRefresh.renewed$.subscribe(() => {
+        this.renewals++;
+        if (this.accountCheckFailed.value) void this.onOnline();
+      });
     }));
   }
 
@@ -93,11 +104,14 @@ export class StartupService {
 
   private async runOnlineHandler(): Promise<void> {
     this.accountCheckFailed.next(false);
+    const renewals = this.renewals;
     try {
       await this.onlineHandler();
     } catch {
-      // The request pipeline has shown the error; the run ends at that step.
-      this.accountCheckFailed.next(true);
+      // The request pipeline has shown the error; the run ends at that step. A token renewed while
+      // it ran (its requests were refused with the old one) has it run again at once.
+      if (this.renewals !== renewals) void this.onOnline();
+      else this.accountCheckFailed.next(true);
     }
   }
 
@@ -123,8 +137,11 @@ export class StartupService {
     }
     const stored = record.user ?? {};
     const uid = stored.uid;
+    // What this check fetched. Memory shows each part at once; a field that another write changed
+    // after its request left (a renewed token, a profile saved, days won, a debit) keeps its value.
+    const fetched = new FetchedParts(this.userStorage, generation);
 
-    const userAnswer = await this.loginRest.getUserConnect({ uid });
+    const userAnswer = await fetched.fetch('user', () => this.loginRest.getUserConnect({ uid }));
     if (stale()) return;
     // Not asked (no user id to ask about): nothing can be concluded.
     if (Array.isArray(userAnswer)) return;
@@ -135,42 +152,40 @@ export class StartupService {
     }
     this.userStorage.setConnect(true);
 
-    // What this check refreshed: memory shows each part at once, but the landing screen may put the
-    // stored record back into memory meanwhile, and the store must get the refreshed parts.
-    const refreshed: Partial<SessionRecord> = {};
-
-    const abonnementAnswer = await this.abonnementRest.getAbonnementUser({ uid });
+    const abonnementAnswer = await fetched.fetch('abonnement', () => this.abonnementRest.getAbonnementUser({ uid }));
     if (stale()) return;
     if (isUsableAnswer(abonnementAnswer)) {
-      refreshed.abonnement = mergeAbonnement(
-        this.userStorage.abonnement(),
-        asRecord<AbonnementUserRecord>(abonnementAnswer) ?? {},
-        asList(this.dataStorage.listeTypeAbonnement),
-        this.config.formatDateNowReverse(),
+      const answer = asRecord<AbonnementUserRecord>(abonnementAnswer) ?? {};
+      fetched.keep('abonnement', (held) =>
+        mergeAbonnement(
+          held.abonnement,
+          answer,
+          asList(this.dataStorage.listeTypeAbonnement),
+          this.config.formatDateNowReverse(),
+        ),
       );
-      this.userStorage.holdUserData({ abonnement: refreshed.abonnement }, generation);
     }
 
     if (isEmpty(this.userStorage.parrainage())) {
-      const parrainageAnswer = await this.parrainageRest.getGestionParrainage({ uidUser: uid });
+      const parrainageAnswer = await fetched.fetch('parrainage', () =>
+        this.parrainageRest.getGestionParrainage({ uidUser: uid }),
+      );
       if (stale()) return;
       if (isUsableAnswer(parrainageAnswer)) {
-        refreshed.parrainage = mergeParrainage(
-          this.userStorage.parrainage(),
-          asRecord<GestionParrainageRecord>(parrainageAnswer) ?? {},
-        );
-        this.userStorage.holdUserData({ parrainage: refreshed.parrainage }, generation);
+        const answer = asRecord<GestionParrainageRecord>(parrainageAnswer) ?? {};
+        fetched.keep('parrainage', (held) => mergeParrainage(held.parrainage, answer));
       }
     }
 
-    refreshed.user = rebuildUser(stored, server);
-    this.userStorage.holdUserData({ user: refreshed.user }, generation);
+    // The token fields from the latest held copy of this user (a refresh may have renewed the token,
+    // a first password may have been added), else from the stored record.
+    fetched.keep('user', (held) => rebuildUser(held.user && held.user.uid === uid ? held.user : stored, server));
 
-    const solde = await this.refreshSolde(uid, stale, generation);
+    const solde = await this.refreshSolde(uid, stale, fetched);
     if (solde === false) return;
-    if (solde) refreshed.solde = solde;
 
-    if (!(await this.userStorage.update(refreshed, generation))) return;
+    await this.userStorage.update((held) => fetched.laidOver(held), generation);
+    if (stale()) return;
     if (!(await this.userStorage.setDetectAbonnementActif(this.userStorage.abonnement(), generation))) return;
     await this.verificationAccountAndRedirect(generation);
   }
@@ -223,27 +238,26 @@ export class StartupService {
   }
 
   /**
-   * The balance, created first when the server has none, merged into memory and handed back. Under
-   * maintenance the balance is not asked: null, and the held part stays. False when the session
-   * was cleared meanwhile.
+   * The balance, created first when the server has none, merged into memory. Under maintenance the
+   * balance is not asked: the held part stays. False when the session was cleared meanwhile.
    */
   private async refreshSolde(
     uid: string | null | undefined,
     stale: () => boolean,
-    generation: number,
-  ): Promise<SoldeRecord | null | false> {
-    let answer: unknown = await this.soldeRest.getSoldeUser({ uid });
+    fetched: FetchedParts,
+  ): Promise<true | false> {
+    let answer: unknown = await fetched.fetch('solde', () => this.soldeRest.getSoldeUser({ uid }));
     if (stale()) return false;
-    if (Array.isArray(answer)) return null;
+    if (Array.isArray(answer)) return true;
     if (isEmpty(asRecord<SoldeUserRecord>(answer)?.uid)) {
       await this.soldeRest.createUserSolde({ uidUser: uid });
-      answer = await this.soldeRest.getSoldeUser({ uid });
+      answer = await fetched.fetch('solde', () => this.soldeRest.getSoldeUser({ uid }));
       if (stale()) return false;
-      if (Array.isArray(answer)) return null;
+      if (Array.isArray(answer)) return true;
     }
-    const solde = mergeSolde(this.userStorage.solde(), asRecord<SoldeUserRecord>(answer) ?? {});
-    this.userStorage.holdUserData({ solde }, generation);
-    return solde;
+    const server = asRecord<SoldeUserRecord>(answer) ?? {};
+    fetched.keep('solde', (held) => mergeSolde(held.solde, server));
+    return true;
   }
 
   private async registerPushDevice(state: PushDeviceState | null, generation: number): Promise<void> {
@@ -251,7 +265,10 @@ export class StartupService {
     const user = this.userStorage.user();
     // Permission refused, or no push service: there is no device to register.
     if (isEmpty(idOneSignal) || !user || !this.userStorage.isCurrent(generation)) return;
-    const written = await this.userStorage.update({ user: { ...user, idOneSignal } }, generation);
+    const written = await this.userStorage.update(
+      (held) => (held.user ? { user: { ...held.user, idOneSignal } } : null),
+      generation,
+    );
     if (!written) return;
     const uid = user.uid;
     const existing = await this.oneSignalRest.getOneSignal({ uid });

@@ -69,6 +69,99 @@ describe('UserStorageService', () => {
     });
   });
 
+  describe('overlapping writes', () => {
+    it('lands both of two writes of different parts, in memory and in the store, whatever the store takes', async () => {
+      const { store, users } = setup();
+      const generation = users.sessionGeneration;
+      await users.setUserData(session, generation);
+      const release = store.hold();
+      const token = users.update({ user: { ...session.user, token: testToken({ jti: 'new' }) } }, generation);
+      const coins = users.update({ solde: { ...session.solde, nombrePiece: 12 } }, generation);
+      release();
+      await Promise.all([token, coins]);
+      const expected = {
+        ...session,
+        user: { ...session.user, token: testToken({ jti: 'new' }) },
+        solde: { ...session.solde, nombrePiece: 12 },
+      };
+      expect(users.heldSession()).toEqual(expected);
+      expect(stored(store, StorageKey.userConnect)).toEqual(expected);
+    });
+
+    it('works a change given as a function out over the parts written before its turn', async () => {
+      const { users } = setup();
+      const generation = users.sessionGeneration;
+      await users.setUserData(session, generation);
+      const debits = [5, 7].map((price) =>
+        users.update(
+          (held) => ({ solde: { ...held.solde, nombrePiece: (held.solde?.nombrePiece ?? 0) - price } }),
+          generation,
+        ),
+      );
+      await Promise.all(debits);
+      expect(users.solde()?.nombrePiece).toBe(28);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['leaves memory as it was', false, 40],
+      ['holds a change the server has taken', true, 10],
+    ])('%s when the store write fails', async (_label, serverTaken, held) => {
+      const { store, users } = setup();
+      const generation = users.sessionGeneration;
+      await users.setUserData(session, generation);
+      store.failNext('set', StorageKey.userConnect);
+      const write = users.update({ solde: { ...session.solde, nombrePiece: 10 } }, generation, { serverTaken });
+      await expect(write).rejects.toThrow('store failure');
+      expect(users.solde()?.nombrePiece).toBe(held);
+      expect(stored(store, StorageKey.userConnect)).toEqual(session);
+    });
+
+    it('counts the writes that change each field, not what is only held in memory', async () => {
+      const { users } = setup();
+      const generation = users.sessionGeneration;
+      await users.setUserData(session, generation);
+      const user = users.fieldRevisions('user');
+      const solde = users.fieldRevisions('solde');
+      users.holdUserData({ user: { ...session.user, nom: 'held only' } }, generation);
+      await users.update((held) => ({ user: { ...held.user, token: 'renewed' } }), generation);
+      await users.update({ solde: { ...session.solde, nombrePiece: 40 } }, generation);
+      expect(users.fieldRevisions('user')).toEqual({ ...user, token: user['token'] + 1 });
+      // The balance written again with the count it had changes nothing.
+      expect(users.fieldRevisions('solde')).toEqual(solde);
+    });
+  });
+
+  describe('holdStoredSession', () => {
+    it('keeps what memory holds of the same user and fills only the parts it lacks', async () => {
+      const { users } = setup();
+      const generation = users.sessionGeneration;
+      await users.update({ user: { ...session.user, token: 'renewed' }, solde: { nombrePiece: 99 } }, generation);
+      // A read of the store that started before that write answers after it.
+      expect(users.holdStoredSession(session, generation)).toBe(true);
+      expect(users.heldSession()).toEqual({
+        user: { ...session.user, token: 'renewed' },
+        abonnement: session.abonnement,
+        parrainage: session.parrainage,
+        solde: { nombrePiece: 99 },
+      });
+    });
+
+    it.each<[string, SessionRecord | null, SessionRecord]>([
+      [
+        'another user',
+        { ...session, user: { uid: 'u-2', token: TOKEN } },
+        { ...session, user: { uid: 'u-2', token: TOKEN } },
+      ],
+      ['nothing stored', null, { user: null, abonnement: null, parrainage: null, solde: null }],
+    ])('holds the stored record whole for %s', async (_label, record, held) => {
+      const { users } = setup();
+      const generation = users.sessionGeneration;
+      await users.setUserData(session, generation);
+      users.holdStoredSession(record, generation);
+      expect(users.heldSession()).toEqual(held);
+    });
+  });
+
   describe('a logout racing a session write', () => {
     it('drops a write whose sequence began before the logout, and keeps the login identifiers', async () => {
       const { store, users } = setup();

@@ -42,7 +42,7 @@ const EMPTY_SESSION: SessionRecord = { user: null, abonnement: null, parrainage:
 /** One of the four parts of a session. */
 export type SessionPart = keyof SessionRecord;
 
-const SESSION_PARTS: readonly SessionPart[] = ['user', 'abonnement', 'parrainage', 'solde'];
+export const SESSION_PARTS: readonly SessionPart[] = ['user', 'abonnement', 'parrainage', 'solde'];
 
 /**
  * A change of the session: the parts to lay over the held ones, or a function that works them out
@@ -72,8 +72,8 @@ function textOrNull(value: unknown): string | null {
  *
  * Writes run one at a time, in the order they were asked, and each lays only its own parts over the
  * session as held when its turn comes: two writes that overlap both land, whatever their store
- * writes take. Each part counts the writes that changed it (`partRevision`), so that a sequence that
- * fetched a part can tell whether someone wrote it since.
+ * writes take. Each field of each part counts the writes that changed it (`fieldRevisions`), so that a
+ * sequence that fetched a part can tell which of its fields someone wrote since.
  */
 @Injectable({ providedIn: 'root' })
 export class UserStorageService {
@@ -89,7 +89,13 @@ export class UserStorageService {
   private storeChanges = 0;
   /** The end of the last write asked: the next one waits for it. */
   private writes: Promise<unknown> = Promise.resolve();
-  private readonly revisions: Record<SessionPart, number> = { user: 0, abonnement: 0, parrainage: 0, solde: 0 };
+  /** Per part, per field: how many writes have changed its value. */
+  private readonly revisions: Record<SessionPart, Record<string, number>> = {
+    user: {},
+    abonnement: {},
+    parrainage: {},
+    solde: {},
+  };
 
   readonly user: Signal<UserRecord | null> = computed(() => this.session().user);
   readonly abonnement: Signal<AbonnementRecord | null> = computed(() => this.session().abonnement);
@@ -145,9 +151,12 @@ export class UserStorageService {
     return turn;
   }
 
-  /** How many writes have changed `part` so far; clearing the session is not counted. */
-  partRevision(part: SessionPart): number {
-    return this.revisions[part];
+  /**
+   * How many writes have changed each field of `part` so far (a field never changed is missing);
+   * clearing the session is not counted. A copy: compare it with a later one.
+   */
+  fieldRevisions(part: SessionPart): Readonly<Record<string, number>> {
+    return { ...this.revisions[part] };
   }
 
   private async write(change: SessionChange, generation: number, options: SessionWriteOptions): Promise<boolean> {
@@ -168,12 +177,23 @@ export class UserStorageService {
     return this.layOver(parts, generation);
   }
 
-  /** Lays written parts over the session as held now and counts the write; not after a clear. */
+  /** Lays written parts over the session as held now and counts the fields they change; not after a clear. */
   private layOver(parts: Partial<SessionRecord>, generation: number): boolean {
     if (!this.isCurrent(generation)) return false;
-    this.hold(this.over(parts));
-    for (const name of SESSION_PARTS) if (name in parts) this.revisions[name]++;
+    const before = this.session();
+    const after = this.over(parts);
+    this.hold(after);
+    for (const name of SESSION_PARTS) this.countChanges(name, before[name], after[name]);
     return true;
+  }
+
+  private countChanges(part: SessionPart, before: object | null, after: object | null): void {
+    const old = (before ?? {}) as Record<string, unknown>;
+    const now = (after ?? {}) as Record<string, unknown>;
+    const counts = this.revisions[part];
+    for (const field of new Set([...Object.keys(old), ...Object.keys(now)])) {
+      if (JSON.stringify(old[field]) !== JSON.stringify(now[field])) counts[field] = (counts[field] ?? 0) + 1;
+    }
   }
 
   /** Stores and holds a whole session record (sign-in, registration, start-up). */
@@ -193,6 +213,26 @@ export class UserStorageService {
     if (!isPlainObject(parts) || !this.isCurrent(generation)) return false;
     this.hold(this.over(parts));
     return true;
+  }
+
+  /**
+   * Holds a session record read from the store (the route guard, the landing screen). Memory is never
+   * older than the store, since every write holds what it stored: when memory already holds that
+   * user, the stored copy only fills the parts memory lacks, so that a read that raced a write never
+   * takes the write back. Dropped when the session was cleared since `generation` was captured.
+   */
+  holdStoredSession(record: SessionRecord | null, generation: number): boolean {
+    const held = this.session();
+    const sameUser = !!record?.user && !!held.user && held.user.uid === record.user.uid;
+    if (!sameUser) return this.holdUserData(record ?? EMPTY_SESSION, generation);
+    return this.holdUserData(
+      {
+        abonnement: held.abonnement ?? record.abonnement,
+        parrainage: held.parrainage ?? record.parrainage,
+        solde: held.solde ?? record.solde,
+      },
+      generation,
+    );
   }
 
   /**

@@ -1,0 +1,178 @@
+import { Page } from '@playwright/test';
+
+import { BackendControl } from './support/backend-control';
+import { answerPopover, serverBalance } from './support/dashboard-content-helpers';
+import { seedStore } from './support/fixtures';
+import {
+  ACCOUNTS,
+  KEYS,
+  closeMessagePopovers,
+  count,
+  expect,
+  expectScreen,
+  requestLines,
+  storedRecord,
+  storedSession,
+  test,
+} from './support/shell-helpers';
+
+const EXPIREE = 'Votre session a expiré, rafraîchissement en cour !';
+const ACTUALISEE = 'Session actualisée , Veuillez relancer !';
+const ECHEC = "Impossible d'actualisé, Déconnexion !";
+
+const REFRESH = { method: 'POST', path: '/api/user/refresh-token' };
+
+interface StoredSession {
+  user: { token: string; uid: string; nom?: string };
+  abonnement: { actif?: boolean; dateExpiration?: string };
+  solde: { nombrePiece?: number };
+}
+
+const stored = async (page: Page) => (await storedRecord(page, KEYS.userConnect)) as StoredSession | null;
+const balanceShown = (page: Page) => page.locator('#do_zone-piece-bouton .solde');
+
+/** Seeds `uid`'s session, its token already expired, with the stored parts `parts` laid over it. */
+async function seedExpiredSession(
+  page: Page,
+  backend: BackendControl,
+  uid: string,
+  parts: Record<string, unknown> = {},
+): Promise<string> {
+  const session = { ...(await storedSession(backend, uid, { ttlSeconds: -60 })), ...parts };
+  await seedStore(page, {
+    [KEYS.userConnect]: session,
+    [KEYS.driverOnboarding]: true,
+    ...(parts['abonnement'] ? { [KEYS.abonnement]: parts['abonnement'] } : {}),
+  });
+  return (session['user'] as { token: string }).token;
+}
+
+test.describe('a start on an expired token', () => {
+  test('runs the account check again once the slow refresh has renewed the token', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    // The copies on the device still say active; the server's subscription expired days ago.
+    const active = { type: 'VIP Mensuel', actif: true, dateExpiration: '2099-12-31', uidAbonnement: '1629921971802' };
+    await seedExpiredSession(page, backend, ACCOUNTS.expire, { abonnement: active });
+    expectedErrors.failedLoad('/api/*');
+    await backend.fault({ ...REFRESH, delayMs: 6000 });
+    await page.goto('/');
+    await expect(page.getByText(ACTUALISEE).first()).toBeVisible({ timeout: 15_000 });
+    await expectScreen(page, '/dashboard');
+
+    const server = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find(
+      (a) => a.uid === ACCOUNTS.expire,
+    );
+    await expect
+      .poll(async () => (await stored(page))?.abonnement, { timeout: 15_000 })
+      .toMatchObject({ actif: false, dateExpiration: server!.date_expiration });
+    await expect
+      .poll(() => storedRecord(page, KEYS.abonnement))
+      .toMatchObject({ actif: false, dateExpiration: server!.date_expiration });
+    await expectScreen(page, '/dashboard');
+  });
+
+  test('with a rotating backend, keeps the renewed token, so the next refresh works too', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    const expiredToken = await seedExpiredSession(page, backend, ACCOUNTS.abonne);
+    expectedErrors.failedLoad('/api/*');
+    await backend.auth({ refreshMode: 'rotation' });
+    await page.goto('/');
+    await expectScreen(page, '/dashboard');
+    await expect.poll(async () => (await stored(page))?.user.token, { timeout: 15_000 }).not.toBe(expiredToken);
+    // The start-up check has run on the renewed token and gone through.
+    await expect.poll(async () => count(await requestLines(backend), 'POST /api/user/refresh-token')).toBe(1);
+    await expect(balanceShown(page)).toHaveText('250', { timeout: 15_000 });
+    const renewed = (await stored(page))!.user.token;
+    await closeMessagePopovers(page, { ifAny: true });
+
+    // An hour later: every token issued so far has expired; the next 401 is refreshed with the one kept.
+    await backend.auth({ tokenExpired: true });
+    await page.locator('#do_zone-pronostic-abm').click();
+    await page.getByRole('button', { name: 'Actualiser' }).click();
+    await expect.poll(async () => (await stored(page))?.user.token, { timeout: 15_000 }).not.toBe(renewed);
+    await expect(page.getByText(ECHEC)).toHaveCount(0);
+    const again = (await stored(page))!;
+    expect(again.user.token).not.toBe(renewed);
+    expect(again.user.uid).toBe(ACCOUNTS.abonne);
+    await expect(balanceShown(page)).toHaveText('250');
+  });
+});
+
+test.describe('a refresh that gets no answer', () => {
+  test('keeps the user signed in, and the next expired answer refreshes again', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    await backend.fault({ ...REFRESH, abort: true });
+    const expiredToken = await seedExpiredSession(page, backend, ACCOUNTS.abonne);
+    expectedErrors.failedLoad('/api/*');
+    await page.goto('/');
+    await expect(page.getByText(EXPIREE).first()).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => count(await requestLines(backend), 'POST /api/user/refresh-token')).toBe(1);
+    // The cut refresh signs nobody out.
+    await expect(page.getByText(ECHEC)).toHaveCount(0);
+    expect((await stored(page))?.user.token).toBe(expiredToken);
+
+    // The landing screen runs the failed check again 5 s later: its 401 refreshes with the same session.
+    await expect.poll(async () => (await stored(page))?.user.token, { timeout: 20_000 }).not.toBe(expiredToken);
+    await expect(page.getByText(ECHEC)).toHaveCount(0);
+    await expectScreen(page, '/dashboard');
+    await expect(balanceShown(page)).toHaveText('250', { timeout: 15_000 });
+  });
+});
+
+test.describe('writes that overlap', () => {
+  test('a refresh and a purchase while the start-up check waits: the check keeps the renewed token', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    // The parts as an earlier start stored them: the landing poll opens the dashboard without waiting for the check.
+    const session = {
+      ...(await storedSession(backend, ACCOUNTS.abonne)),
+      parrainage: {},
+      solde: { uidUser: ACCOUNTS.abonne, nombrePiece: 250 },
+    };
+    await seedStore(page, { [KEYS.userConnect]: session, [KEYS.driverOnboarding]: true });
+    // The start-up check's subscription read is slow; meanwhile a user list is refused once.
+    await backend.fault({ method: 'GET', path: '/api/abonnement/user/*', delayMs: 8000 });
+    await backend.fault({ method: 'GET', path: '/api/pronostic-football-like/date-now/user/*', status: 401 });
+    expectedErrors.failedLoad('/api/pronostic-football-like/*');
+    await page.goto('/');
+    await expectScreen(page, '/dashboard');
+    await expect(page.getByText(ACTUALISEE).first()).toBeVisible({ timeout: 15_000 });
+    const renewed = (await stored(page))!.user.token;
+    await closeMessagePopovers(page, { ifAny: true });
+
+    // A 30-coin tip bought with the renewed token.
+    const tips = await backend.api().get('/api/combinaison-pari/football/date-now/all');
+    const tip = ((await tips.json()) as { data: { uid: string; isFree?: boolean; nombrePiece?: number }[] }).data.find(
+      (t) => !t.isFree && t.nombrePiece === 30,
+    );
+    expect(tip, 'a 30-coin tip').toBeTruthy();
+    await page.locator('#do_zone-pronostic-abm').click();
+    const card = page.locator(`app-pronostic-football-layout article[data-uid="${tip!.uid}"]`);
+    await card.locator('button.buy').click();
+    await answerPopover(page, '* Voulez-vous acheter ce pronostic ?', 'Oui');
+    await expect(card.locator('.bought')).toBeVisible();
+
+    // The check ends: it takes the user back through the landing screen, whose poll reports again.
+    await expect
+      .poll(async () => count(await requestLines(backend), `PUT /api/session-active/${ACCOUNTS.abonne}`), {
+        timeout: 20_000,
+      })
+      .toBe(2);
+    const after = (await stored(page))!;
+    expect(after.user.token).toBe(renewed);
+    expect(after.solde.nombrePiece).toBe(220);
+    expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(220);
+    await expect(balanceShown(page)).toHaveText('220');
+  });
+});
