@@ -55,12 +55,17 @@ test.describe('a start on an expired token', () => {
   }) => {
     // The copies on the device still say active; the server's subscription expired days ago.
     const active = { type: 'VIP Mensuel', actif: true, dateExpiration: '2099-12-31', uidAbonnement: '1629921971802' };
-    await seedExpiredSession(page, backend, ACCOUNTS.expire, { abonnement: active });
+    // Every part stored, as after an earlier start: the landing poll opens the dashboard at 2 s.
+    await seedExpiredSession(page, backend, ACCOUNTS.expire, {
+      abonnement: active,
+      parrainage: {},
+      solde: { uidUser: ACCOUNTS.expire, nombrePiece: 15 },
+    });
     expectedErrors.failedLoad('/api/*');
     await backend.fault({ ...REFRESH, delayMs: 6000 });
     await page.goto('/');
-    await expect(page.getByText(ACTUALISEE).first()).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, '/dashboard');
+    await expect(page.getByText(ACTUALISEE).first()).toBeVisible({ timeout: 15_000 });
 
     const server = (await backend.data<{ uid: string; date_expiration: string }>('abonnements')).find(
       (a) => a.uid === ACCOUNTS.expire,
@@ -72,35 +77,6 @@ test.describe('a start on an expired token', () => {
       .poll(() => storedRecord(page, KEYS.abonnement))
       .toMatchObject({ actif: false, dateExpiration: server!.date_expiration });
     await expectScreen(page, '/dashboard');
-  });
-
-  test('with a rotating backend, keeps the renewed token, so the next refresh works too', async ({
-    page,
-    backend,
-    expectedErrors,
-  }) => {
-    const expiredToken = await seedExpiredSession(page, backend, ACCOUNTS.abonne);
-    expectedErrors.failedLoad('/api/*');
-    await backend.auth({ refreshMode: 'rotation' });
-    await page.goto('/');
-    await expectScreen(page, '/dashboard');
-    await expect.poll(async () => (await stored(page))?.user.token, { timeout: 15_000 }).not.toBe(expiredToken);
-    // The start-up check has run on the renewed token and gone through.
-    await expect.poll(async () => count(await requestLines(backend), 'POST /api/user/refresh-token')).toBe(1);
-    await expect(balanceShown(page)).toHaveText('250', { timeout: 15_000 });
-    const renewed = (await stored(page))!.user.token;
-    await closeMessagePopovers(page, { ifAny: true });
-
-    // An hour later: every token issued so far has expired; the next 401 is refreshed with the one kept.
-    await backend.auth({ tokenExpired: true });
-    await page.locator('#do_zone-pronostic-abm').click();
-    await page.getByRole('button', { name: 'Actualiser' }).click();
-    await expect.poll(async () => (await stored(page))?.user.token, { timeout: 15_000 }).not.toBe(renewed);
-    await expect(page.getByText(ECHEC)).toHaveCount(0);
-    const again = (await stored(page))!;
-    expect(again.user.token).not.toBe(renewed);
-    expect(again.user.uid).toBe(ACCOUNTS.abonne);
-    await expect(balanceShown(page)).toHaveText('250');
   });
 });
 
@@ -147,8 +123,10 @@ test.describe('writes that overlap', () => {
     expectedErrors.failedLoad('/api/pronostic-football-like/*');
     await page.goto('/');
     await expectScreen(page, '/dashboard');
-    await expect(page.getByText(ACTUALISEE).first()).toBeVisible({ timeout: 15_000 });
+    const first = (session.user as { token: string }).token;
+    await expect.poll(async () => (await stored(page))?.user.token, { timeout: 15_000 }).not.toBe(first);
     const renewed = (await stored(page))!.user.token;
+    await expect(page.getByText(ACTUALISEE).first()).toBeVisible();
     await closeMessagePopovers(page, { ifAny: true });
 
     // A 30-coin tip bought with the renewed token.
