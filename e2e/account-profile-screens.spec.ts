@@ -204,4 +204,29 @@ test.describe('account screens', () => {
     expect(await storedRecord(page, KEYS.userLogin)).not.toBeNull();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/profil');
   });
+
+  test('logout on a device that will not let go of the session: still signed in, and told so', async ({
+    page,
+    backend,
+  }) => {
+    // The device store refuses every removal of the stored session.
+    await page.addInitScript((key) => {
+      const remove = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (this: Storage, name: string) {
+        if (name === key) throw new Error('Stockage indisponible');
+        return remove.call(this, name);
+      };
+    }, `CapacitorStorage.${KEYS.userConnect}`);
+    const profil = await openProfil(page, backend);
+    await chooseSheetEntry(page, 'Se déconnecter');
+    await page.locator('ion-popover', { hasText: 'Déconnexion ?' }).getByRole('button', { name: 'Oui' }).click();
+
+    const message = page.locator('ion-popover', { hasText: "La déconnexion n'a pas abouti" });
+    await expect(message).toContainText("la session n'a pas pu être effacée de l'appareil. Veuillez réessayer.");
+    await message.getByRole('button', { name: 'Fermer' }).click();
+    expect(new URL(page.url()).pathname).toBe('/profil');
+    await expect(profil).toContainText('Kouassi');
+    expect(await storedRecord(page, KEYS.userConnect)).not.toBeNull();
+    expect(await storedRecord(page, KEYS.driverOnboarding)).not.toBeNull();
+  });
 });

@@ -1,6 +1,17 @@
-import { ACCOUNTS } from './support/shell-helpers';
+import { Page } from '@playwright/test';
+
+import { ACCOUNTS, patchConfiguration } from './support/shell-helpers';
 import { choisirCanal, openScreen, openSignedIn, requestsTo } from './support/payment-helpers';
 import { expect, test } from './support/fixtures';
+
+/** On the coin screen: opens the coin-pack modal from the balance and buys the named pack. */
+async function acheterPack(page: Page, libelle: string): Promise<void> {
+  await page.locator('app-pack-piece .solde-zone').click();
+  await page
+    .locator('app-pack-piece-modal article.offer', { hasText: libelle })
+    .getByRole('button', { name: 'Acheter ce Pack' })
+    .click();
+}
 
 test.describe('the payment road', () => {
   test('a subscription from the side menu, paid with TouchPay: one waiting record, then the checkout', async ({
@@ -57,12 +68,7 @@ test.describe('the payment road', () => {
     await openSignedIn(page, backend, ACCOUNTS.expire);
     await openScreen(page, '/obtenir-pieces');
     await expect(page.locator('app-pack-piece .nombre')).toHaveText('15');
-    await page.locator('app-pack-piece .solde-zone').click();
-    const modal = page.locator('app-pack-piece-modal');
-    await modal
-      .locator('article.offer', { hasText: 'Pack Standard' })
-      .getByRole('button', { name: 'Acheter ce Pack' })
-      .click();
+    await acheterPack(page, 'Pack Standard');
 
     // TouchPay is listed for 00221 but inactive: its card opens nothing.
     await page.locator('app-e-depot button.canal.inactive', { hasText: 'TOUCHPAY' }).click();
@@ -100,15 +106,33 @@ test.describe('the payment road', () => {
     expect((await cinetpay()).alerts).toEqual(['Votre paiement a échoué']);
   });
 
+  test('without an https CinetPay link the Senegal account has no usable channel, and the screen says so', async ({
+    page,
+    backend,
+  }) => {
+    await patchConfiguration(backend, {
+      linkSharing: { cinetpay: { urlNotify: 'http://localhost/api/cinetpay/notify' } },
+    });
+    await openSignedIn(page, backend, ACCOUNTS.expire);
+    await openScreen(page, '/obtenir-pieces');
+    await acheterPack(page, 'Pack Standard');
+
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/e-depot');
+    const screen = page.locator('app-e-depot');
+    await expect(screen.locator('.empty-text')).toHaveText(
+      "Le paiement en ligne n'est pas disponible pour le moment, veuillez réessayer plus tard.",
+    );
+    await expect(screen.locator('button.canal')).toHaveText(['TOUCHPAY']);
+    await expect(screen.locator('button.canal.inactive')).toHaveCount(1);
+    await screen.locator('button.canal').click();
+    await expect(page.locator('app-e-depot-validation-modal')).toHaveCount(0);
+  });
+
   test('a country without platform pays by a manual mode: the numbers to transfer to', async ({ page, backend }) => {
     await backend.setData('plateformes', []);
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await openScreen(page, '/obtenir-pieces');
-    await page.locator('app-pack-piece .solde-zone').click();
-    await page
-      .locator('app-pack-piece-modal article.offer', { hasText: 'Pack Découverte' })
-      .getByRole('button', { name: 'Acheter ce Pack' })
-      .click();
+    await acheterPack(page, 'Pack Découverte');
     await choisirCanal(page, 'Orange Money', /^500 XOF \(F cfa\)$/);
     const manuel = page.locator('app-e-depot-finalisation section.manuel');
     await expect(manuel).toContainText(' * Comment valider son achat de Pack : ');

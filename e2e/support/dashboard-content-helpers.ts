@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { BackendControl } from './backend-control';
-import { expect } from './fixtures';
+import { expect, seedStore } from './fixtures';
+import { KEYS, storedSession } from './session';
 
 export { ACCOUNTS, KEYS, expectDashboard, openAsVisitor, openSignedIn } from './session';
 
@@ -27,4 +28,27 @@ export async function answerPopover(page: Page, text: string, answer: 'Oui' | 'N
 export async function serverBalance(backend: BackendControl, uid: string): Promise<number> {
   const soldes = await backend.data<{ uidUser: string; nombrePiece: number }>('soldes');
   return soldes.find((s) => s.uidUser === uid)?.nombrePiece ?? -1;
+}
+
+/**
+ * Seeds the stored session of `uid` as a sign-in leaves it, every part filled from the stand-in (the
+ * dashboard then opens on it without waiting for the start-up check), with a token of `ttlSeconds`:
+ * -60 stores one that has already expired.
+ */
+export async function seedFullSession(
+  page: Page,
+  backend: BackendControl,
+  uid: string,
+  options: { ttlSeconds?: number } = {},
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${await backend.token(uid)}` };
+  const part = async (path: string) =>
+    ((await (await backend.api().get(path, { headers })).json()) as { data: unknown }).data;
+  const record = {
+    ...(await storedSession(backend, uid, options)),
+    abonnement: await part(`/api/abonnement/user/${uid}`),
+    parrainage: await part(`/api/gestion-parrainage/user/${uid}`),
+    solde: await part(`/api/solde/user/${uid}`),
+  };
+  await seedStore(page, { [KEYS.userConnect]: record, [KEYS.driverOnboarding]: true });
 }

@@ -6,23 +6,33 @@ import { SoldeRestApiService } from '../core/rest/solde-rest-api.service';
 import { RequestNotSentError } from '../core/rest/rest-result';
 import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { UserStorageService } from '../core/storage/user-storage.service';
-import { CoinPurchaseService } from './coin-purchase.service';
+import { COINS_NOT_GIVEN_BACK, CoinPurchaseService } from './coin-purchase.service';
 import { PurchaseLockService } from '../core/state/purchase-lock.service';
+import { NativeToastAlertService } from '../core/feedback/native-toast-alert.service';
+import { FIRST_TOKEN, FakeTokenGate, RefreshAnswer } from '../core/http/testing/token-refresh-testing';
 
-/** A balance resource whose answers the test decides; every call lands in `log`. */
+/**
+ * A balance resource whose answers the test decides; every call lands in `log`, and a call whose token
+ * the backend no longer takes is answered 401 (`gate`).
+ */
 class FakeSolde {
   server = 0;
   log: string[];
   failPuts: number[] = [];
-  constructor(log: string[]) {
+  constructor(
+    log: string[],
+    private readonly gate: FakeTokenGate,
+  ) {
     this.log = log;
   }
   getSoldeUser = vi.fn(async ({ uid }: { uid?: string | null }) => {
+    this.gate.pass(`GET ${uid}`);
     this.log.push(`GET ${uid}`);
     return { uid: 's1', uidUser: uid, nombrePiece: this.server };
   });
   updateUserSolde = vi.fn(
     async ({ uidUser, newNombrePiece }: { uidUser?: string | null; newNombrePiece?: number | null }) => {
+      this.gate.pass(`PUT ${uidUser} ${newNombrePiece}`);
       this.log.push(`PUT ${uidUser} ${newNombrePiece}`);
       const call = this.updateUserSolde.mock.calls.length;
       if (this.failPuts.includes(call)) throw new Error('500');
@@ -34,21 +44,29 @@ class FakeSolde {
 
 describe('CoinPurchaseService', () => {
   let log: string[];
+  let gate: FakeTokenGate;
   let solde: FakeSolde;
   let store: MemoryKeyValueStore;
   let session: UserStorageService;
 
   beforeEach(async () => {
     log = [];
-    solde = new FakeSolde(log);
+    gate = new FakeTokenGate(log);
+    solde = new FakeSolde(log, gate);
     store = new MemoryKeyValueStore();
+    const toasts = { showToastAlert: vi.fn(async ({ msg }: { msg?: string }) => void log.push(`toast ${msg}`)) };
     TestBed.configureTestingModule({
-      providers: [provideMemoryKeyValueStore(store), { provide: SoldeRestApiService, useValue: solde }],
+      providers: [
+        provideMemoryKeyValueStore(store),
+        { provide: SoldeRestApiService, useValue: solde },
+        { provide: NativeToastAlertService, useValue: toasts },
+        ...gate.providers,
+      ],
     });
     session = TestBed.inject(UserStorageService);
     await session.setUserData(
       {
-        user: { uid: 'u1', nom: 'Kouassi' },
+        user: { uid: 'u1', nom: 'Kouassi', token: FIRST_TOKEN },
         abonnement: null,
         parrainage: null,
         solde: { uid: 's1', uidUser: 'u1', nombrePiece: 10 },
@@ -61,7 +79,7 @@ describe('CoinPurchaseService', () => {
 
   const service = () => TestBed.inject(CoinPurchaseService);
   const sessionOf = (nombrePiece: number) => ({
-    user: { uid: 'u1', nom: 'Kouassi' },
+    user: { uid: 'u1', nom: 'Kouassi', token: FIRST_TOKEN },
     abonnement: null,
     parrainage: null,
     solde: { uid: 's1', uidUser: 'u1', nombrePiece },
@@ -69,6 +87,7 @@ describe('CoinPurchaseService', () => {
   const stored = () => JSON.parse(store.data.get(StorageKey.userConnect) ?? 'null')?.solde?.nombrePiece;
   const recorder = (outcome: 'ok' | 'fail' | 'not-sent' = 'ok') =>
     vi.fn(async () => {
+      gate.pass('POST');
       log.push('POST');
       if (outcome === 'fail') throw new Error('500');
       if (outcome === 'not-sent') throw new RequestNotSentError('closed gate');
@@ -124,6 +143,71 @@ describe('CoinPurchaseService', () => {
     expect(solde.server).toBe(6);
     expect(session.solde()?.nombrePiece).toBe(6);
     expect(stored()).toBe(6);
+  });
+
+  describe('the token expiring after the debit', () => {
+    const requests = () => log.filter((line) => !line.startsWith('toast'));
+    /** A purchase record made while the token expires: answered 401 the first time only if nothing renews it. */
+    const expiringRecorder = (then: 'ok' | 'fail' = 'ok') => {
+      const record = recorder(then);
+      solde.updateUserSolde.mockImplementationOnce(async ({ uidUser, newNombrePiece }) => {
+        log.push(`PUT ${uidUser} ${newNombrePiece}`);
+        solde.server = newNombrePiece ?? 0;
+        gate.expire();
+        return { nombrePiece: newNombrePiece };
+      });
+      return record;
+    };
+
+    it('the purchase record goes out once more with the renewed token, and the purchase is done', async () => {
+      solde.server = 10;
+      const record = expiringRecorder();
+      await expect(service().purchase({ price: 4, record })).resolves.toBe('done');
+      expect(requests()).toEqual(['GET u1', 'PUT u1 6', '401 POST', 'POST refresh', 'POST']);
+      expect(record).toHaveBeenCalledTimes(2);
+      expect(session.user()?.token).not.toBe(FIRST_TOKEN);
+      expect([solde.server, session.solde()?.nombrePiece, stored()]).toEqual([6, 6, 6]);
+    });
+
+    it('a refund answered 401 goes out once more with the renewed token, and the coins are back', async () => {
+      solde.server = 10;
+      await expect(service().purchase({ price: 4, record: expiringRecorder('fail') })).resolves.toBe('failed');
+      expect(requests()).toEqual(['GET u1', 'PUT u1 6', '401 POST', 'POST refresh', 'POST', 'PUT u1 10']);
+      expect([solde.server, session.solde()?.nombrePiece, stored()]).toEqual([10, 10, 10]);
+      expect(log).not.toContain(`toast ${COINS_NOT_GIVEN_BACK}`);
+    });
+
+    it.each<{ answer: RefreshAnswer; signedIn: boolean }>([
+      { answer: 'unreachable', signedIn: true },
+      { answer: 'refused', signedIn: false },
+    ])(
+      'a refresh $answer: the coins cannot come back, the user is told so, and the count is the server one',
+      async ({ answer, signedIn }) => {
+        solde.server = 10;
+        gate.refreshAnswer = answer;
+        const record = expiringRecorder();
+        await expect(service().purchase({ price: 4, record })).resolves.toBe('failed');
+        expect(record).toHaveBeenCalledTimes(1);
+        expect(requests().filter((line) => line.startsWith('PUT') || line.startsWith('401'))).toEqual([
+          'PUT u1 6',
+          '401 POST',
+          '401 PUT u1 10',
+        ]);
+        expect(log).toContain(`toast ${COINS_NOT_GIVEN_BACK}`);
+        expect(solde.server).toBe(6);
+        // Signed in, memory and store hold what the server holds; signed out, nothing is held.
+        expect(session.solde()?.nombrePiece).toBe(signedIn ? 6 : undefined);
+        expect(stored()).toBe(signedIn ? 6 : undefined);
+      },
+    );
+  });
+
+  it('a store write that fails after the server took the debit leaves the new count in memory', async () => {
+    solde.server = 10;
+    store.failNext('set', StorageKey.userConnect);
+    await expect(service().purchase({ price: 4, record: recorder() })).resolves.toBe('done');
+    expect(session.solde()?.nombrePiece).toBe(6);
+    expect(stored()).toBe(10);
   });
 
   it.each([

@@ -1,11 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ToastColor } from '../core/constants/enums';
+import { NativeToastAlertService } from '../core/feedback/native-toast-alert.service';
+import { TokenRefreshService } from '../core/http/token-refresh.service';
 import { SoldeUserRecord } from '../core/models/account.model';
-import { SoldeRecord } from '../core/models/session.model';
+import { SessionRecord } from '../core/models/session.model';
 import { SoldeRestApiService } from '../core/rest/solde-rest-api.service';
 import { asRecord } from '../core/rest/rest-result';
 import { PurchaseLockService } from '../core/state/purchase-lock.service';
 import { UserStorageService } from '../core/storage/user-storage.service';
+
+/** Shown when a purchase was stopped after the debit and the coins could not be written back. */
+export const COINS_NOT_GIVEN_BACK =
+  "L'achat n'a pas abouti et vos pièces n'ont pas pu vous être rendues. Veuillez contacter l'assistance.";
 
 /** How a coin purchase ended. */
 export type CoinPurchaseOutcome =
@@ -21,8 +28,19 @@ export type CoinPurchaseOutcome =
 export interface CoinPurchase {
   /** price in coins */
   price: number;
-  /** posts the purchase record; a rejection voids the purchase */
+  /** posts the purchase record; a rejection voids the purchase. May be sent once more after a token refresh. */
   record: () => Promise<unknown>;
+}
+
+/** The balance write that gives a debit back. */
+export interface CoinRefund {
+  uidUser: string;
+  /** the count to write back */
+  balance: number;
+  /** the session generation the debit was made under */
+  generation: number;
+  /** told to the user when the count cannot be written back */
+  notGivenBack: string;
 }
 
 function coins(value: unknown): number {
@@ -33,14 +51,17 @@ function coins(value: unknown): number {
 /**
  * Buys an item with coins: under the app-wide purchase lock, reads the balance afresh from the
  * server, refuses when it is too low, writes the new balance (never below 0), keeps it in the
- * session, then posts the purchase record. When the record fails, the balance read is written back
- * so no coin is lost for nothing.
+ * session, then posts the purchase record. A debit is completed or given back: the record and the
+ * refund are sent once more when a 401 led to a renewed token, and when the record fails the
+ * balance read is written back, so no coin is lost for nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class CoinPurchaseService {
   private readonly lock = inject(PurchaseLockService);
   private readonly soldeApi = inject(SoldeRestApiService);
   private readonly session = inject(UserStorageService);
+  private readonly tokenRefresh = inject(TokenRefreshService);
+  private readonly toasts = inject(NativeToastAlertService);
 
   async purchase(purchase: CoinPurchase): Promise<CoinPurchaseOutcome> {
     const hold = this.lock.tryAcquire();
@@ -75,10 +96,11 @@ export class CoinPurchaseService {
     await this.keepBalance(debited, generation);
 
     try {
-      await record();
+      // The user asked for the purchase once; finishing it after a renewed token is the app's own doing.
+      await this.tokenRefresh.sendAgainOnceRefreshed(record);
       return 'done';
     } catch {
-      await this.refund(uidUser, balance, generation);
+      await this.refund({ uidUser, balance, generation, notGivenBack: COINS_NOT_GIVEN_BACK });
       return 'failed';
     }
   }
@@ -93,22 +115,34 @@ export class CoinPurchaseService {
     return { fresh, uidUser: this.session.solde()?.uidUser || fresh.uidUser || uid };
   }
 
-  /** Writes the balance read back; when that fails too, the session keeps the debited count. */
-  async refund(uidUser: string, balance: number, generation: number): Promise<void> {
+  /**
+   * Writes the count back, once more after a 401 that led to a renewed token, and holds it; true once
+   * the server took it. When it cannot be written, the session keeps the debited count, which is what
+   * the server holds, and the user is told plainly that the coins did not come back.
+   */
+  async refund({ uidUser, balance, generation, notGivenBack }: CoinRefund): Promise<boolean> {
     try {
-      await this.soldeApi.updateUserSolde({ uidUser, newNombrePiece: balance });
+      await this.tokenRefresh.sendAgainOnceRefreshed(() =>
+        this.soldeApi.updateUserSolde({ uidUser, newNombrePiece: balance }),
+      );
     } catch {
-      return;
+      await this.toasts.showToastAlert({ msg: notGivenBack, color: ToastColor.danger, time: 10, position: 'middle' });
+      return false;
     }
     await this.keepBalance(balance, generation);
+    return true;
   }
 
-  /** Holds `count` in the session's balance part and stores the session, unless it was cleared meanwhile. */
+  /**
+   * Holds `count`, which the server holds, in the session's balance part and stores the session,
+   * unless it was cleared meanwhile. Only the count is laid over the balance held when the write's
+   * turn comes, so a part written meanwhile (a renewed token, new days) stays.
+   */
   async keepBalance(count: number, generation: number): Promise<void> {
-    const held = this.session.solde();
-    if (held?.nombrePiece === count || !this.session.user()) return;
-    const solde: SoldeRecord = { ...(held ?? {}), nombrePiece: count };
-    // A failed store write leaves memory as it was; the server already has the count.
-    await this.session.update({ solde }, generation).catch(() => false);
+    if (this.session.solde()?.nombrePiece === count || !this.session.user()) return;
+    const change = (held: SessionRecord): Partial<SessionRecord> | null =>
+      held.user && held.solde?.nombrePiece !== count ? { solde: { ...(held.solde ?? {}), nombrePiece: count } } : null;
+    // A failed store write still leaves the count in memory; the next write stores it.
+    await this.session.update(change, generation, { serverTaken: true }).catch(() => false);
   }
 }

@@ -11,6 +11,7 @@ import { CodeParrainModalComponent } from '../code-parrain-modal/code-parrain-mo
 import { HistoriquePaiementModalComponent } from '../historique-paiement-modal/historique-paiement-modal.component';
 import { sessionOf, setUpAccountTesting } from '../testing/account-test-bed';
 import { ProfilComponent } from './profil.component';
+import { MESSAGE_DECONNEXION_ECHEC } from '../session-logout.service';
 
 const allOn: ConfigurationApp = {
   modificationProfil: true,
@@ -156,6 +157,47 @@ describe('ProfilComponent', () => {
     expect(s.store.data.has(StorageKey.userLogin)).toBe(true);
     expect(s.nav.navigateRoot).toHaveBeenCalledWith('/landing');
     s.backend.expectNone(() => true);
+  });
+
+  describe('when the device refuses to forget the session', () => {
+    /** Logs out through the sheet and its popover; the first `failures` removals of `refused` fail. */
+    async function logoutWith(failures: number, refused: string = StorageKey.userConnect) {
+      const s = await open();
+      const remove = s.store.remove.bind(s.store);
+      let left = failures;
+      vi.spyOn(s.store, 'remove').mockImplementation((key) =>
+        key === refused && left-- > 0 ? Promise.reject(new Error('store failure')) : remove(key),
+      );
+      const { done } = await s.sheet('actionDeconnexion');
+      await s.overlays.popovers.created[0].dismiss('oui');
+      await done;
+      await settle();
+      return s;
+    }
+
+    it.each([
+      { label: 'asks once more, and the second removal works', failures: 1, refused: StorageKey.userConnect },
+      { label: 'keeps refusing only the subscription copy', failures: Infinity, refused: StorageKey.abonnement },
+    ])('logs out when the store $label', async ({ failures, refused }) => {
+      const s = await logoutWith(failures, refused);
+      expect(s.store.data.has(StorageKey.userConnect)).toBe(false);
+      expect(s.store.data.has(StorageKey.driverOnboarding)).toBe(false);
+      expect(s.userStorage.user()).toBeNull();
+      expect(s.nav.navigateRoot).toHaveBeenCalledWith('/landing');
+      expect(s.overlays.popovers.created).toHaveLength(1);
+    });
+
+    it('keeps the user signed in on the screen and says so when the session stays stored', async () => {
+      const s = await logoutWith(Infinity);
+      expect(s.store.data.has(StorageKey.userConnect)).toBe(true);
+      expect(s.userStorage.heldSession()).toEqual(sessionOf());
+      expect(s.userStorage.isConnect()).toBe(true);
+      expect(s.store.data.has(StorageKey.driverOnboarding)).toBe(true);
+      expect(s.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(s.overlays.openPopoverTexts()).toEqual([MESSAGE_DECONNEXION_ECHEC]);
+      s.fixture.detectChanges();
+      expect(s.text()).toContain(' Nom :Kouassi');
+    });
   });
 
   it.each([['non'], [undefined]])('stays signed in when the logout popover closes with %s', async (answer) => {

@@ -24,6 +24,7 @@ import { TypeAbonnementModalComponent } from '../../payment/type-abonnement-moda
 import { CodeParrainModalComponent } from '../code-parrain-modal/code-parrain-modal.component';
 import { HistoriquePaiementModalComponent } from '../historique-paiement-modal/historique-paiement-modal.component';
 import { SocialNetworkComponent } from '../social-network/social-network.component';
+import { MESSAGE_DECONNEXION_ECHEC, SessionLogoutService } from '../session-logout.service';
 import { SheetMenuEntry, SheetMenuService } from './sheet-menu.service';
 
 /**
@@ -55,6 +56,7 @@ export class ProfilComponent implements OnInit {
   private readonly passwordMetier = inject(ModifierPasswordMetierService);
   private readonly rootNavigation = inject(RootNavigationService);
   private readonly outsideLinks = inject(OutsideLinkService);
+  private readonly sessionLogout = inject(SessionLogoutService);
   protected readonly session = inject(UserStorageService);
 
   arrayOptionSheetMenu: SheetMenuEntry[] = [];
@@ -124,10 +126,7 @@ export class ProfilComponent implements OnInit {
       text: AppMessages.MESSAGE_DECONNEXION,
     });
     if (answer !== 'oui') return;
-    // The removals are queued before the landing screen reads the store, so it finds them done.
-    void this.session.clearUserData();
-    void this.dataStorage.clearDriverOnboarding();
-    await this.rootNavigation.navigateRoot(AppRoutes.landing);
+    await this.sessionLogout.logoutToLanding(MESSAGE_DECONNEXION_ECHEC);
   }
 
   modalCodeParrain(): Promise<void> {

@@ -5,6 +5,7 @@ import { StorageKey } from '../../core/constants/enums';
 import { settle } from '../../core/feedback/testing/fake-overlays';
 import { DELETION_REQUESTED_MESSAGE } from '../rest/modifier-profil-rest-api.service';
 import { backendUrl, setUpAccountTesting } from '../testing/account-test-bed';
+import { MESSAGE_SUPPRESSION_SESSION_CONSERVEE } from '../session-logout.service';
 import { SupprimerCompteComponent } from './supprimer-compte.component';
 
 const deleteUrl = backendUrl('/api/user/ask-delete-account');
@@ -131,6 +132,31 @@ describe('SupprimerCompteComponent', () => {
     expect(s.store.data.has(StorageKey.driverOnboarding)).toBe(false);
     expect(s.store.data.has(StorageKey.userLogin)).toBe(true);
     expect(s.nav.navigateRoot).toHaveBeenCalledWith('/landing');
+  });
+
+  it.each([
+    { label: 'once: asked again, the session goes', failures: 1, signedOut: true },
+    { label: 'every time: the user stays signed in and is told', failures: Infinity, signedOut: false },
+  ])('the device refusing to remove the stored session $label', async ({ failures, signedOut }) => {
+    const s = await open();
+    const remove = s.store.remove.bind(s.store);
+    let left = failures;
+    vi.spyOn(s.store, 'remove').mockImplementation((key) =>
+      key === StorageKey.userConnect && left-- > 0 ? Promise.reject(new Error('store failure')) : remove(key),
+    );
+    s.fill(good);
+    const done = s.submit();
+    await settle();
+    s.backend.expectOne(deleteUrl).flush({ data: true });
+    await done;
+    await settle();
+    expect(s.component.formGroup.getRawValue()).toEqual({ email: '', contact: '', password: '' });
+    expect(s.store.data.has(StorageKey.userConnect)).toBe(!signedOut);
+    expect(s.userStorage.user()?.uid ?? null).toBe(signedOut ? null : 'usr-aya');
+    expect(s.userStorage.isConnect()).toBe(!signedOut);
+    expect(s.store.data.has(StorageKey.driverOnboarding)).toBe(!signedOut);
+    expect(s.nav.navigateRoot).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(s.overlays.openPopoverTexts()).toEqual(signedOut ? [] : [MESSAGE_SUPPRESSION_SESSION_CONSERVEE]);
   });
 
   it('leaves a visitor on the landing screen the same way', async () => {

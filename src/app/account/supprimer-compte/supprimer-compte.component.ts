@@ -11,14 +11,13 @@ import { PopoverIconColor, ToastColor } from '../../core/constants/enums';
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { PopoverService } from '../../core/feedback/popover.service';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
-import { DataStorageService } from '../../core/state/data-storage.service';
-import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CaptchaValidationService } from '../captcha-validation-popover/captcha-validation.service';
 import { IdentifiantFieldsComponent } from '../fields/identifiant-fields/identifiant-fields.component';
 import { emptyForm, trimmed } from '../form-values';
 import { PasswordFieldComponent } from '../fields/password-field/password-field.component';
 import { ModifierProfilRestApiService } from '../rest/modifier-profil-rest-api.service';
 import { Hold } from '../../core/state/hold';
+import { MESSAGE_SUPPRESSION_SESSION_CONSERVEE, SessionLogoutService } from '../session-logout.service';
 import { SupprimerCompteForm, SupprimerCompteMetierService } from './supprimer-compte-metier.service';
 
 /**
@@ -38,8 +37,7 @@ export class SupprimerCompteComponent implements OnInit {
   private readonly captcha = inject(CaptchaValidationService);
   private readonly popovers = inject(PopoverService);
   private readonly toast = inject(NativeToastAlertService);
-  private readonly userStorage = inject(UserStorageService);
-  private readonly dataStorage = inject(DataStorageService);
+  private readonly sessionLogout = inject(SessionLogoutService);
   private readonly rootNavigation = inject(RootNavigationService);
 
   protected readonly appName = ` ${AppConstants.APP_NAME} `;
@@ -100,10 +98,7 @@ export class SupprimerCompteComponent implements OnInit {
       return;
     }
     emptyForm(this.formGroup);
-    // The removals are queued before the landing screen reads the store, so it finds them done.
-    void this.userStorage.clearUserData();
-    void this.dataStorage.clearDriverOnboarding();
-    await this.rootNavigation.navigateRoot(AppRoutes.landing);
+    await this.sessionLogout.logoutToLanding(MESSAGE_SUPPRESSION_SESSION_CONSERVEE);
   }
 
   goToDashboard(): Promise<boolean> {

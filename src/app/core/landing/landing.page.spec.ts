@@ -102,14 +102,16 @@ describe('landing screen start', () => {
     expect(rest.getPackPiece).not.toHaveBeenCalled();
   });
 
-  it.each<[string, 'getTypeAbonnement' | 'getPackPiece' | 'check']>([
-    ['subscription types', 'getTypeAbonnement'],
-    ['coin packs', 'getPackPiece'],
-    ['published versions', 'check'],
-  ])('fails the step, says so and tries again 5 s later, when the %s answer holds no list', async (_, method) => {
+  const noList = () => new HttpResponse({ status: 200, body: { data: null } });
+  it.each<[string, 'getTypeAbonnement' | 'getPackPiece' | 'check', () => unknown]>([
+    ['the subscription types answer holds no list', 'getTypeAbonnement', noList],
+    ['the subscription types are an empty list', 'getTypeAbonnement', () => []],
+    ['the coin packs answer holds no list', 'getPackPiece', noList],
+    ['the published versions answer holds no list', 'check', () => new VersionListUnavailableError()],
+  ])('fails a signed-in start, says so and tries again 5 s later, when %s', async (_, method, answer) => {
     const { page, rest, data, network, poll } = setup(session);
-    if (method === 'check') rest.check.mockRejectedValueOnce(new VersionListUnavailableError());
-    else rest[method].mockResolvedValueOnce(new HttpResponse({ status: 200, body: { data: null } }));
+    if (method === 'check') rest.check.mockRejectedValueOnce(answer());
+    else rest[method].mockResolvedValueOnce(answer());
     page.ngOnInit();
     await flush();
     expect(network.notificationServiceIndisponible).toHaveBeenCalledTimes(1);
@@ -120,20 +122,6 @@ describe('landing screen start', () => {
     expect(data.listeTypeAbonnement).toEqual([{ uid: 't-1' }]);
     expect(data.listePackPiece).toEqual([{ uid: 'k-1' }]);
     expect(rest.getConfigurationApp).toHaveBeenCalledTimes(1);
-    expect(poll.start).toHaveBeenCalledTimes(1);
-  });
-
-  it('fails a signed-in start whose subscription types are an empty list, says so and tries again 5 s later', async () => {
-    const { page, rest, data, network, poll } = setup(session);
-    rest.getTypeAbonnement.mockResolvedValueOnce([]);
-    page.ngOnInit();
-    await flush();
-    expect(network.notificationServiceIndisponible).toHaveBeenCalledTimes(1);
-    expect(rest.getConfigurationApp).not.toHaveBeenCalled();
-    expect(poll.start).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(LANDING_RETRY_MS);
-    expect(rest.getTypeAbonnement).toHaveBeenCalledTimes(2);
-    expect(data.listeTypeAbonnement).toEqual([{ uid: 't-1' }]);
     expect(poll.start).toHaveBeenCalledTimes(1);
   });
 

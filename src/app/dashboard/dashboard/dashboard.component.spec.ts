@@ -134,6 +134,28 @@ describe('DashboardComponent loads', () => {
   });
 
   it.each([
+    { list: 'football', load: () => football, shown: (screen: DashboardComponent) => screen.listeTicketFootballJour() },
+    { list: 'lottery', load: () => loterie, shown: (screen: DashboardComponent) => screen.listeTicketLoterieJour() },
+  ])(
+    "a $list list cut to a subscriber's quota that answers after a logout is neither shown nor kept",
+    async ({ load, shown }) => {
+      TestBed.inject(DataStorageService).listeTypeAbonnement = [{ uid: 't', vuPariSportif: 0, vuPariLoterie: 0 }];
+      const session = TestBed.inject(UserStorageService);
+      session.holdUserData({ abonnement: { uidAbonnement: 't', actif: true } }, session.sessionGeneration);
+      let answer!: (list: unknown) => void;
+      load().mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const screen = await show();
+      await session.clearUserData();
+      answer([ticket('a'), ticket('b'), ticket('c'), ticket('d')]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(shown(screen)).toEqual([]);
+      const metier = TestBed.inject(DashboardMetierService);
+      expect([metier.isLoadTicketFootball, metier.isLoadTicketLoterie]).toEqual([false, false]);
+      expect([metier.listeTicketFootballJourSave, metier.listeTicketLoterieJourSave]).toEqual([[], []]);
+    },
+  );
+
+  it.each([
     { tagWin: 'piece', wheel: JeuxSpinGamePieceModalComponent },
     { tagWin: 'jour', wheel: JeuxSpinGameJourModalComponent },
     { tagWin: 'bonus', wheel: JeuxSpinGamePieceModalComponent },

@@ -193,7 +193,10 @@ export class DashboardComponent implements AfterViewInit, OnDestroy {
     this.displayLoaderActiveFootball.set(true);
     try {
       const configured = this.configured();
+      const generation = this.session.sessionGeneration;
       const answer = await this.metier.getListPariSportif({});
+      // Cut to the quota of a user who has left since: neither shown nor kept.
+      if (!this.session.isCurrent(generation)) return;
       const list = ticketsFootballJour(asList<TicketFootball>(answer), this.vuPariSportif);
       this.listeTicketFootballJour.set(list);
       if (configured && Array.isArray(answer)) {
@@ -213,7 +216,9 @@ export class DashboardComponent implements AfterViewInit, OnDestroy {
     this.displayLoaderActiveLoterie.set(true);
     try {
       const configured = this.configured();
+      const generation = this.session.sessionGeneration;
       const answer = await this.dashboardApi.getListTicketLoterie<TicketLoterie>();
+      if (!this.session.isCurrent(generation)) return;
       const list = ticketsLoterieJour(asList<TicketLoterie>(answer), this.vuPariLoterie);
       this.listeTicketLoterieJour.set(list);
       if (configured && Array.isArray(answer)) {

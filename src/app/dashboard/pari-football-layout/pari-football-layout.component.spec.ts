@@ -7,9 +7,10 @@ import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PariSportifMetierService } from '../../history/state/pari-sportif-metier.service';
-import { TicketFootball } from '../models/ticket.model';
+import { SegmentTicketFootball, TicketFootball } from '../models/ticket.model';
 import { TicketFootballAcheterRestApiService } from '../rest/ticket-football-acheter-rest-api.service';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
+import { answeredUnauthorized, renewingLogin } from '../../core/http/testing/token-refresh-testing';
 import { PariFootballLayoutComponent } from './pari-football-layout.component';
 
 const abm: TicketFootball = {
@@ -37,7 +38,9 @@ class Backend {
   };
   acheter = {
     isOpen: () => true,
-    getAllTicketFootballAcheterDay: vi.fn(async () => this.bought.map((uid) => ({ uid: `r-${uid}`, ticket: { uid } }))),
+    getAllTicketFootballAcheterDay: vi.fn(async (): Promise<unknown> =>
+      this.bought.map((uid) => ({ uid: `r-${uid}`, ticket: { uid } })),
+    ),
     createTicketFootballAcheterDay: vi.fn(async ({ ticket }: { ticket: { uid: string } }) => {
       this.log.push(`POST ${ticket.uid}`);
       if (this.failPost) throw new Error('500');
@@ -58,8 +61,21 @@ describe('PariFootballLayoutComponent', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let session: UserStorageService;
 
-  async function setup(options: { connected?: boolean; held?: number; viewTicketFootball?: boolean } = {}) {
+  async function setup(
+    options: {
+      connected?: boolean;
+      held?: number;
+      viewTicketFootball?: boolean;
+      /** tickets the user bought already */
+      bought?: string[];
+      /** how the first bought-list requests answer, one each; the stand-in's list after them */
+      boughtLoads?: (() => Promise<unknown>)[];
+    } = {},
+  ) {
     backend = new Backend();
+    backend.bought = [...(options.bought ?? [])];
+    for (const load of options.boughtLoads ?? [])
+      backend.acheter.getAllTicketFootballAcheterDay.mockImplementationOnce(load);
     prompts = {
       actionModal: vi.fn(async () => undefined),
       actionModalAskConnexion: vi.fn(async () => undefined),
@@ -72,6 +88,7 @@ describe('PariFootballLayoutComponent', () => {
       providers: [
         provideIonicAngular(),
         provideMemoryKeyValueStore(),
+        renewingLogin,
         { provide: SoldeRestApiService, useValue: backend.solde },
         { provide: TicketFootballAcheterRestApiService, useValue: backend.acheter },
         { provide: TicketPromptService, useValue: prompts },
@@ -104,6 +121,8 @@ describe('PariFootballLayoutComponent', () => {
     fixture.componentRef.setInput('listePariFootball', [abm, cible]);
     fixture.detectChanges();
     await fixture.whenStable();
+    // The bought list asked at the first showing has answered.
+    await new Promise((resolve) => setTimeout(resolve));
     return fixture.componentInstance;
   }
 
@@ -175,6 +194,54 @@ describe('PariFootballLayoutComponent', () => {
       await first;
       expect(prompts['confirmAchatTicket']).not.toHaveBeenCalled();
       expect(backend.log).toEqual(['PUT 20', 'POST abm-1']);
+    });
+  });
+
+  describe("the user's bought tickets and the session they were asked for", () => {
+    const bought = (uid: string) => [{ uid: `r-${uid}`, ticket: { uid } }];
+    const lists = () => backend.acheter.getAllTicketFootballAcheterDay.mock.calls.length;
+
+    it('answered 401, they are asked again once the token is renewed, and shown', async () => {
+      const list = await setup({ bought: ['cib/1'], boughtLoads: [answeredUnauthorized] });
+      await vi.waitFor(() => expect(list.detectTicketAcheter('cib/1')).toBe(true));
+      expect(lists()).toBe(2);
+      expect(list.card(cible, SegmentTicketFootball.cible).priceColumn).toBe('included');
+    });
+
+    it('an answer that comes after a logout is dropped', async () => {
+      let answer!: (records: unknown) => void;
+      const list = await setup({ boughtLoads: [() => new Promise((resolve) => (answer = resolve))] });
+      await session.clearUserData();
+      answer(bought('cib/1'));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(list.ticketFootballAcheterDay()).toEqual([]);
+      expect(list.detectTicketAcheter('cib/1')).toBe(false);
+    });
+
+    describe('a price tap while the bought list is unknown', () => {
+      const failure = () => Promise.reject(new Error('500'));
+      let finishFirst: (records: unknown) => void;
+      it.each([
+        { name: 'its load failed: asked again, owned', loads: [failure], asked: 1, shownBought: true },
+        {
+          name: 'its load still runs: waited for, owned',
+          loads: [() => new Promise((resolve) => (finishFirst = resolve))],
+          asked: 0,
+          shownBought: true,
+        },
+        { name: 'its load failed, and fails again', loads: [failure, failure], asked: 1, shownBought: false },
+      ])('$name: nothing is debited', async ({ loads, asked, shownBought }) => {
+        const list = await setup({ held: 10, bought: ['cib/1'], boughtLoads: loads });
+        const before = lists();
+        const tap = list.demandeAchatTicket(cible);
+        if (asked === 0) finishFirst(bought('cib/1'));
+        await tap;
+        expect(lists() - before).toBe(asked);
+        expect(prompts['confirmAchatTicket']).not.toHaveBeenCalled();
+        expect(backend.log).toEqual([]);
+        expect(list.detectTicketAcheter('cib/1')).toBe(shownBought);
+        expect(list.displayLoaderActiveAcheter()).toBe(false);
+      });
     });
   });
 

@@ -32,6 +32,8 @@ import {
   ticketPrice,
 } from '../ticket-shared/ticket-card.service';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
+import { BoughtListGate } from '../pronostic-football-layout/bought-list-gate';
+import { UserListLoad } from '../pronostic-football-layout/user-list-load.service';
 import { toTicketAcheterBody } from './ticket-football-acheter-body';
 
 /**
@@ -66,6 +68,7 @@ export class PariFootballLayoutComponent implements OnInit {
   private readonly opener = inject(TicketDetailsOpenerService);
   private readonly prompts = inject(TicketPromptService);
   private readonly cards = inject(TicketCardService);
+  private readonly userLists = inject(UserListLoad);
 
   readonly listePariFootball = input<TicketFootball[] | null | undefined>([]);
   readonly displayLoaderActive = input(false);
@@ -80,6 +83,9 @@ export class PariFootballLayoutComponent implements OnInit {
   );
   readonly ticketFootballAcheterDay = signal<TicketFootballAcheter[]>([]);
   readonly displayLoaderActiveAcheter = signal(false);
+  /** The bought list holds the backend's last answer: false until a load succeeds, and after a failed one. */
+  private boughtKnown = false;
+  private readonly boughtGate = new BoughtListGate(() => this.boughtKnown, this.displayLoaderActiveAcheter);
   private readonly boughtUids = computed(
     () =>
       new Set(
@@ -107,15 +113,30 @@ export class PariFootballLayoutComponent implements OnInit {
     return !!this.configuration?.menuFooter?.actionTicketFootball?.ticketFootballAcheter;
   }
 
-  /** The user's bought tickets of the day; a failure or a non-list counts as none bought. */
-  async getAllTicketFootballAcheterDay(): Promise<void> {
-    if (!this.userStorage.isConnect()) return;
-    try {
-      const answer = await this.acheterApi.getAllTicketFootballAcheterDay({ uidUser: this.userStorage.user()?.uid });
-      this.ticketFootballAcheterDay.set(asList<TicketFootballAcheter>(answer));
-    } catch {
-      this.ticketFootballAcheterDay.set([]);
-    }
+  /**
+   * The user's bought tickets of the day; a failure or a non-list counts as none bought, and leaves
+   * the list unknown. An answer for a session cleared since changes nothing.
+   */
+  getAllTicketFootballAcheterDay(): Promise<void> {
+    return this.boughtGate.track(this.loadBought());
+  }
+
+  private async loadBought(): Promise<void> {
+    const open = this.acheterApi.isOpen();
+    const result = await this.userLists.load((uidUser) => this.acheterApi.getAllTicketFootballAcheterDay({ uidUser }));
+    if (result.outcome === 'dropped') return;
+    const answer = result.outcome === 'answered' ? result.answer : null;
+    this.boughtKnown = open && Array.isArray(answer);
+    this.ticketFootballAcheterDay.set(asList<TicketFootballAcheter>(answer));
+  }
+
+  /**
+   * A ticket is bought only once: it may be bought when the bought list is known (the price tap
+   * asks for it first when it is not) and does not hold it. A ticket found there shows as bought,
+   * and without the list nothing is bought.
+   */
+  private notBought(ticket: TicketFootball): boolean {
+    return this.boughtGate.known() && !this.detectTicketAcheter(ticket.uid);
   }
 
   refreshData(): void {
@@ -168,10 +189,12 @@ export class PariFootballLayoutComponent implements OnInit {
     return this.demandeAchatTicket(ticket);
   }
 
-  /** Price button; ignored while any coin purchase runs. */
-  demandeAchatTicket(ticket: TicketFootball): Promise<unknown> {
-    if (this.purchaseLock.busy()) return Promise.resolve();
+  /** Price button; ignored while any coin purchase runs, and for a ticket the user owns. */
+  async demandeAchatTicket(ticket: TicketFootball): Promise<unknown> {
+    if (this.purchaseLock.busy()) return;
     if (!this.userStorage.isConnect()) return this.actionModalAskConnexion();
+    await this.boughtGate.ensureKnown(() => this.getAllTicketFootballAcheterDay());
+    if (!this.notBought(ticket)) return;
     const balance = Number(this.userStorage.solde()?.nombrePiece) || 0;
     return this.actionModalAcheter(
       ticket,
@@ -189,10 +212,13 @@ export class PariFootballLayoutComponent implements OnInit {
   }
 
   /**
-   * The purchase, under the app-wide purchase lock: the balance is read afresh, debited, kept in
-   * the session, then the purchase is recorded; a failed record gives the coins back.
+   * The purchase of a ticket the user does not own, under the app-wide purchase lock: the balance
+   * is read afresh, debited, kept in the session, then the purchase is recorded; a failed record
+   * gives the coins back.
    */
   async acheterTicket(ticket: TicketFootball): Promise<CoinPurchaseOutcome> {
+    // Refused before anything is written: nothing was done.
+    if (!this.notBought(ticket)) return 'failed';
     const outcome = await this.coinPurchase.purchase({
       price: ticketPrice(ticket),
       record: async () => {

@@ -8,6 +8,7 @@ import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
 import { PronosticFootballEnregistrer } from '../models/pronostic.model';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
+import { answeredUnauthorized, renewingLogin } from '../../core/http/testing/token-refresh-testing';
 import { PronosticFootballEnregistrerLayoutComponent } from './pronostic-football-enregistrer-layout.component';
 
 const saved = (uid: string, description: string | undefined, nom_league: string): PronosticFootballEnregistrer => ({
@@ -32,6 +33,7 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
       providers: [
         provideIonicAngular(),
         provideMemoryKeyValueStore(),
+        renewingLogin,
         {
           provide: PronosticFootballEnregistrerRestApiService,
           useValue: { getAllPronosticFootballEnregistrerDay: get },
@@ -55,6 +57,8 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
     const fixture = TestBed.createComponent(PronosticFootballEnregistrerLayoutComponent);
     fixture.detectChanges();
     await fixture.whenStable();
+    // The load started by the first showing has ended.
+    await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     return fixture;
   }
@@ -109,6 +113,33 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
     expect(metier.isLoadPronosticFootballFootballEnregistrer).toBe(false);
     expect(metier.listePronosticFootballEnregistrerDaySave).toEqual([]);
     expect(counts).toEqual([]);
+  });
+
+  describe('the session the load was asked for', () => {
+    it('answered 401, the saved tips are asked again once the token is renewed, shown, counted and cached', async () => {
+      get.mockImplementationOnce(answeredUnauthorized);
+      const fixture = await show();
+      await vi.waitFor(() => expect(fixture.componentInstance.listePronosticFootball()).toHaveLength(4));
+      expect(get).toHaveBeenCalledTimes(2);
+      expect(counts).toEqual([4]);
+      const metier = TestBed.inject(DashboardMetierService);
+      expect(metier.isLoadPronosticFootballFootballEnregistrer).toBe(true);
+      expect(metier.listePronosticFootballEnregistrerDaySave).toBe(records);
+    });
+
+    it('an answer that comes after a logout leaves the cache empty and unmarked, and publishes no count', async () => {
+      let answer!: (list: unknown) => void;
+      get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const fixture = await show();
+      await TestBed.inject(UserStorageService).clearUserData();
+      answer(records);
+      await new Promise((resolve) => setTimeout(resolve));
+      const metier = TestBed.inject(DashboardMetierService);
+      expect(metier.isLoadPronosticFootballFootballEnregistrer).toBe(false);
+      expect(metier.listePronosticFootballEnregistrerDaySave).toEqual([]);
+      expect(counts).toEqual([]);
+      expect(fixture.componentInstance.displayLoaderActive()).toBe(false);
+    });
   });
 
   it('chips: descriptions differing only in case share one key and light up together', async () => {

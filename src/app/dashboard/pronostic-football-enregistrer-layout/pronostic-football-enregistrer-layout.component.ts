@@ -26,6 +26,7 @@ import {
   selectTypeChip,
   toggleGroupeLeague,
 } from '../pronostic-football-layout/pronostic-football-list';
+import { UserListLoad } from '../pronostic-football-layout/user-list-load.service';
 import { PronosticGroupesViewComponent } from '../pronostic-groupes-view/pronostic-groupes-view.component';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
 
@@ -49,6 +50,7 @@ export class PronosticFootballEnregistrerLayoutComponent implements OnInit {
   private readonly userStorage = inject(UserStorageService);
   private readonly counts = inject(CountCombinaisonJourService);
   private readonly all = inject(AllService);
+  private readonly userLists = inject(UserListLoad);
 
   readonly listePronosticFootballSave = signal<PronosticFootballEnregistrer[]>([]);
   readonly listePronosticFootball = signal<PronosticFootballEnregistrer[]>([]);
@@ -84,24 +86,25 @@ export class PronosticFootballEnregistrerLayoutComponent implements OnInit {
 
   /**
    * Loads the saved tips. Only a real list is shown, counted and cached; a failure or another
-   * answer changes nothing but the spinner, which always goes so " Actualiser " is back. Without a
-   * configuration the client answers an empty list without asking: it is shown, not kept.
+   * answer changes nothing but the spinner, which always goes so " Actualiser " is back, and so
+   * does an answer that comes after a logout. Without a configuration the client answers an empty
+   * list without asking: it is shown, not kept.
    */
   async getAllPronosticFootballDay(): Promise<void> {
     if (!this.userStorage.isConnect() || this.displayLoaderActive()) return;
     this.displayLoaderActive.set(true);
     try {
       const configured = !!this.dataStorage.configurationApp;
-      const answer = await this.rest.getAllPronosticFootballEnregistrerDay({ uidUser: this.userStorage.user()?.uid });
-      if (!Array.isArray(answer)) return;
-      const list = answer as PronosticFootballEnregistrer[];
+      const result = await this.userLists.load((uidUser) =>
+        this.rest.getAllPronosticFootballEnregistrerDay({ uidUser }),
+      );
+      if (result.outcome !== 'answered' || !Array.isArray(result.answer)) return;
+      const list = result.answer as PronosticFootballEnregistrer[];
       this.show(list);
       if (!configured) return;
       this.counts.updateCountPronosticFootballEnregistrer(list.length);
       this.dashboardMetier.listePronosticFootballEnregistrerDaySave = list;
       this.dashboardMetier.isLoadPronosticFootballFootballEnregistrer = true;
-    } catch {
-      // The request pipeline has shown the failure.
     } finally {
       this.displayLoaderActive.set(false);
     }

@@ -11,6 +11,8 @@ import { PronosticFootballLikeRestApiService } from '../rest/pronostic-football-
 import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest-api.service';
 import { PronosticFootballDayLoad } from './pronostic-football-day-load.service';
 import { PronosticFootballListState } from './pronostic-football-list.state';
+import { PronosticFootballUserMetierService } from './pronostic-football-user-metier.service';
+import { answeredUnauthorized, renewingLogin } from '../../core/http/testing/token-refresh-testing';
 
 const day: PronosticFootball[] = [
   { uid: 'vip-late', nom_league: 'Liga', date_match: '2024-05-01 21:00:00', groupeModule: '', description: 'Victoire' },
@@ -51,6 +53,7 @@ describe('PronosticFootballListState', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryKeyValueStore(),
+        renewingLogin,
         PronosticFootballListState,
         { provide: PronosticFootballRestApiService, useValue: { isOpen, getAllPronosticFootballDay: api.day } },
         {
@@ -145,6 +148,65 @@ describe('PronosticFootballListState', () => {
     expect(calls()).toEqual([2, 1, 1, 1]);
     expect(state.pronosticFootballLikeDay()).toEqual([]);
     expect(state.pronosticFootballAcheterDay()).toEqual([]);
+  });
+
+  describe("the user's lists and the session they were asked for", () => {
+    const userLists = [
+      {
+        list: 'likes' as const,
+        held: (state: PronosticFootballListState) => state.pronosticFootballLikeDay(),
+        cache: (metier: DashboardMetierService) => metier.listePronosticFootballLikeDaySave,
+        loaded: 'isLoadPronosticFootballLike' as const,
+      },
+      {
+        list: 'saves' as const,
+        held: (state: PronosticFootballListState) => state.pronosticFootballEnregistrerDay(),
+        cache: (metier: DashboardMetierService) => metier.listePronosticFootballEnregistrerDaySave,
+        loaded: 'isLoadPronosticFootballEnregistrer' as const,
+      },
+      {
+        list: 'bought' as const,
+        held: (state: PronosticFootballListState) => state.pronosticFootballAcheterDay(),
+        cache: (metier: DashboardMetierService) => metier.listePronosticFootballAcheterDaySave,
+        loaded: 'isLoadPronosticFootballAcheter' as const,
+      },
+    ];
+    const flags = () => TestBed.inject(PronosticFootballUserMetierService);
+
+    it.each(userLists)(
+      'the $list list answered 401 is asked again once the token is renewed, shown and cached',
+      async ({ list, held, cache, loaded }) => {
+        api[list].mockImplementationOnce(answeredUnauthorized);
+        const state = await show();
+        await vi.waitFor(() => expect(held(state)).not.toEqual([]));
+        expect(api[list]).toHaveBeenCalledTimes(2);
+        expect(cache(TestBed.inject(DashboardMetierService))).toEqual(held(state));
+        expect(flags()[loaded]).toBe(true);
+      },
+    );
+
+    it.each(userLists)(
+      "a $list list that answers after a logout is dropped: the next user's showing asks for theirs",
+      async ({ list, held, cache, loaded }) => {
+        let answer!: (records: unknown) => void;
+        api[list].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+        await show();
+        await session.clearUserData();
+        answer([{ uid: 'aya-record', pronostic: { uid: 'free' } }]);
+        await new Promise((resolve) => setTimeout(resolve));
+        const metier = TestBed.inject(DashboardMetierService);
+        expect(cache(metier)).toEqual([]);
+        expect(flags()[loaded]).toBe(false);
+
+        session.setConnect(true);
+        session.holdUserData({ user: { uid: 'u2' } }, session.sessionGeneration);
+        api[list].mockResolvedValueOnce([]);
+        const next = await show();
+        expect(api[list]).toHaveBeenLastCalledWith({ uidUser: 'u2' });
+        expect(held(next)).toEqual([]);
+        expect(cache(metier)).toEqual([]);
+      },
+    );
   });
 
   describe('the request the dashboard starts early', () => {

@@ -2,7 +2,6 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { asList } from '../../core/rest/rest-result';
 import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
-import { UserStorageService } from '../../core/storage/user-storage.service';
 import { AllService } from '../../core/utils/all.service';
 import { CountCombinaisonJourService } from '../../core/utils/count-combinaison-jour.service';
 import {
@@ -31,6 +30,11 @@ import {
 } from './pronostic-football-list';
 import { DayListAnswer, PronosticFootballDayLoad } from './pronostic-football-day-load.service';
 import { PronosticFootballUserMetierService } from './pronostic-football-user-metier.service';
+import { BoughtListGate } from './bought-list-gate';
+import { UserListLoad } from './user-list-load.service';
+
+type UserListFlag =
+  'isLoadPronosticFootballLike' | 'isLoadPronosticFootballEnregistrer' | 'isLoadPronosticFootballAcheter';
 
 type PerSegment<T> = Record<SegmentPronosticFootball, ReturnType<typeof signal<T>>>;
 
@@ -49,13 +53,13 @@ function perSegment<T>(initial: () => T): PerSegment<T> {
 export class PronosticFootballListState {
   private readonly metier = inject(DashboardMetierService);
   private readonly userMetier = inject(PronosticFootballUserMetierService);
-  private readonly session = inject(UserStorageService);
   private readonly all = inject(AllService);
   private readonly counts = inject(CountCombinaisonJourService);
   private readonly dayLoad = inject(PronosticFootballDayLoad);
   private readonly likeApi = inject(PronosticFootballLikeRestApiService);
   private readonly saveApi = inject(PronosticFootballEnregistrerRestApiService);
   private readonly buyApi = inject(PronosticFootballAcheterRestApiService);
+  private readonly userLists = inject(UserListLoad);
   private readonly cut = (text: string, max: number) => this.all.substring(text, max);
 
   /** all tips of the day, sorted by kick-off */
@@ -75,6 +79,11 @@ export class PronosticFootballListState {
   readonly displayLoaderActiveLike = signal(false);
   readonly displayLoaderActiveEnregistrer = signal(false);
   readonly displayLoaderActiveAcheter = signal(false);
+
+  private readonly boughtGate = new BoughtListGate(
+    () => this.userMetier.isLoadPronosticFootballAcheter,
+    this.displayLoaderActiveAcheter,
+  );
 
   /** First showing: the cached lists where they were loaded, else a load. */
   show(): void {
@@ -143,11 +152,11 @@ export class PronosticFootballListState {
   getAllPronosticFootballLikeDay(): Promise<void> {
     return this.loadUserList<PronosticFootballLike>(
       this.likeApi,
+      'isLoadPronosticFootballLike',
       (uidUser) => this.likeApi.getAllPronosticFootballLikeDay({ uidUser }),
       (list) => {
         this.pronosticFootballLikeDay.set(list);
         this.metier.listePronosticFootballLikeDaySave = list;
-        this.userMetier.isLoadPronosticFootballLike = true;
       },
     );
   }
@@ -155,29 +164,38 @@ export class PronosticFootballListState {
   getAllPronosticFootballEnregistrerDay(): Promise<void> {
     return this.loadUserList<PronosticFootballEnregistrer>(
       this.saveApi,
+      'isLoadPronosticFootballEnregistrer',
       (uidUser) => this.saveApi.getAllPronosticFootballEnregistrerDay({ uidUser }),
       (list) => {
         this.pronosticFootballEnregistrerDay.set(list);
         this.metier.listePronosticFootballEnregistrerDaySave = list;
-        this.userMetier.isLoadPronosticFootballEnregistrer = true;
         this.counts.updateCountPronosticFootballEnregistrer(list.length);
       },
     );
   }
 
   getAllPronosticFootballAcheterDay(): Promise<void> {
-    return this.loadUserList<PronosticFootballAcheter>(
-      this.buyApi,
-      (uidUser) => this.buyApi.getAllPronosticFootballAcheterDay({ uidUser }),
-      (list) => this.keepBought(list),
+    return this.boughtGate.track(
+      this.loadUserList<PronosticFootballAcheter>(
+        this.buyApi,
+        'isLoadPronosticFootballAcheter',
+        (uidUser) => this.buyApi.getAllPronosticFootballAcheterDay({ uidUser }),
+        (list) => {
+          this.pronosticFootballAcheterDay.set(list);
+          this.metier.listePronosticFootballAcheterDaySave = list;
+        },
+      ),
     );
   }
 
-  /** Holds the bought list as loaded, in this showing and in the cache. */
-  private keepBought(list: PronosticFootballAcheter[]): void {
-    this.pronosticFootballAcheterDay.set(list);
-    this.metier.listePronosticFootballAcheterDaySave = list;
-    this.userMetier.isLoadPronosticFootballAcheter = true;
+  /** The bought list held is the backend's last answer. */
+  boughtListKnown(): boolean {
+    return this.boughtGate.known();
+  }
+
+  /** Waits for the bought list's load under way or, with none, asks for the list when it is not known. */
+  askBoughtListIfUnknown(): Promise<boolean> {
+    return this.boughtGate.ensureKnown(() => this.getAllPronosticFootballAcheterDay());
   }
 
   /**
@@ -232,21 +250,21 @@ export class PronosticFootballListState {
   }
 
   /**
-   * A user list, only for a signed-in user; a failed or non-list answer keeps what is held, and so
-   * does a request that was not sent.
+   * A user list, only for a signed-in user and an open resource. Its answer replaces what is held
+   * and marks the list loaded; a failed or non-list answer keeps what is held but marks the list
+   * not loaded, so that it is asked again. An answer for a session cleared since changes nothing.
    */
   private async loadUserList<T>(
     api: { isOpen(): boolean },
+    loaded: UserListFlag,
     request: (uidUser: string) => Promise<unknown>,
     keep: (list: T[]) => void,
   ): Promise<void> {
-    const uidUser = this.session.user()?.uid;
-    if (!this.session.isConnect() || !uidUser || !api.isOpen()) return;
-    try {
-      const answer = await request(uidUser);
-      if (Array.isArray(answer)) keep(answer as T[]);
-    } catch {
-      // Shown by the pipeline; the next showing asks again.
-    }
+    if (!api.isOpen()) return;
+    const result = await this.userLists.load(request);
+    if (result.outcome === 'dropped') return;
+    const list = result.outcome === 'answered' && Array.isArray(result.answer) ? (result.answer as T[]) : null;
+    this.userMetier[loaded] = list !== null;
+    if (list) keep(list);
   }
 }

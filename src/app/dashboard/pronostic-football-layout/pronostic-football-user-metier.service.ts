@@ -3,9 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 
 /**
- * Which of the signed-in user's lists of the day (likes, saved tips, bought tips) have been loaded
- * into the dashboard caches. Each is set only by its own successful load, so a list whose load
- * failed is asked again at the next showing; all go down when the session is cleared.
+ * Which of the signed-in user's lists of the day (likes, saved tips, bought tips) the dashboard
+ * caches hold as the backend last answered them. Each is set by its own successful load and unset
+ * by a failed one, so a list whose last load failed is asked again at the next showing (and, for
+ * the bought tips, before any purchase); all go down when the session is cleared.
  */
 @Injectable({ providedIn: 'root' })
 export class PronosticFootballUserMetierService {

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PopoverService } from '../../core/feedback/popover.service';
 import { SoldeRestApiService } from '../../core/rest/solde-rest-api.service';
+import { DashboardMetierService } from '../../core/state/dashboard-metier.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
@@ -275,6 +276,57 @@ describe('PronosticTipActionsService', () => {
       expect(solde.updateUserSolde).not.toHaveBeenCalled();
       expect(prompts['actionModalPackPiece']).toHaveBeenCalledTimes(1);
       expect(session.solde()?.nombrePiece).toBe(10);
+    });
+
+    describe('with the bought list unknown (its last load failed, or it is still loading)', () => {
+      const owned = [{ uid: 'achat-1', pronostic: { uid: 'vip' } }];
+      const failure = () => Promise.reject(new Error('500'));
+      let finishFirst: (records: unknown) => void;
+      // `lists`: the bought lists asked from the tap on (after a purchase, its reload is one of them).
+      it.each([
+        { name: 'failed, asked at the tap, owned', first: failure, asked: async () => owned, lists: 1, debited: false },
+        {
+          name: 'still loading, waited for, owned',
+          first: () => new Promise((resolve) => (finishFirst = resolve)),
+          asked: null,
+          lists: 0,
+          debited: false,
+        },
+        { name: 'failed, asked at the tap, not owned', first: failure, asked: async () => [], lists: 2, debited: true },
+        { name: 'failed, and failing again at the tap', first: failure, asked: failure, lists: 1, debited: false },
+      ])('$name: debited $debited', async ({ first, asked, lists, debited }) => {
+        // After a purchase, the backend lists it.
+        api['bought'].mockResolvedValue(owned).mockImplementationOnce(first);
+        if (asked) api['bought'].mockImplementationOnce(asked);
+        await signIn(false, 50);
+        const buying = run.buy(paid);
+        if (!asked) finishFirst(owned);
+        await buying;
+        const state = TestBed.inject(PronosticFootballListState);
+        expect(api['bought']).toHaveBeenCalledTimes(lists);
+        expect(popovers.confirmation).toHaveBeenCalledTimes(debited ? 1 : 0);
+        expect(solde.updateUserSolde).toHaveBeenCalledTimes(debited ? 1 : 0);
+        expect(api['buy']).toHaveBeenCalledTimes(debited ? 1 : 0);
+        expect(state.pronosticFootballAcheterDay().map((r) => r.pronostic?.uid)).toEqual(
+          asked === failure ? [] : ['vip'],
+        );
+        expect(state.displayLoaderActiveAcheter()).toBe(false);
+      });
+    });
+
+    it('a purchase that ends after a logout leaves the bought tips of the next user empty', async () => {
+      await signIn(false, 50);
+      let recorded!: () => void;
+      api['buy'].mockImplementationOnce(
+        () => new Promise((resolve) => (recorded = () => resolve({ uid: 'achat-9', pronostic: { uid: 'vip' } }))),
+      );
+      const buying = run.buy(paid);
+      await vi.waitFor(() => expect(api['buy']).toHaveBeenCalledTimes(1));
+      await session.clearUserData();
+      recorded();
+      await buying;
+      expect(TestBed.inject(DashboardMetierService).listePronosticFootballAcheterDaySave).toEqual([]);
+      expect(api['bought']).not.toHaveBeenCalled();
     });
 
     it('a failed purchase record gives the coins back and leaves the tip to buy', async () => {

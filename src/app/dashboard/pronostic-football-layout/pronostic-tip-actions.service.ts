@@ -140,6 +140,8 @@ export class PronosticTipActionsService {
         await this.actionModalAskConnexion();
         return;
       }
+      await this.state.askBoughtListIfUnknown();
+      if (!this.notBought(tip)) return;
       const balance = Number(this.session.solde()?.nombrePiece) || 0;
       if (balance < priceOf(tip)) {
         await this.prompts.actionModalPackPiece();
@@ -166,10 +168,13 @@ export class PronosticTipActionsService {
   }
 
   /**
-   * The purchase: the balance read afresh and debited, kept in the session, then the purchase
-   * recorded; the tip shows bought at once. A balance found too low asks for coins instead.
+   * The purchase, of a tip the user does not own: the balance read afresh and debited, kept in the
+   * session, then the purchase recorded; the tip shows bought at once. A balance found too low asks
+   * for coins instead.
    */
   async acheterPronostic(tip: PronosticFootball): Promise<void> {
+    if (!this.notBought(tip)) return;
+    const generation = this.session.sessionGeneration;
     let created: unknown;
     try {
       const outcome = await this.coinPurchase.purchase({
@@ -187,12 +192,22 @@ export class PronosticTipActionsService {
         await this.prompts.actionModalPackPiece();
         return;
       }
-      if (outcome !== 'done') return;
+      // A purchase that ends after a logout belongs to the user who left.
+      if (outcome !== 'done' || !this.session.isCurrent(generation)) return;
       this.markBought(tip, created);
       await this.state.getAllPronosticFootballAcheterDay();
     } finally {
       this.state.displayLoaderActiveAcheter.set(false);
     }
+  }
+
+  /**
+   * A tip is bought only once: it may be bought when the user's bought list is known (the buy tap
+   * asks for it first when it is not) and does not hold it. A tip found there shows as bought, and
+   * without the list nothing is bought.
+   */
+  private notBought(tip: PronosticFootball): boolean {
+    return this.state.boughtListKnown() && !recordOfPronostic(this.state.pronosticFootballAcheterDay(), tip);
   }
 
   /** "Veuillez vous connecter !"; "oui" opens the login modal. */

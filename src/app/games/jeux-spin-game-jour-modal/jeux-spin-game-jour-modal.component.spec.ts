@@ -1,21 +1,25 @@
+import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { StorageKey } from '../../core/constants/enums';
 import { AbonnementRecord } from '../../core/models/session.model';
+import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { provideFixedClock } from '../../core/utils/clock';
 import { TEST_TIME_ZONES, useTimeZone } from '../../core/utils/time-zone.testing';
 import { SpinOutcomeCode } from '../models/jeu-spin-game.model';
-import { SpinGameMetierService } from '../spin-game/spin-game-metier.service';
+import { SPIN_VOIDED, SpinGameMetierService } from '../spin-game/spin-game-metier.service';
 import { FakeSpinBackend, FakeWheel, drive, setUpSpinTesting } from '../testing/spin-game-testing';
 import { JeuxSpinGameJourModalComponent } from './jeux-spin-game-jour-modal.component';
+import { ABONNEMENT_EXPIRE, ABONNEMENT_INTROUVABLE } from './prolongation-abonnement.service';
 
 describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) => {
   let restoreZone: () => void;
   let backend: FakeSpinBackend;
   let state: SpinGameMetierService;
   let session: UserStorageService;
-  let stored: () => { abonnement: AbonnementRecord; solde: { nombrePiece: number } };
+  let store: MemoryKeyValueStore;
+  let stored: () => { user: { token?: string }; abonnement: AbonnementRecord; solde: { nombrePiece: number } };
 
   beforeAll(() => (restoreZone = useTimeZone(timeZone)));
   afterAll(() => restoreZone());
@@ -27,10 +31,11 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     const setUp = await setUpSpinTesting({
       nombrePiece: 100,
       abonnement: { type: 'VIP', dateExpiration: options.heldExpiry ?? '2026-12-20', actif: true },
-      providers: [provideFixedClock(new Date(2027, 0, 10, 9, 30))],
+      providers: [provideFixedClock(new Date(2026, 11, 1, 9, 30))],
     });
     backend = setUp.backend;
     session = setUp.session;
+    store = setUp.store;
     if (options.serverExpiry !== undefined) backend.serverExpiry = options.serverExpiry;
     stored = () => JSON.parse(setUp.store.data.get(StorageKey.userConnect) ?? 'null');
     state = TestBed.inject(SpinGameMetierService);
@@ -109,12 +114,24 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
       day: '2027-02-11',
     },
     { case: 'a year end', serverExpiry: '2026-12-31', heldExpiry: '2026-12-31', day: '2027-01-01' },
-    { case: 'no expiry anywhere: from today', serverExpiry: null, heldExpiry: '', day: '2027-01-11' },
+    { case: 'no expiry anywhere: from today', serverExpiry: null, heldExpiry: '', day: '2026-12-02' },
     {
       case: 'a day with a time suffix counts as that day',
-      serverExpiry: null,
-      heldExpiry: '2026-12-20T00:00:00.000Z',
+      serverExpiry: '2026-12-20T00:00:00.000Z',
+      heldExpiry: '2026-12-20',
       day: '2026-12-21',
+    },
+    {
+      case: 'no expiry on the server: from today, not from the held one',
+      serverExpiry: null,
+      heldExpiry: '2026-12-20',
+      day: '2026-12-02',
+    },
+    {
+      case: 'expired yesterday: the day won makes it current again',
+      serverExpiry: '2026-11-30',
+      heldExpiry: '2026-12-20',
+      day: '2026-12-01',
     },
   ])('+1j, $case', async ({ serverExpiry, heldExpiry, day }) => {
     await open({ serverExpiry, heldExpiry });
@@ -151,6 +168,79 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     expect(backend.server).toBe(100);
     expect(stored().solde.nombrePiece).toBe(100);
     expect(backend.log.some((line) => line.startsWith('toast'))).toBe(false);
+  });
+
+  it.each([
+    {
+      case: 'no subscription record on the server',
+      answer: new HttpResponse({ status: 200, body: { data: null } }),
+      reason: ABONNEMENT_INTROUVABLE,
+    },
+    {
+      case: 'a subscription that the days won leave expired',
+      answer: { uid: 'u1', date_expiration: '2026-11-28' },
+      reason: ABONNEMENT_EXPIRE,
+    },
+  ])('+2j, $case: no day is written, the spin is void and the user is told why', async ({ answer, reason }) => {
+    await open();
+    backend.abonnement.getAbonnementUser.mockResolvedValueOnce(answer as never);
+    await spin('+2j');
+    expect(backend.abonnement.updateAbonnement).not.toHaveBeenCalled();
+    expect(session.abonnement()?.dateExpiration).toBe('2026-12-20');
+    expect([backend.server, stored().solde.nombrePiece]).toEqual([100, 100]);
+    expect(backend.log.filter((line) => line.startsWith('toast'))).toEqual([`toast ${reason} ${SPIN_VOIDED}`]);
+  });
+
+  it('+1j with the token expiring as the completion is written: the days are read and written with the renewed one', async () => {
+    await open();
+    const complete = backend.historique.updateHistorique.getMockImplementation()!;
+    backend.historique.updateHistorique.mockImplementationOnce(async (record) => {
+      const answer = await complete(record);
+      backend.tokens.expire();
+      return answer;
+    });
+    await spin('+1j');
+    expect(backend.log.filter((line) => !line.startsWith('toast')).slice(3)).toEqual([
+      'PUT historique +1j 80',
+      '401 GET abonnement',
+      'POST refresh',
+      'GET abonnement',
+      'PUT abonnement 2026-12-21',
+      'answer abonnement 2026-12-21',
+      'PUT solde 80',
+    ]);
+    expect(stored()).toMatchObject({ abonnement: { dateExpiration: '2026-12-21' }, solde: { nombrePiece: 80 } });
+  });
+
+  it('+1j whose session store write fails once the server took the day: the new day is held all the same', async () => {
+    await open();
+    const write = backend.abonnement.updateAbonnement.getMockImplementation()!;
+    backend.abonnement.updateAbonnement.mockImplementationOnce(async (record) => {
+      const answer = await write(record);
+      store.failNext('set', StorageKey.userConnect);
+      return answer;
+    });
+    await spin('+1j');
+    expect(backend.serverExpiry).toBe('2026-12-21');
+    expect(session.abonnement()?.dateExpiration).toBe('2026-12-21');
+  });
+
+  it('+1j whose day is stored while a token refresh lands: the stored record keeps the new token and the day', async () => {
+    await open();
+    const write = backend.abonnement.updateAbonnement.getMockImplementation()!;
+    let renewed: Promise<boolean> = Promise.resolve(false);
+    backend.abonnement.updateAbonnement.mockImplementationOnce(async (record) => {
+      const answer = await write(record);
+      // The refresh's session write is asked first and waits for the store meanwhile.
+      const release = store.hold();
+      renewed = session.update((held) => ({ user: { ...held.user, token: 'renewed' } }), session.sessionGeneration);
+      setTimeout(release, 0);
+      return answer;
+    });
+    await spin('+1j');
+    await renewed;
+    expect(session.user()?.token).toBe('renewed');
+    expect(stored()).toMatchObject({ user: { token: 'renewed' }, abonnement: { dateExpiration: '2026-12-21' } });
   });
 
   it('+1j whose final balance write fails once the days are granted: the spin stands, stake spent, outcome announced', async () => {

@@ -6,8 +6,11 @@ import { notSent } from '../../core/rest/rest-result';
 import { PurchaseLockService } from '../../core/state/purchase-lock.service';
 import { COIN_WHEEL_RULES } from '../jeux-spin-game-piece-modal/coin-wheel-rules';
 import { JeuSpinGame, SpinOutcomeCode } from '../models/jeu-spin-game.model';
+import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { UserStorageService } from '../../core/storage/user-storage.service';
 import { FakeSpinBackend, FakeWheel, drive, setUpSpinTesting } from '../testing/spin-game-testing';
-import { SPIN_NOT_RECORDED, SpinGameMetierService } from './spin-game-metier.service';
+import { FIRST_TOKEN, RefreshAnswer } from '../../core/http/testing/token-refresh-testing';
+import { SPIN_NOT_RECORDED, STAKE_NOT_GIVEN_BACK, SpinGameMetierService } from './spin-game-metier.service';
 
 const game: JeuSpinGame = {
   uid: 'g1',
@@ -26,11 +29,15 @@ describe('SpinGameMetierService', () => {
   let backend: FakeSpinBackend;
   let state: SpinGameMetierService;
   let stored: () => { solde: { nombrePiece: number } } | null;
+  let store: MemoryKeyValueStore;
+  let session: UserStorageService;
 
   async function open(nombrePiece = 100, dataPlayGames: JeuSpinGame = game): Promise<void> {
     TestBed.configureTestingModule({ providers: [SpinGameMetierService] });
     const setUp = await setUpSpinTesting({ nombrePiece });
     backend = setUp.backend;
+    store = setUp.store;
+    session = setUp.session;
     stored = () => JSON.parse(setUp.store.data.get(StorageKey.userConnect) ?? 'null');
     state = TestBed.inject(SpinGameMetierService);
     state.dataPlayGames = dataPlayGames;
@@ -252,18 +259,19 @@ describe('SpinGameMetierService', () => {
         last: 'PUT solde 100',
       },
       {
-        case: 'the refund fails too: the last count the server took',
+        case: 'the refund fails too: the last count the server took, and the user is told',
         failOn: 'PUT solde 1',
         balance: 80,
         last: 'PUT solde 100',
+        toasts: [`toast ${STAKE_NOT_GIVEN_BACK}`],
       },
-    ])('$case; no outcome toast, the wheel is free again', async ({ failOn, balance, last }) => {
+    ])('$case; no outcome toast, the wheel is free again', async ({ failOn, balance, last, toasts = [] }) => {
       await open(100);
       backend.failOn = [failOn];
       state.valeurMiseConfirme.set(20);
       await spin('x2');
-      expect(backend.log.at(-1)).toBe(last);
-      expect(backend.log.some((line) => line.startsWith('toast'))).toBe(false);
+      expect(backend.log.filter((line) => !line.startsWith('toast')).at(-1)).toBe(last);
+      expect(backend.log.filter((line) => line.startsWith('toast'))).toEqual(toasts);
       expect(held()).toBe(balance);
       expect(stored()?.solde.nombrePiece).toBe(balance);
       expect([state.islancerSpin(), state.displaySpinnerActive(), state.valeurMiseConfirme()]).toEqual([
@@ -313,6 +321,105 @@ describe('SpinGameMetierService', () => {
       await drive(state.lancerSpin(wheel));
       expect(backend.log).toEqual(['GET solde', 'POST historique', 'PUT solde 80', 'PUT solde 100']);
       expect(held()).toBe(100);
+    });
+  });
+
+  describe('the token expiring once the stake is taken', () => {
+    const requests = () => backend.log.filter((line) => !line.startsWith('toast'));
+    const toasts = () => backend.log.filter((line) => line.startsWith('toast'));
+    /** A wheel that stops on `code` and lets the token expire while it turns. */
+    const expiringWheel = (code: SpinOutcomeCode) => {
+      const wheel = new FakeWheel(code);
+      wheel.tourner = () => backend.tokens.expire();
+      return wheel;
+    };
+
+    it('during the turn: the completion and the new balance go out once more with the renewed token', async () => {
+      await open(100);
+      state.valeurMiseConfirme.set(20);
+      await drive(state.lancerSpin(expiringWheel('x2')));
+      expect(requests()).toEqual([
+        'GET solde',
+        'POST historique',
+        'PUT solde 80',
+        '401 PUT historique x2 120',
+        'POST refresh',
+        'PUT historique x2 120',
+        'PUT solde 120',
+      ]);
+      expect(session.user()?.token).not.toBe(FIRST_TOKEN);
+      expect(toasts().at(-1)).toBe(
+        'toast Bravo vous avez gagné le double avec (x2), votre nouveau solde est de 🪙️ 120',
+      );
+      expect([backend.server, held(), stored()?.solde.nombrePiece]).toEqual([120, 120, 120]);
+    });
+
+    it('after the completion: the new balance goes out once more, and a refresh overlapping it keeps both', async () => {
+      await open(100);
+      const complete = backend.historique.updateHistorique.getMockImplementation()!;
+      backend.historique.updateHistorique.mockImplementationOnce(async (record) => {
+        const answer = await complete(record);
+        backend.tokens.expire();
+        return answer;
+      });
+      state.valeurMiseConfirme.set(20);
+      await spin('+5');
+      expect(requests().slice(3)).toEqual([
+        'PUT historique +5 105',
+        '401 PUT solde 105',
+        'POST refresh',
+        'PUT solde 105',
+      ]);
+      expect([backend.server, held()]).toEqual([105, 105]);
+      const record = JSON.parse(store.data.get(StorageKey.userConnect) ?? 'null');
+      expect(record.solde.nombrePiece).toBe(105);
+      expect(record.user.token).toBe(session.user()?.token);
+      expect(record.user.token).not.toBe(FIRST_TOKEN);
+    });
+
+    it.each<{ answer: RefreshAnswer; signedIn: boolean }>([
+      { answer: 'unreachable', signedIn: true },
+      { answer: 'refused', signedIn: false },
+    ])(
+      'a refresh $answer: the stake cannot come back, the user is told so, and the count is the server one',
+      async ({ answer, signedIn }) => {
+        await open(100);
+        backend.tokens.refreshAnswer = answer;
+        state.valeurMiseConfirme.set(20);
+        await drive(state.lancerSpin(expiringWheel('x2')));
+        expect(requests().filter((line) => line.includes('solde'))).toEqual([
+          'GET solde',
+          'PUT solde 80',
+          '401 PUT solde 100',
+        ]);
+        expect(toasts()).toContain(`toast ${STAKE_NOT_GIVEN_BACK}`);
+        expect(toasts().some((line) => line.includes('votre nouveau solde'))).toBe(false);
+        expect(backend.server).toBe(80);
+        expect(session.user() !== null).toBe(signedIn);
+        // Signed in, the header and the store show what the server holds; signed out, nothing is held.
+        expect(held()).toBe(signedIn ? 80 : 0);
+        expect(stored()?.solde.nombrePiece).toBe(signedIn ? 80 : undefined);
+        expect(state.islancerSpin()).toBe(false);
+      },
+    );
+  });
+
+  describe('a store write that fails after the server took the count', () => {
+    it.each([
+      { case: 'the stake', failAt: 'launch', code: 'x0' as SpinOutcomeCode, shown: 80, kept: 100 },
+      { case: 'the final balance', failAt: 'turn', code: 'x2' as SpinOutcomeCode, shown: 120, kept: 80 },
+    ])('$case: the header shows the server count all the same', async ({ failAt, code, shown, kept }) => {
+      await open(100);
+      state.valeurMiseConfirme.set(20);
+      const failStore = () => store.failNext('set', StorageKey.userConnect);
+      if (failAt === 'launch') failStore();
+      const wheel = new FakeWheel(code);
+      wheel.tourner = () => (failAt === 'turn' ? failStore() : undefined);
+      await drive(state.lancerSpin(wheel));
+      expect(backend.server).toBe(shown);
+      expect(held()).toBe(shown);
+      // The store holds what the last write that succeeded put there.
+      expect(stored()?.solde.nombrePiece).toBe(kept);
     });
   });
 

@@ -3,6 +3,7 @@ import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { ToastColor } from '../../core/constants/enums';
 import { AppMessages } from '../../core/constants/app-constants';
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
+import { TokenRefreshService } from '../../core/http/token-refresh.service';
 import { SessionRecord } from '../../core/models/session.model';
 import { asRecord } from '../../core/rest/rest-result';
 import { SoldeRestApiService } from '../../core/rest/solde-rest-api.service';
@@ -15,10 +16,15 @@ import { HistoriqueJeuxSpinGameRestApiService } from '../rest/historique-jeux-sp
 import { SPIN_READ_DELAY_MS, SPIN_TURN_MS } from '../spin-wheel/spin-turn-duration';
 import { SpinWheelHandle } from '../spin-wheel/spin-wheel.component';
 import { COIN_SYMBOL, spinAngle } from '../spin-wheel/wheel-segments';
-import { SpinContext, SpinGameRules } from './spin-game-rules';
+import { GrantRefused, SpinContext, SpinGameRules } from './spin-game-rules';
 
 /** Shown when the server answered the history record without one. */
 export const SPIN_NOT_RECORDED = "La partie n'a pas pu être enregistrée, veuillez réessayer.";
+/** Shown when a spin was voided and its stake could not be written back. */
+export const STAKE_NOT_GIVEN_BACK =
+  "La partie n'a pas abouti et votre mise n'a pas pu vous être rendue. Veuillez contacter l'assistance.";
+/** Follows the reason of a refused grant once the stake is back. */
+export const SPIN_VOIDED = 'La partie est annulée et votre mise vous est rendue.';
 
 /** A whole, non-negative coin count. */
 function coinCount(value: unknown): number {
@@ -28,6 +34,11 @@ function coinCount(value: unknown): number {
 
 /** The modal went away while its wheel was turning: the outcome can no longer be read. */
 class SpinAbandoned extends Error {}
+
+/** Sends a request, or sends it once more when a 401 led to a renewed token. */
+type Sender = <T>(send: () => Promise<T>) => Promise<T>;
+
+const sendOnce: Sender = (send) => send();
 
 /** What one spin carries from its start to its end. */
 interface SpinRun {
@@ -41,7 +52,8 @@ interface SpinRun {
  * record, the balance writes and the turn. Each spin runs under the app-wide purchase lock, starts
  * from the balance read afresh from the server, and is whole or void: the coins go back when a
  * write after the stake fails before anything besides coins was granted, and the outcome is
- * announced only once it is written.
+ * announced only once it is written. The writes that finish or void a spin whose stake is taken
+ * are sent once more when a 401 led to a renewed token; the launch itself is never repeated.
  */
 @Injectable()
 export class SpinGameMetierService implements OnDestroy {
@@ -51,6 +63,7 @@ export class SpinGameMetierService implements OnDestroy {
   private readonly coins = inject(CoinPurchaseService);
   private readonly lock = inject(PurchaseLockService);
   private readonly toasts = inject(NativeToastAlertService);
+  private readonly tokenRefresh = inject(TokenRefreshService);
   private readonly turnMs = inject(SPIN_TURN_MS);
 
   /** The game being played; only read. */
@@ -72,7 +85,7 @@ export class SpinGameMetierService implements OnDestroy {
   uidSessionHistorique: string | null = null;
 
   private run: SpinRun | null = null;
-  private sessionWrites: Promise<unknown> = Promise.resolve();
+  private readonly sendAgainOnceRefreshed: Sender = (send) => this.tokenRefresh.sendAgainOnceRefreshed(send);
   private stopTurn: ((error: Error) => void) | null = null;
   private destroyed = false;
 
@@ -137,7 +150,7 @@ export class SpinGameMetierService implements OnDestroy {
     if (!read) return;
     const balance = coinCount(read.fresh.nombrePiece);
     // The header and the stored session follow the count read afresh, even when the spin stops here.
-    await this.queued(() => this.coins.keepBalance(balance, generation));
+    await this.coins.keepBalance(balance, generation);
     if (mise > balance) {
       await this.warn(AppMessages.MESSAGE_MISE_SUPERIEURE_SOLDE);
       return;
@@ -153,7 +166,7 @@ export class SpinGameMetierService implements OnDestroy {
       code = wheel.lireResultat();
       if (!code) throw new Error('no marker under the reference point');
     } catch {
-      await this.refund();
+      await this.voidSpin();
       return;
     }
     await this.validerSolde('fin', code);
@@ -190,15 +203,15 @@ export class SpinGameMetierService implements OnDestroy {
     try {
       await this.updateHistorique(code, gain.nombrePiece);
       granted = (await rules.accorderEffet?.(code, this.context(run))) ?? false;
-    } catch {
-      await this.refund();
+    } catch (error) {
+      await this.voidSpin(error);
       return false;
     }
     try {
-      await this.writeBalance(gain.nombrePiece);
+      await this.writeBalance(gain.nombrePiece, this.sendAgainOnceRefreshed);
     } catch {
       if (!granted) {
-        await this.refund();
+        await this.voidSpin();
         return false;
       }
     }
@@ -235,13 +248,14 @@ export class SpinGameMetierService implements OnDestroy {
   async updateHistorique(code: SpinOutcomeCode, nombrePiece: number): Promise<void> {
     const run = this.run;
     if (!run) return;
-    await this.historiqueApi.updateHistorique({
+    const completion = {
       uid: this.uidSessionHistorique,
       soldeIntial: this.soldeInitial ?? 0,
       mise: run.mise,
       indicateur: code,
       soldeFin: nombrePiece,
-    });
+    };
+    await this.sendAgainOnceRefreshed(() => this.historiqueApi.updateHistorique(completion));
   }
 
   /** The modal is going away: a turn in progress is stopped and its stake given back. */
@@ -253,38 +267,45 @@ export class SpinGameMetierService implements OnDestroy {
   private context(run: SpinRun): SpinContext {
     return {
       generation: run.generation,
-      storeSession: (change) => this.queued(() => this.storeSession(change, run.generation)),
+      storeSession: (change) => this.storeSession(change, run.generation),
     };
   }
 
-  private async storeSession(change: (record: SessionRecord) => SessionRecord, generation: number): Promise<void> {
-    if (!this.session.user()) return;
-    const record = change(this.session.heldSession());
-    // A failed store write leaves memory as it was; the server already has the change.
-    await this.session.update(record, generation).catch(() => false);
+  /** Holds and stores a change the server already took, over the session as held when its turn comes. */
+  private async storeSession(
+    change: (held: SessionRecord) => Partial<SessionRecord>,
+    generation: number,
+  ): Promise<void> {
+    const parts = (held: SessionRecord) => (held.user ? change(held) : null);
+    // A failed store write still leaves the change in memory; the next write stores it.
+    await this.session.update(parts, generation, { serverTaken: true }).catch(() => false);
   }
 
   /** Writes the balance whole on the server, then holds and stores it. */
-  private async writeBalance(count: number): Promise<void> {
+  private async writeBalance(count: number, send: Sender = sendOnce): Promise<void> {
     const run = this.run;
     if (!run) return;
-    await this.soldeApi.updateUserSolde({ uidUser: run.uidUser, newNombrePiece: count });
-    await this.queued(() => this.coins.keepBalance(count, run.generation));
+    await send(() => this.soldeApi.updateUserSolde({ uidUser: run.uidUser, newNombrePiece: count }));
+    await this.coins.keepBalance(count, run.generation);
   }
 
-  /** Writes the balance read at the start back; when that fails too, the session keeps the last count the server took. */
-  private async refund(): Promise<void> {
+  /**
+   * Writes the balance read at the start back. When that fails too, the session keeps the last count
+   * the server took and the user is told the stake did not come back; when the spin was voided
+   * because its grant was refused, the user is told why once the stake is back.
+   */
+  private async voidSpin(cause?: unknown): Promise<void> {
     const run = this.run;
     if (!run || this.soldeInitial === null) return;
-    const balance = this.soldeInitial;
-    await this.queued(() => this.coins.refund(run.uidUser, balance, run.generation));
-  }
-
-  /** Session writes of one modal run one after the other, each from what the previous one left. */
-  private queued<T>(task: () => Promise<T>): Promise<T> {
-    const next = this.sessionWrites.then(task);
-    this.sessionWrites = next.catch(() => undefined);
-    return next;
+    const refunded = await this.coins.refund({
+      uidUser: run.uidUser,
+      balance: this.soldeInitial,
+      generation: run.generation,
+      notGivenBack: STAKE_NOT_GIVEN_BACK,
+    });
+    if (refunded && cause instanceof GrantRefused) {
+      await this.toasts.showToastAlert({ msg: `${cause.message} ${SPIN_VOIDED}`, color: ToastColor.warning });
+    }
   }
 
   /** The turn, then the short pause before the reading; rejects when the modal goes away meanwhile. */

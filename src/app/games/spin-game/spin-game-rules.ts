@@ -17,11 +17,18 @@ export interface SpinContext {
   /** The session generation the spin started under. */
   generation: number;
   /**
-   * Stores the whole session with one part changed. Writes of one spin run one after the other,
-   * each from what the previous one left in memory, so the last stored record holds every change.
+   * Holds and stores a change the server has already taken: `change` gets the session as held when
+   * the write's turn comes and gives the parts it changes, so no other write is undone. Memory takes
+   * it even when the store write fails.
    */
-  storeSession(change: (record: SessionRecord) => SessionRecord): Promise<void>;
+  storeSession(change: (held: SessionRecord) => Partial<SessionRecord>): Promise<void>;
 }
+
+/**
+ * The outcome's grant was refused before anything was asked of the server for it: the spin is void.
+ * Its message tells the user why, in French.
+ */
+export class GrantRefused extends Error {}
 
 /** What sets one wheel apart from the other. */
 export interface SpinGameRules {

@@ -10,15 +10,19 @@ import { HistoriqueJeuxSpinGameCompletion, SpinOutcomeCode } from '../models/jeu
 import { HistoriqueJeuxSpinGameRestApiService } from '../rest/historique-jeux-spin-game-rest-api.service';
 import { SPIN_TURN_MS } from '../spin-wheel/spin-turn-duration';
 import { SpinWheelHandle } from '../spin-wheel/spin-wheel.component';
+import { FIRST_TOKEN, FakeTokenGate } from '../../core/http/testing/token-refresh-testing';
 
 /**
  * The backend as a spin sees it: balance, history and subscription calls, each logged as one line
  * ("GET solde", "POST historique", "PUT solde 80", "PUT historique x2 120", "GET abonnement",
  * "PUT abonnement 2026-12-21") together with the toasts ("toast <text>"), in the order they happen.
- * A call whose line starts with one of `failOn` fails like a request the pipeline has reported.
+ * A call whose line starts with one of `failOn` fails like a request the pipeline has reported; a
+ * call whose token the backend no longer takes (`tokens.expire()`) is logged "401 <line>" and fails
+ * with that 401, the token refresh started.
  */
 export class FakeSpinBackend {
   readonly log: string[] = [];
+  readonly tokens = new FakeTokenGate(this.log);
   server = 100;
   serverExpiry: string | null = '2026-12-20';
   failOn: string[] = [];
@@ -27,7 +31,13 @@ export class FakeSpinBackend {
   /** Holds the subscription PUT until released. */
   holdAbonnement: Promise<void> | null = null;
 
+  /** A call as it is sent: its token checked, then answered. */
   private record(line: string): void {
+    this.tokens.pass(line);
+    this.answer(line);
+  }
+
+  private answer(line: string): void {
     this.log.push(line);
     if (this.failOn.some((prefix) => line.startsWith(prefix))) throw new Error(`500 ${line}`);
   }
@@ -61,9 +71,10 @@ export class FakeSpinBackend {
       return this.serverExpiry ? { uid: 'u1', date_expiration: this.serverExpiry } : { uid: 'u1' };
     }),
     updateAbonnement: vi.fn(async ({ dateExpiration }: { dateExpiration?: string | null }) => {
+      this.tokens.pass(`PUT abonnement ${dateExpiration}`);
       this.log.push(`PUT abonnement ${dateExpiration}`);
       await this.holdAbonnement;
-      this.record(`answer abonnement ${dateExpiration}`);
+      this.answer(`answer abonnement ${dateExpiration}`);
       this.serverExpiry = dateExpiration ?? null;
       return { date_expiration: dateExpiration };
     }),
@@ -103,6 +114,7 @@ export async function setUpSpinTesting(
       { provide: AbonnementRestApiService, useValue: backend.abonnement },
       { provide: NativeToastAlertService, useValue: backend.toasts },
       { provide: SPIN_TURN_MS, useValue: 0 },
+      ...backend.tokens.providers,
       ...((options.providers ?? []) as never[]),
     ],
   });
@@ -111,6 +123,7 @@ export async function setUpSpinTesting(
     {
       user: {
         uid: 'u1',
+        token: FIRST_TOKEN,
         nom: 'Kouassi',
         prenoms: 'Aya',
         email: 'aya@exemple.ci',

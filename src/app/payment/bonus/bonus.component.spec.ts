@@ -5,13 +5,14 @@ import { PopoverService } from '../../core/feedback/popover.service';
 import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.service';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
 import { DataStorageService } from '../../core/state/data-storage.service';
-import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { StorageKey } from '../../core/constants/enums';
+import { MemoryKeyValueStore, provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { testToken } from '../../core/storage/testing/test-token';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { provideFixedClock } from '../../core/utils/clock';
 import { TEST_TIME_ZONES, useTimeZone } from '../../core/utils/time-zone.testing';
 import { CodeBonusRestApiService } from '../rest/code-bonus-rest-api.service';
-import { BonusComponent, MESSAGE_CODE_BONUS_INVALIDE } from './bonus.component';
+import { BonusComponent, MESSAGE_ABONNEMENT_NON_ENREGISTRE, MESSAGE_CODE_BONUS_INVALIDE } from './bonus.component';
 
 const user = { uid: 'u1', token: testToken({ sub: 'u1' }), nom: 'Kouassi' };
 const held = {
@@ -43,9 +44,10 @@ describe('bonus codes', () => {
     message = vi.fn(async () => ({ onDidDismiss: async () => ({}) }));
     toast = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
+    const store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({
       providers: [
-        provideMemoryKeyValueStore(),
+        provideMemoryKeyValueStore(store),
         provideFixedClock(now),
         { provide: CodeBonusRestApiService, useValue: { activatedCodeBonus: normal, activatedCodeBonusFlash: flash } },
         { provide: AbonnementRestApiService, useValue: { getAbonnementUser: reload } },
@@ -62,7 +64,7 @@ describe('bonus codes', () => {
     session.holdUserData({ abonnement: { ...held } }, session.sessionGeneration);
     const screen = TestBed.createComponent(BonusComponent).componentInstance;
     screen.ngOnInit();
-    return { screen, session };
+    return { screen, session, store };
   }
 
   async function redeem(screen: BonusComponent, typed: string) {
@@ -145,6 +147,49 @@ describe('bonus codes', () => {
     await redeem(screen, 'na-BONU-03');
     expect(await session.getUserData()).toBeNull();
     expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  describe('keeping the reloaded subscription', () => {
+    const reloaded = { type: 'VIP Mensuel', dateExpiration: '2027-01-01', uidAbonnement: 't2' };
+
+    it('is held only once the store has it, with the fields a write still on its way brings', async () => {
+      const { screen, session, store } = setUp();
+      const release = store.hold();
+      // A subscription write asked before the reload answered, not yet stored.
+      const earlier = session.update(
+        (h) => ({ abonnement: { ...h.abonnement, viewCode1xbet: true } }),
+        session.sessionGeneration,
+      );
+      const redeemed = redeem(screen, 'na-BONU-03');
+      await vi.waitFor(() => expect(reload).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(session.abonnement()).toEqual(held);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      release();
+      await Promise.all([earlier, redeemed]);
+      expect(session.abonnement()).toMatchObject({ ...reloaded, viewCode1xbet: true, viewTicketFootball: true });
+      expect((await session.getUserData())?.abonnement).toEqual(session.abonnement());
+      expect(navigateRoot).toHaveBeenCalledWith('/landing');
+    });
+
+    it('a store that refuses the write: the screens show the granted days, the user is told, landing', async () => {
+      const { screen, session, store } = setUp();
+      store.failNext('set', StorageKey.userConnect);
+      await redeem(screen, 'na-BONU-03');
+      expect(session.abonnement()).toMatchObject(reloaded);
+      expect(store.data.has(StorageKey.userConnect)).toBe(false);
+      expect(toast).toHaveBeenCalledWith({ msg: MESSAGE_ABONNEMENT_NON_ENREGISTRE, color: 'warning' });
+      expect(navigateRoot).toHaveBeenCalledWith('/landing');
+    });
+
+    it('an empty reload answer stores the session as held and opens the landing screen', async () => {
+      const { screen, session } = setUp();
+      reload.mockResolvedValueOnce(null);
+      await redeem(screen, 'na-BONU-03');
+      expect(session.abonnement()).toEqual(held);
+      expect(await session.getUserData()).toEqual({ user, abonnement: held, parrainage: null, solde: null });
+      expect(navigateRoot).toHaveBeenCalledWith('/landing');
+    });
   });
 
   it('a second tap while a redeem runs is ignored', async () => {

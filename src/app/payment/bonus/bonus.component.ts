@@ -11,8 +11,8 @@ import { AppRoutes, ValidationPatterns, validationMessages } from '../../core/co
 import { PopoverIconColor, ToastColor } from '../../core/constants/enums';
 import { NativeToastAlertService } from '../../core/feedback/native-toast-alert.service';
 import { PopoverService } from '../../core/feedback/popover.service';
-import { SessionRecord } from '../../core/models/session.model';
 import { AbonnementUserRecord } from '../../core/models/account.model';
+import { TypeAbonnement } from '../../core/models/catalogue.model';
 import { AbonnementRestApiService } from '../../core/rest/abonnement-rest-api.service';
 import { asList, asRecord } from '../../core/rest/rest-result';
 import { RootNavigationService } from '../../core/routing/root-navigation.service';
@@ -26,6 +26,9 @@ import { codeBonusKind } from './bonus-code';
 import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
 
 export const MESSAGE_CODE_BONUS_INVALIDE = "Le code bonus n'est pas valide !, vérifiez le texte saisi.";
+/** The code was granted and the screens show it, but the device could not keep it yet. */
+export const MESSAGE_ABONNEMENT_NON_ENREGISTRE =
+  "Votre abonnement a été mis à jour, mais il n'a pas pu être enregistré sur l'appareil.";
 
 /** Redeems a bonus code; an accepted one reloads the subscription and restarts on the landing screen. */
 @Component({
@@ -120,6 +123,12 @@ export class BonusComponent implements OnInit {
     if (accepted) await this.getAbonnmentUser();
   }
 
+  /**
+   * Reloads the subscription the code changed and keeps it in one write; the landing screen opens
+   * once it is kept. The server has already granted the code, so memory takes the reloaded
+   * subscription even when the device cannot store it: the user is told, and the next write of the
+   * session stores it.
+   */
   async getAbonnmentUser(): Promise<void> {
     const generation = this.session.sessionGeneration;
     let answer: unknown;
@@ -129,18 +138,25 @@ export class BonusComponent implements OnInit {
       return;
     }
     const record = asRecord<AbonnementUserRecord>(answer);
-    const parts: Partial<SessionRecord> = {};
-    if (record && isUsableAnswer(record)) {
-      parts.abonnement = mergeAbonnement(
-        this.session.abonnement(),
-        record,
-        asList(this.dataStorage.listeTypeAbonnement),
-        this.config.formatDateNowReverse(),
+    const reloaded = record && isUsableAnswer(record) ? record : null;
+    const types = asList<TypeAbonnement>(this.dataStorage.listeTypeAbonnement);
+    const today = this.config.formatDateNowReverse();
+    let kept: boolean;
+    try {
+      // Laid over the subscription as held when the write's turn comes, so that a write still on
+      // its way keeps its own fields; an empty answer stores the session as held.
+      kept = await this.session.update(
+        (held) => ({
+          abonnement: reloaded ? mergeAbonnement(held.abonnement, reloaded, types, today) : held.abonnement,
+        }),
+        generation,
+        { serverTaken: true },
       );
-      this.session.holdUserData(parts, generation);
+    } catch {
+      await this.toasts.showToastAlert({ msg: MESSAGE_ABONNEMENT_NON_ENREGISTRE, color: ToastColor.warning });
+      kept = this.session.isCurrent(generation);
     }
-    // A session cleared meanwhile (or no user) is not written back.
-    const stored = await this.session.update(parts, generation).catch(() => false);
-    if (stored) await this.rootNav.navigateRoot(AppRoutes.landing);
+    // A session cleared meanwhile (or no user) is not written back, and nothing follows.
+    if (kept) await this.rootNav.navigateRoot(AppRoutes.landing);
   }
 }

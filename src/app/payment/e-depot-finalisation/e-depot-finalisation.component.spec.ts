@@ -13,7 +13,8 @@ import { provideFixedClock } from '../../core/utils/clock';
 import { CheckoutScriptsService } from '../checkout/checkout-scripts.service';
 import { ParametrePaiementRestApiService } from '../rest/parametre-paiement-rest-api.service';
 import { WaitingForPaymentRestApiService } from '../rest/waiting-for-payment-rest-api.service';
-import { EDepotFinalisationComponent, MESSAGE_PAIEMENT_INDISPONIBLE } from './e-depot-finalisation.component';
+import { MESSAGE_PAIEMENT_INDISPONIBLE } from '../payment-messages';
+import { EDepotFinalisationComponent } from './e-depot-finalisation.component';
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
 const user = {

@@ -33,6 +33,7 @@ import {
   WaitingForPaymentType,
 } from '../models/payment.model';
 import { montantTransaction } from '../payment-amount';
+import { MESSAGE_PAIEMENT_INDISPONIBLE } from '../payment-messages';
 import { ParametrePaiementRestApiService } from '../rest/parametre-paiement-rest-api.service';
 import { WaitingForPaymentRestApiService } from '../rest/waiting-for-payment-rest-api.service';
 import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
@@ -40,8 +41,6 @@ import { ScreenHeaderComponent } from '../../core/components/screen-header/scree
 /** Where a checkout returns to the app when the configuration gives no link. */
 export const APP_RETURN_LINK = 'monapp://com.ovantis-pari.ACTION_OUVRIR';
 
-export const MESSAGE_PAIEMENT_INDISPONIBLE =
-  "Le paiement en ligne n'est pas disponible pour le moment, veuillez réessayer plus tard.";
 export const MESSAGE_SERVICE_ABONNEMENT_INDISPONIBLE = "Le service d'abonnement n'est pas joignable pour le moment.";
 
 const IMAGE_PLATEFORME: Record<string, string> = {

@@ -9,6 +9,8 @@ import { EDepotService } from '../../core/state/e-depot.service';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PlateformeTransactionRestApiService } from '../rest/plateforme-transaction-rest-api.service';
+import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
+import { MESSAGE_PAIEMENT_INDISPONIBLE } from '../payment-messages';
 import { EDepotComponent } from './e-depot.component';
 
 const touchpay = { libelle: 'TOUCHPAY', urlImage: 't.png', active: true };
@@ -129,6 +131,58 @@ describe('payment channel choice', () => {
     expect(eDepot.plateformeTransactionChoisit).toBe(touchpay);
     expect(eDepot.modePaiementChoisit).toBeNull();
     expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when no channel can be used', () => {
+    const inactive = <T extends object>(item: T) => ({ ...item, active: false });
+
+    it.each([
+      {
+        name: 'CinetPay dropped for want of an https link, TouchPay inactive',
+        configuration: withNotifyLink(undefined),
+        platforms: [{ ...cinetpay, active: true }, inactive(touchpay)],
+        modeList: [orange],
+        cards: [inactive(touchpay)],
+        message: MESSAGE_PAIEMENT_INDISPONIBLE,
+      },
+      {
+        name: 'no platform and every mode inactive',
+        platforms: [],
+        modeList: [inactive(orange)],
+        cards: [inactive(orange)],
+        message: MESSAGE_SERVICE_INDISPONIBLE,
+      },
+      {
+        name: 'neither platform nor mode',
+        platforms: [],
+        modeList: [],
+        cards: [],
+        message: MESSAGE_SERVICE_INDISPONIBLE,
+      },
+      {
+        name: 'one active platform among inactive ones',
+        platforms: [touchpay, cinetpay],
+        modeList: [],
+        cards: [touchpay, cinetpay],
+        message: null,
+      },
+    ])('$name: the screen says $message', async ({ configuration, platforms, modeList, cards, message }) => {
+      if (configuration) TestBed.inject(DataStorageService).configurationApp = configuration;
+      plateformes.mockResolvedValueOnce(platforms);
+      modes.mockResolvedValueOnce(modeList);
+      const fixture = TestBed.createComponent(EDepotComponent);
+      await fixture.componentInstance.load();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.cartes).toEqual(cards);
+      const notice = (fixture.nativeElement as HTMLElement).querySelector('app-aucune-donnee-layout');
+      expect(notice?.textContent?.trim() ?? null).toBe(message);
+    });
+
+    it('says nothing after a failed request, which the request pipeline has reported', async () => {
+      plateformes.mockRejectedValueOnce(new Error('500'));
+      const screen = await open();
+      expect(screen.indisponible()).toBeNull();
+    });
   });
 
   it('a failed platform request stops the loading: no mode request, nothing shown', async () => {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { AppRoutes } from '../../core/constants/app-constants';
+import { AucuneDonneeLayoutComponent } from '../../core/components/aucune-donnee-layout/aucune-donnee-layout.component';
 import { SpinnerComponent } from '../../core/components/spinner/spinner.component';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { ModePaiement, PlateformeTransaction } from '../../core/models/catalogue.model';
@@ -16,7 +17,9 @@ import { EDepotService } from '../../core/state/e-depot.service';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PlateformeTransactionRestApiService } from '../rest/plateforme-transaction-rest-api.service';
 import { ScreenHeaderComponent } from '../../core/components/screen-header/screen-header.component';
+import { MESSAGE_SERVICE_INDISPONIBLE } from '../../core/utils/error-message';
 import { offeredPlateformes } from '../checkout/cinetpay-notify-url';
+import { MESSAGE_PAIEMENT_INDISPONIBLE } from '../payment-messages';
 
 type Canal = PlateformeTransaction | ModePaiement;
 
@@ -27,7 +30,7 @@ type Canal = PlateformeTransaction | ModePaiement;
  */
 @Component({
   selector: 'app-e-depot',
-  imports: [ScreenHeaderComponent, IonIcon, IonContent, SpinnerComponent],
+  imports: [ScreenHeaderComponent, IonIcon, IonContent, SpinnerComponent, AucuneDonneeLayoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './e-depot.component.html',
   styleUrl: './e-depot.component.scss',
@@ -43,6 +46,18 @@ export class EDepotComponent implements OnInit {
 
   readonly listePlateformeTransaction = signal<PlateformeTransaction[]>([]);
   readonly listeModePaiement = signal<ModePaiement[]>([]);
+  /** Both lists have been loaded; a failed request leaves it false (the pipeline has told the user). */
+  private readonly loaded = signal(false);
+
+  /**
+   * What to say once the lists are loaded and no card can be tapped: online payment is unavailable
+   * when the cards are platforms (all inactive), the service when they are modes (none, or all
+   * inactive). Null while a card can be used, or before the lists are loaded.
+   */
+  readonly indisponible = computed<string | null>(() => {
+    if (!this.loaded() || this.cartes.some((carte) => carte.active)) return null;
+    return this.listePlateformeTransaction().length > 0 ? MESSAGE_PAIEMENT_INDISPONIBLE : MESSAGE_SERVICE_INDISPONIBLE;
+  });
 
   constructor() {
     addIcons({ chevronForward });
@@ -75,6 +90,7 @@ export class EDepotComponent implements OnInit {
         modes = asList<ModePaiement>(answer);
       }
       this.listeModePaiement.set(modes);
+      this.loaded.set(true);
     } catch {
       // The request pipeline has shown the failure; the lists stay as far as they got.
     }
