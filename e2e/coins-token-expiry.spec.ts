@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ACCOUNTS, drawStopsAt, openWheel, spins } from './support/games-helpers';
-import { answerPopover, dayList, openSignedIn, serverBalance } from './support/dashboard-content-helpers';
+import { answerPopover, balanceShown, dayList, openSignedIn, serverBalance } from './support/dashboard-content-helpers';
 import { BackendControl } from './support/backend-control';
 import { PageErrorWatch } from './support/page-errors';
 import { KEYS, count, expect, requestLines, storedRecord, test } from './support/shell-helpers';
@@ -96,7 +96,7 @@ test.describe('coins stay right when the token expires mid-write', () => {
     await expireTokensOnceSent(backend, 'POST /api/pronostic-football-acheter');
 
     await expect(card.locator('.pick-text')).toHaveText(tip!.description, { timeout: 20_000 });
-    await expect(page.locator('#do_zone-piece-bouton .solde')).toHaveText('220');
+    await expect(balanceShown(page)).toHaveText('220');
     expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(220);
     await expect.poll(() => storedCoins(page)).toBe(220);
     const bought = (await backend.data<{ uidUser: string; pronostic: { uid: string } }>('achatsPronostic')).filter(

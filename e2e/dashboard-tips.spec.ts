@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   answerPopover,
+  balanceShown,
   openSignedIn,
   openAsVisitor,
   serverBalance,
@@ -58,7 +59,6 @@ async function recordsOf(backend: BackendControl, collection: string): Promise<s
 
 const card = (page: Page, uid: string) => page.locator(`app-pronostic-football-layout article[data-uid="${uid}"]`);
 const segment = (page: Page, name: 'free' | 'abm' | 'cible') => page.locator(`#do_zone-pronostic-${name}`).click();
-const balanceShown = (page: Page) => page.locator('#do_zone-piece-bouton .solde');
 
 /** Signs in the expired subscriber with `coins` on the server. */
 async function openAsBuyer(page: Page, backend: BackendControl, coins: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { BackendControl } from './support/backend-control';
-import { answerPopover, serverBalance } from './support/dashboard-content-helpers';
+import { answerPopover, balanceShown, serverBalance } from './support/dashboard-content-helpers';
 import { seedStore } from './support/fixtures';
 import {
   ACCOUNTS,
@@ -29,7 +29,6 @@ interface StoredSession {
 }
 
 const stored = async (page: Page) => (await storedRecord(page, KEYS.userConnect)) as StoredSession | null;
-const balanceShown = (page: Page) => page.locator('#do_zone-piece-bouton .solde');
 
 /** Seeds `uid`'s session, its token already expired, with the stored parts `parts` laid over it. */
 async function seedExpiredSession(

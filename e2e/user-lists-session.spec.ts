@@ -6,6 +6,7 @@ import { BackendControl } from './support/backend-control';
 import {
   ACCOUNTS,
   answerPopover,
+  balanceShown,
   openSignedIn,
   openTab,
   seedFullSession,
@@ -33,7 +34,6 @@ async function ayasRecords(backend: BackendControl, collection: string): Promise
 
 const tipCard = (page: Page, uid: string) => page.locator(`app-pronostic-football-layout article[data-uid="${uid}"]`);
 const ticketCard = (page: Page, uid: string) => page.locator(`app-pari-football-layout ion-card[data-ticket="${uid}"]`);
-const balanceShown = (page: Page) => page.locator('#do_zone-piece-bouton .solde');
 const sent = async (backend: BackendControl, line: string) =>
   (await requestLines(backend)).filter((l) => l === line).length;
 

@@ -4,7 +4,7 @@ import { BackendControl } from './backend-control';
 import { expect, seedStore } from './fixtures';
 import { KEYS, storedSession } from './session';
 
-export { ACCOUNTS, KEYS, expectDashboard, openAsVisitor, openSignedIn } from './session';
+export { ACCOUNTS, KEYS, balanceShown, expectDashboard, openAsVisitor, openSignedIn } from './session';
 
 /** Taps a tab of the bottom bar by its element id suffix (pronostic, ticket, loterie, historique, enregistrer, jeux). */
 export async function openTab(page: Page, name: string): Promise<void> {

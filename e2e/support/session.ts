@@ -37,10 +37,7 @@ export async function storedSession(
   uid: string,
   options: SessionOptions = {},
 ): Promise<Record<string, unknown>> {
-  const accessToken = await backend.token(
-    uid,
-    options.ttlSeconds === undefined ? {} : { ttlSeconds: options.ttlSeconds },
-  );
+  const accessToken = await backend.token(uid, { ttlSeconds: options.ttlSeconds });
   return {
     user: {
       exp: null,
@@ -65,6 +62,9 @@ export async function seedSession(page: Page, backend: BackendControl, uid: stri
     [KEYS.userLogin]: { email: 'kept@exemple.ci', contact: null },
   });
 }
+
+/** The coin count in the dashboard's header. */
+export const balanceShown = (page: Page) => page.locator('#do_zone-piece-bouton .solde');
 
 export async function expectDashboard(page: Page): Promise<void> {
   await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/dashboard');
@@ -95,7 +95,7 @@ export async function openSignedIn(
   // The landing screen has copied the subscription's flags once the user's balance shows.
   const soldes = await backend.data<{ uidUser: string; nombrePiece: number }>('soldes');
   const balance = soldes.find((s) => s.uidUser === uid)?.nombrePiece;
-  if (balance !== undefined) await expect(page.locator('#do_zone-piece-bouton .solde')).toHaveText(String(balance));
+  if (balance !== undefined) await expect(balanceShown(page)).toHaveText(String(balance));
   if (path === undefined || path === '/dashboard') return;
   await navigateInApp(page, path);
   await expectScreen(page, path);

@@ -11,7 +11,7 @@ import { readAccessToken } from '../rest/rest-result';
 import { UserStorageService } from '../storage/user-storage.service';
 
 /** How one refresh ended. */
-export type RefreshOutcome =
+type RefreshOutcome =
   /** a new token is held (and, unless the store failed, stored) */
   | 'refreshed'
   /** the backend refused the token: the session was cleared */
@@ -22,7 +22,7 @@ export type RefreshOutcome =
   | 'skipped';
 
 /** A 401 answer: the backend did not take the request's token. */
-export function isUnauthorized(error: unknown): boolean {
+function isUnauthorized(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status === 401;
 }
 

@@ -5,7 +5,8 @@ import { UserStorageService } from '../storage/user-storage.service';
 
 /**
  * Admits a screen that needs a signed-in user only while a session record is stored, and on the
- * way copies that record into the in-memory session (memory keeps what it already holds of that user). A refusal is silent: the current screen stays.
+ * way copies that record into the in-memory session (memory keeps what it already holds of that
+ * user). A refusal is silent: the current screen stays.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectedUserGuard {

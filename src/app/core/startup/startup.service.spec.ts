@@ -651,6 +651,21 @@ describe('start-up', () => {
       expect(other).not.toHaveBeenCalled();
     });
 
+    it('stores the device id over a token renewed while its write waited its turn', async () => {
+      const { startup, push, users, store, storedJson } = setup({ pushAvailable: true });
+      await startup.onOnline();
+      const release = store.hold();
+      const renewed = testToken({ jti: 'renewed' });
+      const refresh = users.update((held) => ({ user: { ...held.user, token: renewed } }), users.sessionGeneration);
+      push.state.resolve({ userId: 'dev-42' });
+      await settle();
+      release();
+      await refresh;
+      await settle();
+      expect(storedJson(StorageKey.userConnect).user).toMatchObject({ token: renewed, idOneSignal: 'dev-42' });
+      expect(users.user()).toMatchObject({ token: renewed, idOneSignal: 'dev-42' });
+    });
+
     it.each<[string, PushDeviceState | null]>([
       ['no id (permission refused)', { userId: null }],
       ['an empty id', { userId: '' }],

@@ -181,8 +181,7 @@ export class StartupService {
     // a first password may have been added), else from the stored record.
     fetched.keep('user', (held) => rebuildUser(held.user && held.user.uid === uid ? held.user : stored, server));
 
-    const solde = await this.refreshSolde(uid, stale, fetched);
-    if (solde === false) return;
+    if (!(await this.refreshSolde(uid, stale, fetched))) return;
 
     await this.userStorage.update((held) => fetched.laidOver(held), generation);
     if (stale()) return;
@@ -238,14 +237,14 @@ export class StartupService {
   }
 
   /**
-   * The balance, created first when the server has none, merged into memory. Under maintenance the
+   * The balance, created first when the server has none, kept as fetched. Under maintenance the
    * balance is not asked: the held part stays. False when the session was cleared meanwhile.
    */
   private async refreshSolde(
     uid: string | null | undefined,
     stale: () => boolean,
     fetched: FetchedParts,
-  ): Promise<true | false> {
+  ): Promise<boolean> {
     let answer: unknown = await fetched.fetch('solde', () => this.soldeRest.getSoldeUser({ uid }));
     if (stale()) return false;
     if (Array.isArray(answer)) return true;

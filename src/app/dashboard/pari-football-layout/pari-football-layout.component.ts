@@ -32,8 +32,8 @@ import {
   ticketPrice,
 } from '../ticket-shared/ticket-card.service';
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
-import { BoughtListGate } from '../pronostic-football-layout/bought-list-gate';
-import { UserListLoad } from '../pronostic-football-layout/user-list-load.service';
+import { BoughtListGate } from '../user-lists/bought-list-gate';
+import { UserListLoad } from '../user-lists/user-list-load.service';
 import { toTicketAcheterBody } from './ticket-football-acheter-body';
 
 /**

@@ -26,7 +26,7 @@ import {
   selectTypeChip,
   toggleGroupeLeague,
 } from '../pronostic-football-layout/pronostic-football-list';
-import { UserListLoad } from '../pronostic-football-layout/user-list-load.service';
+import { UserListLoad } from '../user-lists/user-list-load.service';
 import { PronosticGroupesViewComponent } from '../pronostic-groupes-view/pronostic-groupes-view.component';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
 

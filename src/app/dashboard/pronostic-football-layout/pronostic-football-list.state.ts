@@ -30,8 +30,8 @@ import {
 } from './pronostic-football-list';
 import { DayListAnswer, PronosticFootballDayLoad } from './pronostic-football-day-load.service';
 import { PronosticFootballUserMetierService } from './pronostic-football-user-metier.service';
-import { BoughtListGate } from './bought-list-gate';
-import { UserListLoad } from './user-list-load.service';
+import { BoughtListGate } from '../user-lists/bought-list-gate';
+import { UserListLoad } from '../user-lists/user-list-load.service';
 
 type UserListFlag =
   'isLoadPronosticFootballLike' | 'isLoadPronosticFootballEnregistrer' | 'isLoadPronosticFootballAcheter';

@@ -35,11 +35,6 @@ function coinCount(value: unknown): number {
 /** The modal went away while its wheel was turning: the outcome can no longer be read. */
 class SpinAbandoned extends Error {}
 
-/** Sends a request, or sends it once more when a 401 led to a renewed token. */
-type Sender = <T>(send: () => Promise<T>) => Promise<T>;
-
-const sendOnce: Sender = (send) => send();
-
 /** What one spin carries from its start to its end. */
 interface SpinRun {
   generation: number;
@@ -85,7 +80,6 @@ export class SpinGameMetierService implements OnDestroy {
   uidSessionHistorique: string | null = null;
 
   private run: SpinRun | null = null;
-  private readonly sendAgainOnceRefreshed: Sender = (send) => this.tokenRefresh.sendAgainOnceRefreshed(send);
   private stopTurn: ((error: Error) => void) | null = null;
   private destroyed = false;
 
@@ -208,7 +202,7 @@ export class SpinGameMetierService implements OnDestroy {
       return false;
     }
     try {
-      await this.writeBalance(gain.nombrePiece, this.sendAgainOnceRefreshed);
+      await this.writeBalance(gain.nombrePiece, { finishing: true });
     } catch {
       if (!granted) {
         await this.voidSpin();
@@ -255,7 +249,7 @@ export class SpinGameMetierService implements OnDestroy {
       indicateur: code,
       soldeFin: nombrePiece,
     };
-    await this.sendAgainOnceRefreshed(() => this.historiqueApi.updateHistorique(completion));
+    await this.tokenRefresh.sendAgainOnceRefreshed(() => this.historiqueApi.updateHistorique(completion));
   }
 
   /** The modal is going away: a turn in progress is stopped and its stake given back. */
@@ -281,11 +275,15 @@ export class SpinGameMetierService implements OnDestroy {
     await this.session.update(parts, generation, { serverTaken: true }).catch(() => false);
   }
 
-  /** Writes the balance whole on the server, then holds and stores it. */
-  private async writeBalance(count: number, send: Sender = sendOnce): Promise<void> {
+  /**
+   * Writes the balance whole on the server, then holds and stores it. The write that finishes a spin
+   * is sent once more when a 401 led to a renewed token; the stake, the user's own launch, is not.
+   */
+  private async writeBalance(count: number, { finishing = false } = {}): Promise<void> {
     const run = this.run;
     if (!run) return;
-    await send(() => this.soldeApi.updateUserSolde({ uidUser: run.uidUser, newNombrePiece: count }));
+    const write = () => this.soldeApi.updateUserSolde({ uidUser: run.uidUser, newNombrePiece: count });
+    await (finishing ? this.tokenRefresh.sendAgainOnceRefreshed(write) : write());
     await this.coins.keepBalance(count, run.generation);
   }
 
