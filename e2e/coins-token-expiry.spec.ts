@@ -1,7 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { ACCOUNTS, drawStopsAt, openWheel, spins } from './support/games-helpers';
-import { answerPopover, balanceShown, dayList, openSignedIn, serverBalance } from './support/dashboard-content-helpers';
+import {
+  answerPopover,
+  balanceShown,
+  dayList,
+  openSignedIn,
+  scrollToTip,
+  serverBalance,
+} from './support/dashboard-content-helpers';
 import { BackendControl } from './support/backend-control';
 import { PageErrorWatch } from './support/page-errors';
 import { KEYS, count, expect, requestLines, storedRecord, test } from './support/shell-helpers';
@@ -82,13 +89,14 @@ test.describe('coins stay right when the token expires mid-write', () => {
       backend,
       '/api/combinaison-pari/football/date-now/all',
     );
-    const tip = tips.find((t) => t.isPreferer && t.nombrePiece === 30);
-    expect(tip, 'a 30-coin targeted tip of the day').toBeTruthy();
+    const tip = tips.find((t) => t.isPreferer && (t.nombrePiece ?? 0) > 0);
+    expect(tip, 'a paid targeted tip of the day').toBeTruthy();
+    const left = 250 - tip!.nombrePiece!;
     await backend.api().post('/__control/solde', { data: { uidUser: ACCOUNTS.expire, nombrePiece: 250 } });
     await openSignedIn(page, backend, ACCOUNTS.expire);
     expectedErrors.failedLoad('/api/*');
     await page.locator('#do_zone-pronostic-cible').click();
-    const card = page.locator(`app-pronostic-football-layout article[data-uid="${tip!.uid}"]`);
+    const card = await scrollToTip(page, tip!.uid);
     await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', delayMs: 3000 });
     await backend.forgetRequests();
     await card.locator('button.buy').click();
@@ -96,14 +104,14 @@ test.describe('coins stay right when the token expires mid-write', () => {
     await expireTokensOnceSent(backend, 'POST /api/pronostic-football-acheter');
 
     await expect(card.locator('.pick-text')).toHaveText(tip!.description, { timeout: 20_000 });
-    await expect(balanceShown(page)).toHaveText('220');
-    expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(220);
-    await expect.poll(() => storedCoins(page)).toBe(220);
+    await expect(balanceShown(page)).toHaveText(String(left));
+    expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(left);
+    await expect.poll(() => storedCoins(page)).toBe(left);
     const bought = (await backend.data<{ uidUser: string; pronostic: { uid: string } }>('achatsPronostic')).filter(
       (r) => r.uidUser === ACCOUNTS.expire && r.pronostic.uid === tip!.uid,
     );
     expect(bought).toHaveLength(1);
-    expect(await balanceWrites(backend, ACCOUNTS.expire)).toEqual([220]);
+    expect(await balanceWrites(backend, ACCOUNTS.expire)).toEqual([left]);
   });
 
   test('coin wheel: a refund that cannot be written says so plainly, and the header shows the server count', async ({

@@ -20,6 +20,26 @@ async function walkTour(page: Page, steps: number, firstTitle: string): Promise<
 
 const activeTab = (page: Page) => page.locator('app-content-footer button.active');
 
+/**
+ * Notes, by the page's own clock, when an element matching each selector first enters the page, so
+ * that the delay between two of them does not depend on how fast the test sees them.
+ */
+async function watchFirstSeen<K extends string>(
+  page: Page,
+  selectors: Record<K, string>,
+): Promise<() => Promise<Partial<Record<K, number>>>> {
+  await page.addInitScript((wanted: Record<string, string>) => {
+    const seen: Record<string, number> = {};
+    Object.assign(window, { __firstSeen: seen });
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(wanted)) {
+        if (seen[name] === undefined && document.querySelector(selector)) seen[name] = Date.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, selectors);
+  return () => page.evaluate(() => (window as unknown as { __firstSeen: Record<K, number> }).__firstSeen);
+}
+
 test.describe('onboarding tours', () => {
   test.setTimeout(90_000);
 
@@ -27,10 +47,11 @@ test.describe('onboarding tours', () => {
     page,
   }) => {
     await installClock(page);
+    const firstSeen = await watchFirstSeen(page, { dashboard: 'app-dashboard', tour: '.driver-popover' });
     await openAsVisitor(page, { tourSeen: false });
-    const shownAt = Date.now();
     await expect(popover(page)).toBeVisible({ timeout: 15_000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4_000);
+    const seen = await firstSeen();
+    expect(seen.tour! - seen.dashboard!).toBeGreaterThanOrEqual(4_000);
 
     await walkTour(page, 9, 'Bo\uFE0Futon menu');
     await expect(activeTab(page)).toHaveAttribute('id', 'do_zone-menu-footer-ticket');

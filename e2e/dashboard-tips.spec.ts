@@ -6,7 +6,9 @@ import {
   balanceShown,
   openSignedIn,
   openAsVisitor,
+  scrollToTip,
   serverBalance,
+  tipCard,
 } from './support/dashboard-content-helpers';
 import { KEYS, requestLines, storedRecord, test } from './support/shell-helpers';
 import { BackendControl } from './support/backend-control';
@@ -33,10 +35,7 @@ const SEGMENT_RULES = {
   cible: (t: Tip) => t.isPreferer === true,
 };
 
-/**
- * A tip of the stand-in's day that `wanted` accepts, taken from the first league group of the
- * segment, so that its card is among those drawn first.
- */
+/** The earliest tip of the stand-in's day in segment `name` that `wanted` accepts. */
 async function pickTip(
   backend: BackendControl,
   name: keyof typeof SEGMENT_RULES,
@@ -46,7 +45,7 @@ async function pickTip(
   const tips = ((await response.json()) as { data: Tip[] }).data
     .filter(SEGMENT_RULES[name])
     .sort((a, b) => a.date_match.localeCompare(b.date_match));
-  const tip = tips.find((t) => t.nom_league === tips[0]?.nom_league && wanted(t));
+  const tip = tips.find(wanted);
   expect(tip, `a ${name} tip to test with`).toBeTruthy();
   return tip!;
 }
@@ -57,7 +56,6 @@ async function recordsOf(backend: BackendControl, collection: string): Promise<s
   return rows.filter((r) => r.uidUser === ACCOUNTS.abonne).map((r) => r.pronostic.uid);
 }
 
-const card = (page: Page, uid: string) => page.locator(`app-pronostic-football-layout article[data-uid="${uid}"]`);
 const segment = (page: Page, name: 'free' | 'abm' | 'cible') => page.locator(`#do_zone-pronostic-${name}`).click();
 
 /** Signs in the expired subscriber with `coins` on the server. */
@@ -73,9 +71,9 @@ test.describe('the tip list', () => {
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree);
     await openAsVisitor(page);
 
-    await expect(card(page, free.uid).locator('.pick-text')).toHaveText(free.description);
+    await expect((await scrollToTip(page, free.uid)).locator('.pick-text')).toHaveText(free.description);
     await segment(page, 'abm');
-    const paid = card(page, vip.uid);
+    const paid = await scrollToTip(page, vip.uid);
     await expect(paid.locator('.pick .masked').first()).toHaveText('----');
     await expect(paid.locator('.badge')).toHaveText('VIP');
 
@@ -90,7 +88,7 @@ test.describe('the tip list', () => {
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree);
     await openSignedIn(page, backend, ACCOUNTS.abonne);
     await segment(page, 'abm');
-    const paid = card(page, vip.uid);
+    const paid = await scrollToTip(page, vip.uid);
     await expect(paid.locator('.pick-text')).toHaveText(vip.description);
     await expect(paid.locator('.bought')).toBeVisible();
     await expect(paid.locator('button.buy')).toHaveCount(0);
@@ -100,7 +98,7 @@ test.describe('the tip list', () => {
     const held = new Set([...(await recordsOf(backend, 'likes')), ...(await recordsOf(backend, 'enregistrements'))]);
     const free = (await pickTip(backend, 'free', (t) => !held.has(t.uid))).uid;
     await openSignedIn(page, backend, ACCOUNTS.abonne);
-    const tip = card(page, free);
+    const tip = await scrollToTip(page, free);
     const like = tip.locator('button.like');
     const save = tip.locator('button.save');
     const before = Number((await like.innerText()).replace(/\D/g, '') || 0);
@@ -138,7 +136,7 @@ test.describe('buying a tip with coins', () => {
     );
     await openAsBuyer(page, backend, 100);
     await segment(page, 'abm');
-    const tip = card(page, vip.uid);
+    const tip = await scrollToTip(page, vip.uid);
     await expect(tip.locator('.pick .masked').first()).toBeVisible();
     // Coins credited by the backend meanwhile (a payment) are kept.
     await backend.api().post('/__control/solde', { data: { uidUser: ACCOUNTS.expire, nombrePiece: 150 } });
@@ -161,14 +159,14 @@ test.describe('buying a tip with coins', () => {
     await page.reload();
     await expect(balanceShown(page)).toHaveText(String(left));
     await segment(page, 'abm');
-    await expect(card(page, vip.uid).locator('.pick-text')).toHaveText(vip.description);
+    await expect((await scrollToTip(page, vip.uid)).locator('.pick-text')).toHaveText(vip.description);
   });
 
   test('too few coins: the coin-pack prompt opens the coin packs', async ({ page, backend }) => {
     const cible = await pickTip(backend, 'cible', (t) => (t.nombrePiece ?? 0) > 15);
     await openAsBuyer(page, backend, 15);
     await segment(page, 'cible');
-    await card(page, cible.uid).locator('button.buy').click();
+    await (await scrollToTip(page, cible.uid)).locator('button.buy').click();
     await answerPopover(page, PIECES, 'Oui');
     await expect(page.locator('ion-modal app-pack-piece-modal')).toBeVisible();
     expect(await serverBalance(backend, ACCOUNTS.expire)).toBe(15);
@@ -216,7 +214,7 @@ test.describe('buying a tip with coins', () => {
       await openAsBuyer(page, backend, 100);
       await backend.fault(failure.fault);
       await segment(page, 'abm');
-      const tip = card(page, vip.uid);
+      const tip = await scrollToTip(page, vip.uid);
       await tip.locator('button.buy').click();
       await answerPopover(page, ACHAT, 'Oui');
 
@@ -242,7 +240,7 @@ test.describe('buying a tip with coins', () => {
     await openAsBuyer(page, backend, 100);
     await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', delayMs: 1500 });
     await segment(page, 'abm');
-    const buy = card(page, vip.uid).locator('button.buy');
+    const buy = (await scrollToTip(page, vip.uid)).locator('button.buy');
     await backend.forgetRequests();
 
     await buy.dblclick();
@@ -255,7 +253,7 @@ test.describe('buying a tip with coins', () => {
     await buy.click();
 
     // Once the purchase has ended, the tap made while it ran has asked nothing.
-    await expect(card(page, vip.uid).locator('.pick-text')).toHaveText(vip.description);
+    await expect(tipCard(page, vip.uid).locator('.pick-text')).toHaveText(vip.description);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     const lines = await requestLines(backend);
     expect(lines.filter((l) => l.startsWith('PUT /api/solde/'))).toHaveLength(1);

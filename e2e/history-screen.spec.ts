@@ -41,8 +41,8 @@ test.describe('history screen', () => {
     page,
     backend,
   }) => {
-    const yesterday = dayFromToday(-1);
-    const dayBefore = dayFromToday(-2);
+    const yesterday = dayFromToday(backend, -1);
+    const dayBefore = dayFromToday(backend, -2);
     await openHistorique(page, backend, ACCOUNTS.abonne);
     const screen = page.locator('app-historiques');
 
@@ -83,7 +83,7 @@ test.describe('history screen', () => {
   });
 
   test('a subscriber opens a lottery ticket: forecaster, combinations and drawn numbers', async ({ page, backend }) => {
-    const ticket = withLines(await dayOf(backend, RANGES.loterie, dayFromToday(-1)))[0]!;
+    const ticket = withLines(await dayOf(backend, RANGES.loterie, dayFromToday(backend, -1)))[0]!;
     await openHistorique(page, backend, ACCOUNTS.abonne);
     await historiqueTab(page, 'loterie').click();
     await page.locator('app-historique-loterie-layout ion-card').first().click();
@@ -118,7 +118,7 @@ test.describe('history screen', () => {
     const screen = page.locator('app-historiques');
     await expect(screen.locator('app-pronostic-football-resume-card').first()).toBeVisible();
     await backend.forgetRequests();
-    await screen.locator('ion-input[formcontrolname="dateDebut"] input').fill(dayFromToday(0));
+    await screen.locator('ion-input[formcontrolname="dateDebut"] input').fill(dayFromToday(backend, 0));
     await screen.getByRole('button', { name: 'Rechercher' }).click();
     const warning = page.locator('ion-popover', { hasText: TODAY_REFUSED });
     await expect(warning).toBeVisible();

@@ -34,7 +34,10 @@ test.describe('information screens', () => {
     await expect(screen.locator('img[alt="avatar image"]')).toBeVisible();
     await expect(screen.locator('.titre-section')).toHaveCount(13);
     await snapshot(page, 'qui-sommes-nous');
-    expect((await requestLines(backend)).filter((l) => !l.includes('/api/information'))).toEqual([]);
+    // The payment providers' checkout scripts are the start's, loaded once it is over (later on a busy
+    // machine), not the screen's.
+    const sent = (await requestLines(backend)).filter((l) => !l.includes('/api/information'));
+    expect(sent.filter((l) => !l.startsWith('GET /checkout/'))).toEqual([]);
   });
 
   test('assistance: a request of one type and sub-section is recorded as waiting', async ({ page, backend }) => {

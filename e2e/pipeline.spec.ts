@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '../dev-backend/fixtures/accounts';
 import { BackendControl, FaultSpec } from './support/backend-control';
-import { expect, readStore, seedStore, test } from './support/fixtures';
+import { expect, readStore, seedStore, startPageClock, test } from './support/fixtures';
 import { closeMessagePopovers } from './support/shell-helpers';
 
 /**
@@ -190,7 +190,7 @@ test.describe('requests made without a user action, each answered with a fault',
           ...(session ? { 'ovantis-userConnect': session } : {}),
         });
         await backend.fault({ method: endpoint.method, path: endpoint.path, times: 1, ...FAULTS[fault] });
-        if (fault === 'never answers') await page.clock.install();
+        if (fault === 'never answers') await startPageClock(page);
 
         await page.goto('/');
         if (fault === 'never answers') {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { BackendControl } from './support/backend-control';
-import { answerPopover, balanceShown, serverBalance } from './support/dashboard-content-helpers';
+import { answerPopover, balanceShown, dayList, scrollToTip, serverBalance } from './support/dashboard-content-helpers';
 import { seedStore } from './support/fixtures';
 import {
   ACCOUNTS,
@@ -128,14 +128,17 @@ test.describe('writes that overlap', () => {
     await expect(page.getByText(ACTUALISEE).first()).toBeVisible();
     await closeMessagePopovers(page, { ifAny: true });
 
-    // A 30-coin tip bought with the renewed token.
-    const tips = await backend.api().get('/api/combinaison-pari/football/date-now/all');
-    const tip = ((await tips.json()) as { data: { uid: string; isFree?: boolean; nombrePiece?: number }[] }).data.find(
-      (t) => !t.isFree && t.nombrePiece === 30,
-    );
-    expect(tip, 'a 30-coin tip').toBeTruthy();
+    // A paid tip of the ABM segment bought with the renewed token, wherever it is in the day's list.
+    const tip = (
+      await dayList<{ uid: string; isFree?: boolean; groupeModule?: string; nombrePiece?: number }>(
+        backend,
+        '/api/combinaison-pari/football/date-now/all',
+      )
+    ).find((t) => !t.isFree && t.groupeModule === '' && (t.nombrePiece ?? 0) > 0);
+    expect(tip, 'a paid tip of the ABM segment').toBeTruthy();
+    const left = 250 - tip!.nombrePiece!;
     await page.locator('#do_zone-pronostic-abm').click();
-    const card = page.locator(`app-pronostic-football-layout article[data-uid="${tip!.uid}"]`);
+    const card = await scrollToTip(page, tip!.uid);
     await card.locator('button.buy').click();
     await answerPopover(page, '* Voulez-vous acheter ce pronostic ?', 'Oui');
     await expect(card.locator('.bought')).toBeVisible();
@@ -148,8 +151,8 @@ test.describe('writes that overlap', () => {
       .toBe(2);
     const after = (await stored(page))!;
     expect(after.user.token).toBe(renewed);
-    expect(after.solde.nombrePiece).toBe(220);
-    expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(220);
-    await expect(balanceShown(page)).toHaveText('220');
+    expect(after.solde.nombrePiece).toBe(left);
+    expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(left);
+    await expect(balanceShown(page)).toHaveText(String(left));
   });
 });

@@ -7,8 +7,10 @@ import {
   ACCOUNTS,
   answerPopover,
   balanceShown,
+  dayList,
   openSignedIn,
   openTab,
+  scrollToTip,
   seedFullSession,
   serverBalance,
 } from './support/dashboard-content-helpers';
@@ -32,7 +34,6 @@ async function ayasRecords(backend: BackendControl, collection: string): Promise
   return rows.filter((r) => r.uidUser === AYA).map((r) => (r.pronostic ?? r.ticket)!.uid);
 }
 
-const tipCard = (page: Page, uid: string) => page.locator(`app-pronostic-football-layout article[data-uid="${uid}"]`);
 const ticketCard = (page: Page, uid: string) => page.locator(`app-pari-football-layout ion-card[data-ticket="${uid}"]`);
 const sent = async (backend: BackendControl, line: string) =>
   (await requestLines(backend)).filter((l) => l === line).length;
@@ -87,7 +88,7 @@ test.describe('an expired stored token at start', () => {
   }) => {
     const [bought] = await ayasRecords(backend, 'achatsPronostic');
     await page.locator('#do_zone-pronostic-cible').click();
-    const tip = tipCard(page, bought);
+    const tip = await scrollToTip(page, bought);
     // Her bought list was refused with the expired token: the tip is offered again.
     await tip.locator('button.buy').click();
     await backend.clearFaults();
@@ -95,7 +96,7 @@ test.describe('an expired stored token at start', () => {
     // Once renewed, the start-up check may lead to the dashboard anew, on its first segment.
     await expect(async () => {
       await page.locator('#do_zone-pronostic-cible').click();
-      await expect(tip.locator('.bought')).toBeVisible({ timeout: 1000 });
+      await expect((await scrollToTip(page, bought)).locator('.bought')).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 20_000 });
     await expect(tip.locator('button.buy')).toHaveCount(0);
     await expectNotChargedAgain(page, backend, '* Voulez-vous acheter ce pronostic ?', 'achatsPronostic', bought);
@@ -152,18 +153,24 @@ test("a logout during the user's list loads shows none of them to the next user"
 
   await openTab(page, 'ticket');
   await openTab(page, 'pronostic');
-  const shown = page.locator('app-pronostic-football-layout article[data-uid]');
-  await expect(shown.first()).toBeVisible();
-  const drawn = new Set(await shown.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-uid'))));
-  const check = [...new Set([...liked, ...saved])].filter((uid) => drawn.has(uid));
-  expect(check.length, "some of Aya's liked or saved tips are drawn").toBeGreaterThan(0);
+  // The ABM segment lists every tip outside the group modules: each of hers there is scrolled to.
+  const abm = new Set(
+    (await dayList<{ uid: string; groupeModule?: string }>(backend, '/api/combinaison-pari/football/date-now/all'))
+      .filter((t) => t.groupeModule === '')
+      .map((t) => t.uid),
+  );
+  const check = [...new Set([...liked, ...saved])].filter((uid) => abm.has(uid));
+  expect(check.length, "some of Aya's liked or saved tips are in the ABM segment").toBeGreaterThan(0);
+  await page.locator('#do_zone-pronostic-abm').click();
   for (const uid of check) {
-    await expect(tipCard(page, uid).locator('button.like')).toHaveAttribute('aria-pressed', 'false');
-    await expect(tipCard(page, uid).locator('button.save')).toHaveAttribute('aria-pressed', 'false');
+    const tip = await scrollToTip(page, uid);
+    await expect(tip.locator('button.like')).toHaveAttribute('aria-pressed', 'false');
+    await expect(tip.locator('button.save')).toHaveAttribute('aria-pressed', 'false');
   }
   await page.locator('#do_zone-pronostic-cible').click();
-  await expect(tipCard(page, bought).locator('button.buy')).toBeVisible();
-  await expect(tipCard(page, bought).locator('.pick .masked').first()).toBeVisible();
+  const boughtTip = await scrollToTip(page, bought);
+  await expect(boughtTip.locator('button.buy')).toBeVisible();
+  await expect(boughtTip.locator('.pick .masked').first()).toBeVisible();
   // His own lists were asked for him.
   const lines = await requestLines(backend);
   for (const list of USER_LISTS) {

@@ -153,6 +153,19 @@ for (const today of ['2024-02-29', '2025-01-01', '2024-05-10']) {
       );
     });
 
+    it("the subscriber's likes, saves and purchases of the day each point at different items of the day", () => {
+      const todays = new Set(tipsToday.map((t) => t['uid']));
+      for (const name of ['likes', 'enregistrements', 'achatsPronostic'] as const) {
+        const uids = seed[name].map((r) => (r['pronostic'] as Row)['uid']);
+        assert.ok(uids.length > 0, name);
+        assert.equal(new Set(uids).size, uids.length, `${name}: one record per tip`);
+        assert.ok(
+          uids.every((uid) => todays.has(uid)),
+          `${name}: tips of the day`,
+        );
+      }
+    });
+
     it("the subscriber's subscription is active and the expired one is past", () => {
       const sub = (uid: string) => seed.abonnements.find((a) => a.uid === uid)!;
       assert.ok(sub('usr-aya-kouassi').date_expiration > today);

@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, startPageClock } from './fixtures';
 
 /** The requests each page has sent and not seen end, for pages whose clock a test controls. */
 const open = new WeakMap<Page, Set<Request>>();
@@ -15,7 +15,7 @@ export async function installClock(page: Page): Promise<void> {
   page.on('request', (request) => requests.add(request));
   page.on('requestfinished', (request) => requests.delete(request));
   page.on('requestfailed', (request) => requests.delete(request));
-  await page.clock.install();
+  await startPageClock(page);
 }
 
 /**

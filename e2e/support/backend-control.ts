@@ -1,5 +1,7 @@
 import { APIRequestContext, expect } from '@playwright/test';
 
+import { RUN_DAY } from './run-day';
+
 export const BACKEND_URL = `http://localhost:${process.env['STAND_IN_PORT'] ?? 3000}`;
 
 /** A fault the stand-in plays on the next matching requests (see dev-backend/README.md). */
@@ -39,8 +41,13 @@ export class BackendControl {
     private readonly onFault: (spec: FaultSpec) => void = () => undefined,
   ) {}
 
+  /** The day the stand-in's "date-now" resources answer for, as its last reset set it. */
+  today = '';
+
+  /** Rebuilds the seed, on the run's chosen day if there is one (the stand-in's own day otherwise). */
   async reset(): Promise<void> {
-    await this.ok(this.http.post('/__control/reset'));
+    const response = await this.ok(this.http.post('/__control/reset', { data: { today: RUN_DAY?.day ?? null } }));
+    this.today = ((await response.json()) as { data: { today: string } }).data.today;
   }
 
   /** One collection of the stand-in's data, as it holds it now. */

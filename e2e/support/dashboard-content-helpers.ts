@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { BackendControl } from './backend-control';
 import { expect, seedStore } from './fixtures';
@@ -9,6 +9,29 @@ export { ACCOUNTS, KEYS, balanceShown, expectDashboard, openAsVisitor, openSigne
 /** Taps a tab of the bottom bar by its element id suffix (pronostic, ticket, loterie, historique, enregistrer, jeux). */
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.locator(`#do_zone-menu-footer-${name}`).click();
+}
+
+/** The card of the day's tip `uid` in the tip list, drawn or not yet. */
+export const tipCard = (page: Page, uid: string): Locator =>
+  page.locator(`app-pronostic-football-layout article[data-uid="${uid}"]`);
+
+/**
+ * Scrolls the dashboard down, as a user would, until the card of tip `uid` in the shown segment is
+ * drawn (the list draws more rows as its end comes near), and brings it into view.
+ */
+export async function scrollToTip(page: Page, uid: string): Promise<Locator> {
+  const card = tipCard(page, uid);
+  const content = page.locator('ion-content.dashboard-content');
+  await expect(async () => {
+    if ((await card.count()) === 0) {
+      await content.evaluate((el) =>
+        (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    }
+    await expect(card).toBeAttached({ timeout: 1_000 });
+  }, `the card of tip ${uid}, scrolled to`).toPass({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  return card;
 }
 
 /** The list a day resource answers, read straight from the stand-in. */

@@ -1,6 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { BACKEND_URL, BackendControl } from './backend-control';
 import { PageErrorWatch } from './page-errors';
+import { RUN_DAY } from './run-day';
 
 export { expect };
 export { BackendControl } from './backend-control';
@@ -24,6 +25,8 @@ export const test = base.extend<Fixtures>({
         process.env['STAND_IN_PORT'],
       );
     }
+    // A run on a chosen day: the browser's clock starts on it and runs on by itself.
+    if (RUN_DAY) await startPageClock(page);
     await use(page);
   },
   expectedErrors: [
@@ -53,6 +56,14 @@ export const test = base.extend<Fixtures>({
     await http.dispose();
   },
 });
+
+/**
+ * Puts the page's clock and timers under Playwright's control (time still runs on by itself), started
+ * at the run's chosen moment when there is one, at the real time otherwise.
+ */
+export async function startPageClock(page: Page): Promise<void> {
+  await page.clock.install(RUN_DAY ? { time: RUN_DAY.start } : {});
+}
 
 /** Puts values in the app's local store before its first script runs (every navigation of the page). */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {

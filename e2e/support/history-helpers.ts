@@ -18,10 +18,10 @@ export function historiqueTab(page: Page, name: 'pronostic' | 'ticket' | 'loteri
   return page.locator(`app-historiques #do_zone-menu-footer-${name}`);
 }
 
-/** A day `n` days from the stand-in's today, as "yyyy-MM-dd" (the browser and the stand-in share the clock). */
-export function dayFromToday(n: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + n);
+/** A day `n` days from the stand-in's today, as "yyyy-MM-dd". */
+export function dayFromToday(backend: BackendControl, n: number): string {
+  const [y, m, d] = backend.today.split('-').map(Number);
+  const date = new Date(y!, m! - 1, d! + n);
   const pad = (v: number) => String(v).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -66,8 +66,10 @@ export async function seedSession(page: Page, backend: BackendControl, uid: stri
 /** The coin count in the dashboard's header. */
 export const balanceShown = (page: Page) => page.locator('#do_zone-piece-bouton .solde');
 
+/** Waits until the dashboard shows, alone: a screen it replaced as the root may still be leaving. */
 export async function expectDashboard(page: Page): Promise<void> {
   await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/dashboard');
+  await expect(page.locator('app-dashboard')).toHaveCount(1);
   await expect(page.locator('app-dashboard')).toBeVisible();
 }
 

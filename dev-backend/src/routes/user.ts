@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword, verifyToken } from '../auth';
 import { Context, issueToken, param, signedIn } from '../context';
-import { formatDay } from '../dates';
 import { badRequest, conflict, envelope, forbidden, notFound, unauthorized } from '../http';
 import type { UserRow } from '../models';
 import { publicUser } from '../store';
@@ -112,7 +111,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       password: body.password === '' ? null : hashPassword(body.password),
       uid_facebook_auth: body.uid_facebook_auth ?? '',
       uid_google_auth: body.uid_google_auth ?? '',
-      dateCreation: formatDay(new Date()),
+      dateCreation: ctx.store.today,
     };
     ctx.store.data.users.push(user);
     return envelope(publicUser(user));

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { ActivateAlertMessageService } from '../feedback/activate-alert-message.service';
 import { backActionFor } from './shell-urls';
@@ -8,12 +10,17 @@ import { backActionFor } from './shell-urls';
 @Injectable({ providedIn: 'root' })
 export class HardwareBackButtonService {
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
   private readonly activateAlert = inject(ActivateAlertMessageService);
 
-  /** The back action for the current URL; nothing while a loader or a message popover is shown. */
-  async goBack(url: string | null | undefined): Promise<void> {
+  /**
+   * The back action for the current URL (`currentUrl` is read once the screen under way has opened);
+   * nothing while a loader or a message popover is shown.
+   */
+  async goBack(currentUrl: () => string | null | undefined): Promise<void> {
+    await this.screenOpened();
     if (this.activateAlert.isActive) return;
-    const action = backActionFor(url);
+    const action = backActionFor(currentUrl());
     if (!action) return;
     if (action.kind === 'back') {
       this.navController.back();
@@ -21,5 +28,27 @@ export class HardwareBackButtonService {
     }
     // A plain navigation: it passes the route guard like any other.
     await this.navController.navigateForward(action.path);
+  }
+
+  /**
+   * Resolves once no navigation is under way. A press that comes while a screen opens is meant for
+   * the screen the user sees coming in, not for the one it replaces.
+   */
+  private async screenOpened(): Promise<void> {
+    while (this.router.currentNavigation()) {
+      await firstValueFrom(
+        this.router.events.pipe(
+          filter(
+            (event) =>
+              event instanceof NavigationEnd ||
+              event instanceof NavigationCancel ||
+              event instanceof NavigationError ||
+              event instanceof NavigationSkipped,
+          ),
+        ),
+      );
+      // The router lets go of the navigation right after its last event.
+      await Promise.resolve();
+    }
   }
 }

@@ -22,11 +22,13 @@ async function setup() {
     enable: vi.fn(async (_enabled: boolean, _id: string) => undefined),
     swipeGesture: vi.fn(async (_enabled: boolean, _id: string) => undefined),
     close: vi.fn(async (_id: string) => true),
+    /** true while the menu slides: a close asked then is dropped, as the menu itself does */
+    isAnimating: vi.fn(async () => false),
   };
   const present = vi.fn(async () => undefined);
   const create = vi.fn(async () => ({ present }));
   let pressBack: () => void = () => undefined;
-  const goBack = vi.fn(async () => undefined);
+  const goBack = vi.fn(async (_currentUrl: () => string | null | undefined) => undefined);
   TestBed.configureTestingModule({
     imports: [PagesComponent],
     providers: [
@@ -157,13 +159,15 @@ describe('navigation shell', () => {
     ]);
   });
 
-  it('hands each back press the URL last seen, and none before the first navigation end', async () => {
+  it('lets each back press read the URL last seen, and none before the first navigation end', async () => {
     const { router, pressBack, goBack } = await setup();
     pressBack();
-    expect(goBack).toHaveBeenLastCalledWith(undefined);
+    const before = goBack.mock.lastCall![0];
+    expect(before()).toBeUndefined();
     await router.navigateByUrl('/profil');
+    expect(before()).toBe('/profil');
     pressBack();
-    expect(goBack).toHaveBeenLastCalledWith('/profil');
+    expect(goBack.mock.lastCall![0]()).toBe('/profil');
   });
 
   it('lists the types on sale, with placeholders while none is cached', async () => {
@@ -180,6 +184,22 @@ describe('navigation shell', () => {
     expect(element.querySelector('.loading-row')).toBeNull();
     expect(labels(element, '.type-row .libelle')).toEqual(['Trial', 'Ancien']);
     expect(element.querySelector('.type-row .struck')?.textContent).toBe('Ancien');
+  });
+
+  it('closes the menu on an entry tapped while it still slides in, once the slide is over', async () => {
+    const { render, menu, router } = await setup();
+    let sliding = true;
+    menu.isAnimating.mockImplementation(async () => sliding);
+    menu.close.mockImplementation(async () => !sliding);
+    const entry = [...(await render()).querySelectorAll<HTMLElement>('.entries ion-item')].find((item) =>
+      item.textContent?.includes('Historiques'),
+    )!;
+    entry.click();
+    await vi.waitFor(() => expect(router.url).toBe('/historique'));
+    expect(menu.close).not.toHaveBeenCalled();
+    sliding = false;
+    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledExactlyOnceWith('menu-slide'));
+    expect(await menu.close.mock.results[0]!.value).toBe(true);
   });
 
   it('opens the details modal for an active type, after closing the menu; an inactive one does nothing', async () => {

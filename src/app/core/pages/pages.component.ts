@@ -8,7 +8,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -28,6 +27,9 @@ import { HardwareBackButtonService } from './hardware-back-button.service';
 import { MenuIconsDirective } from './menu-icons.directive';
 import { isMenuUrl } from './shell-urls';
 import { TypeRowMarks, typeRowMarks } from './type-row-marks';
+
+/** Resolves at the next frame the browser draws. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** One subscription type as its menu row draws it. */
 export interface TypeRow {
@@ -50,7 +52,6 @@ export const MENU_ID = 'menu-slide';
     IonContent,
     IonList,
     IonListHeader,
-    IonMenuToggle,
     IonItem,
     IonIcon,
     IonLabel,
@@ -129,13 +130,23 @@ export class PagesComponent {
 
   openPage(entry: AppPageEntry, index: number): void {
     this.selectPage1(index);
+    void this.closeMenu();
     void this.navigation.navigateRoot(entry.url);
   }
 
   async viewDescription(type: TypeAbonnement): Promise<void> {
     if (!type?.active) return;
-    await this.menuController.close(MENU_ID);
+    await this.closeMenu();
     await this.modalDetailsAbonnement(type);
+  }
+
+  /**
+   * Closes the side menu. The menu drops a close asked while it is still sliding in, so a tap made
+   * during the slide waits for it to end: the menu never stays open over the screen the tap opens.
+   */
+  async closeMenu(): Promise<void> {
+    while (await this.menuController.isAnimating()) await nextFrame();
+    await this.menuController.close(MENU_ID);
   }
 
   async modalDetailsAbonnement(type: TypeAbonnement): Promise<void> {
@@ -153,7 +164,7 @@ export class PagesComponent {
   /** Once the platform is ready: the hardware back button and the ends of navigations. */
   private initializeApp(): void {
     void this.deviceBridge.ready().then(() => {
-      this.deviceBridge.onBackButton(() => void this.backButton.goBack(this.urlActive()));
+      this.deviceBridge.onBackButton(() => void this.backButton.goBack(() => this.urlActive()));
       this.router.events
         .pipe(
           filter((event): event is NavigationEnd => event instanceof NavigationEnd),
