@@ -46,8 +46,10 @@ export async function storedRecord(page: Page, key: string): Promise<unknown> {
 export async function closeMessagePopovers(page: Page, options: { ifAny?: boolean } = {}): Promise<void> {
   const popovers = page.locator('ion-popover');
   if (!options.ifAny) await expect(popovers.first()).toBeVisible();
-  for (let open = await popovers.count(); open > 0; open = await popovers.count()) {
-    await popovers.last().getByRole('button', { name: 'Fermer' }).click();
-    await expect(popovers).toHaveCount(open - 1);
+  while ((await popovers.count()) > 0) {
+    // The top one, by its own id: another message may come while it leaves.
+    const top = page.locator(`ion-popover[id="${await popovers.last().getAttribute('id')}"]`);
+    await top.getByRole('button', { name: 'Fermer' }).click();
+    await expect(top).toHaveCount(0);
   }
 }
