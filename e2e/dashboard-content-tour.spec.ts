@@ -28,15 +28,18 @@ async function watchFirstSeen<K extends string>(
   page: Page,
   selectors: Record<K, string>,
 ): Promise<() => Promise<Partial<Record<K, number>>>> {
-  await page.addInitScript((wanted: Record<string, string>) => {
-    const seen: Record<string, number> = {};
-    Object.assign(window, { __firstSeen: seen });
-    new MutationObserver(() => {
-      for (const [name, selector] of Object.entries(wanted)) {
-        if (seen[name] === undefined && document.querySelector(selector)) seen[name] = Date.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, selectors);
+  await page.addInitScript(
+    (wanted: Record<string, string>) => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { __firstSeen: seen });
+      new MutationObserver(() => {
+        for (const [name, selector] of Object.entries(wanted)) {
+          if (seen[name] === undefined && document.querySelector(selector)) seen[name] = Date.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    selectors as Record<string, string>,
+  );
   return () => page.evaluate(() => (window as unknown as { __firstSeen: Record<K, number> }).__firstSeen);
 }
 

@@ -140,6 +140,21 @@ describe('feedback services', () => {
     expect(t.busy.isActive).toBe(false);
   });
 
+  it('counts a message popover as shown from when it is asked for until it closes, whoever holds the flag', async () => {
+    const t = setup();
+    const first = t.popovers.message({ text: 'réseau' });
+    expect(t.popovers.messageShown()).toBe(true);
+    const second = t.popovers.message({ text: 'erreur' });
+    await Promise.all([first, second]);
+    await t.overlays.popovers.open[1].tapBackdrop();
+    await settle();
+    expect(t.popovers.messageShown()).toBe(true);
+    await t.overlays.popovers.open[0].tapBackdrop();
+    await settle();
+    expect(t.popovers.messageShown()).toBe(false);
+    expect(t.busy.isActive).toBe(false);
+  });
+
   it('creates popovers in the order they were asked, whichever has its code first', async () => {
     const t = setup();
     const controllers = TestBed.inject(OverlayControllers);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { PopoverDismissal, PopoverParam } from '../models/popover.model';
 import { OverlayControllers } from './overlay-controllers';
 
@@ -11,14 +11,19 @@ const POPOVER_CONTENTS = {
 };
 
 /**
- * Opens the two shared popovers. Neither touches the busy flag: whoever holds the flag for a
- * popover lowers it when that popover closes.
+ * Opens the two shared popovers, and holds how many message popovers are opening or on screen.
+ * Neither touches the busy flag: whoever holds the flag for a popover lowers it when that popover
+ * closes.
  */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
   private readonly overlays = inject(OverlayControllers);
   /** The creation asked last; each waits for the one before it. */
   private lastCreation: Promise<unknown> = Promise.resolve();
+  /** Message popovers asked for and not closed yet. */
+  private readonly messagesOpen = signal(0);
+  /** True from the moment a message popover is asked for until the last one closes. */
+  readonly messageShown = computed(() => this.messagesOpen() > 0);
 
   /** Asks a yes/no question; resolves with "oui", "non", or nothing when the backdrop was tapped. */
   async confirmation(param: PopoverParam): Promise<PopoverDismissal> {
@@ -28,8 +33,17 @@ export class PopoverService {
   }
 
   /** Shows the one-button message popover; resolves with it once it is on screen. */
-  message(param: PopoverParam): Promise<HTMLIonPopoverElement> {
-    return this.present('message', param);
+  async message(param: PopoverParam): Promise<HTMLIonPopoverElement> {
+    this.messagesOpen.update((open) => open + 1);
+    const closed = () => this.messagesOpen.update((open) => open - 1);
+    try {
+      const popover = await this.present('message', param);
+      void popover.onDidDismiss().then(closed);
+      return popover;
+    } catch (error) {
+      closed();
+      throw error;
+    }
   }
 
   /**

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ActivateAlertMessageService } from '../feedback/activate-alert-message.service';
+import { PopoverService } from '../feedback/popover.service';
 import { HardwareBackButtonService } from './hardware-back-button.service';
 
 @Component({ template: '' })
@@ -19,9 +20,11 @@ function heldOpening() {
 function setup() {
   const nav = { back: vi.fn(), navigateForward: vi.fn(async () => true) };
   const opening = heldOpening();
+  const messageShown = signal(false);
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: nav },
+      { provide: PopoverService, useValue: { messageShown } },
       provideRouter([
         { path: 'details-ticket-loterie/:id', component: BlankScreen, canActivate: [opening.guard] },
         { path: '**', component: BlankScreen },
@@ -31,6 +34,7 @@ function setup() {
   return {
     nav,
     opening,
+    messageShown,
     router: TestBed.inject(Router),
     busy: TestBed.inject(ActivateAlertMessageService),
     service: TestBed.inject(HardwareBackButtonService),
@@ -78,6 +82,16 @@ describe('hardware back button', () => {
       expect(nav.back.mock.calls.length + nav.navigateForward.mock.calls.length).toBe(1);
     },
   );
+
+  it('does nothing while a message popover shows that does not hold the busy flag', async () => {
+    const { nav, messageShown, service } = setup();
+    messageShown.set(true);
+    await service.goBack(() => '/profil');
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    messageShown.set(false);
+    await service.goBack(() => '/profil');
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/dashboard');
+  });
 
   it.each<[string, boolean, 'back' | 'nothing']>([
     ['is meant for the screen that opens', true, 'back'],

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { ActivateAlertMessageService } from '../feedback/activate-alert-message.service';
+import { PopoverService } from '../feedback/popover.service';
 import { backActionFor } from './shell-urls';
 
 /** Turns a press of the hardware back button into the navigation its screen calls for. */
@@ -12,14 +13,16 @@ export class HardwareBackButtonService {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly activateAlert = inject(ActivateAlertMessageService);
+  private readonly popovers = inject(PopoverService);
 
   /**
    * The back action for the current URL (`currentUrl` is read once the screen under way has opened);
-   * nothing while a loader or a message popover is shown.
+   * nothing while a loader or a message popover is shown, whether or not that popover holds the busy
+   * flag (the network popover of a failed request shows before the error's own takes it).
    */
   async goBack(currentUrl: () => string | null | undefined): Promise<void> {
     await this.screenOpened();
-    if (this.activateAlert.isActive) return;
+    if (this.activateAlert.isActive || this.popovers.messageShown()) return;
     const action = backActionFor(currentUrl());
     if (!action) return;
     if (action.kind === 'back') {
