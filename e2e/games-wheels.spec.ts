@@ -40,9 +40,12 @@ test.describe('the spin wheels', () => {
     ]);
     expect(history.information).toEqual({ soldeIntial: 250, mise: 20, indicateur: 'x2', soldeFin: 270 });
     expect(await serverBalance(backend, ACCOUNTS.abonne)).toBe(270);
-    expect(((await storedRecord(page, KEYS.userConnect)) as { solde: { nombrePiece: number } }).solde.nombrePiece).toBe(
-      270,
-    );
+    await expect
+      .poll(
+        async () =>
+          ((await storedRecord(page, KEYS.userConnect)) as { solde: { nombrePiece: number } }).solde.nombrePiece,
+      )
+      .toBe(270);
   });
 
   test('coin wheel: a failed history completion gives the stake back and frees the wheel', async ({

@@ -53,17 +53,16 @@ test.describe('cold start', () => {
     await page.goto('/');
     await expectScreen(page, '/dashboard');
     await expect(menuEntries(page)).toHaveText(['Accueil', 'Historiques', 'Obtenir pièces', 'Bonus', 'Compte']);
-    const session = (await storedRecord(page, KEYS.userConnect)) as Record<string, Record<string, unknown>>;
-    expect(session.user).toMatchObject({
-      uid: ACCOUNTS.abonne,
-      nom: 'Kouassi',
-      prefixe_contact: '00225',
-      password: '------',
-    });
-    expect(session.abonnement).toMatchObject({ type: 'VIP Mensuel', uidAbonnement: '1629921971803', actif: true });
-    expect(session.parrainage).toMatchObject({ uid: 'parr-aya', codeParrain: 'koua-mzpt' });
-    expect(session.solde).toMatchObject({ uid: 'solde-aya', nombrePiece: 250 });
-    expect(await storedRecord(page, KEYS.abonnement)).toMatchObject({ type: 'VIP Mensuel', actif: true });
+    // The check stores what it read once its last answer is in, maybe after the menu shows.
+    await expect
+      .poll(() => storedRecord(page, KEYS.userConnect))
+      .toMatchObject({
+        user: { uid: ACCOUNTS.abonne, nom: 'Kouassi', prefixe_contact: '00225', password: '------' },
+        abonnement: { type: 'VIP Mensuel', uidAbonnement: '1629921971803', actif: true },
+        parrainage: { uid: 'parr-aya', codeParrain: 'koua-mzpt' },
+        solde: { uid: 'solde-aya', nombrePiece: 250 },
+      });
+    await expect.poll(() => storedRecord(page, KEYS.abonnement)).toMatchObject({ type: 'VIP Mensuel', actif: true });
     const put = (await appRequests(backend)).find(
       (r) => r.method === 'PUT' && r.path === `/api/session-active/${ACCOUNTS.abonne}`,
     );
@@ -118,8 +117,11 @@ test.describe('accounts the check completes elsewhere', () => {
     await page.goto('/');
     await expectScreen(page, '/modifier-password');
     await expect.poll(async () => count(await requestLines(backend), 'POST /api/solde')).toBe(1);
-    const session = (await storedRecord(page, KEYS.userConnect)) as Record<string, Record<string, unknown>>;
-    expect(session.solde).toMatchObject({ uidUser: ACCOUNTS.sansMotDePasse, nombrePiece: 20 });
+    // The device stores the created balance once its answer is in.
+    await expect
+      .poll(async () => ((await storedRecord(page, KEYS.userConnect)) as Record<string, unknown>)['solde'])
+      .toMatchObject({ uidUser: ACCOUNTS.sansMotDePasse, nombrePiece: 20 });
+    expect(count(await requestLines(backend), 'POST /api/solde')).toBe(1);
   });
 });
 
