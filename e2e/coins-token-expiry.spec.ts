@@ -4,9 +4,10 @@ import { ACCOUNTS, drawStopsAt, openWheel, spins } from './support/games-helpers
 import {
   answerPopover,
   balanceShown,
-  dayList,
+  openSegment,
   openSignedIn,
   scrollToTip,
+  segmentTips,
   serverBalance,
 } from './support/dashboard-content-helpers';
 import { BackendControl } from './support/backend-control';
@@ -85,17 +86,13 @@ test.describe('coins stay right when the token expires mid-write', () => {
     backend,
     expectedErrors,
   }) => {
-    const tips = await dayList<{ uid: string; description: string; isPreferer?: boolean; nombrePiece?: number }>(
-      backend,
-      '/api/combinaison-pari/football/date-now/all',
-    );
-    const tip = tips.find((t) => t.isPreferer && (t.nombrePiece ?? 0) > 0);
+    const tip = (await segmentTips(backend, 'cible')).find((t) => (t.nombrePiece ?? 0) > 0);
     expect(tip, 'a paid targeted tip of the day').toBeTruthy();
     const left = 250 - tip!.nombrePiece!;
     await backend.api().post('/__control/solde', { data: { uidUser: ACCOUNTS.expire, nombrePiece: 250 } });
     await openSignedIn(page, backend, ACCOUNTS.expire);
     expectedErrors.failedLoad('/api/*');
-    await page.locator('#do_zone-pronostic-cible').click();
+    await openSegment(page, 'cible');
     const card = await scrollToTip(page, tip!.uid);
     await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', delayMs: 3000 });
     await backend.forgetRequests();

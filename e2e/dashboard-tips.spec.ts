@@ -6,46 +6,25 @@ import {
   balanceShown,
   openSignedIn,
   openAsVisitor,
+  DayTip,
+  openSegment,
   scrollToTip,
+  segmentTips,
   serverBalance,
+  TipSegment,
   tipCard,
 } from './support/dashboard-content-helpers';
 import { KEYS, requestLines, storedRecord, test } from './support/shell-helpers';
 import { BackendControl } from './support/backend-control';
 import { expect } from './support/fixtures';
 
-interface Tip {
-  uid: string;
-  description: string;
-  nom_league: string;
-  date_match: string;
-  isFree?: boolean;
-  isPreferer?: boolean;
-  groupeModule?: string;
-  nombrePiece?: number;
-}
-
 const CONNEXION = 'Veuillez vous connecter !';
 const ACHAT = '* Voulez-vous acheter ce pronostic ?';
 const PIECES = "Vous n'avez pas assez de pièces, Voulez-vous acheter des pièces ?";
 
-const SEGMENT_RULES = {
-  free: (t: Tip) => t.isFree === true && t.groupeModule === '',
-  abm: (t: Tip) => t.groupeModule === '',
-  cible: (t: Tip) => t.isPreferer === true,
-};
-
 /** The earliest tip of the stand-in's day in segment `name` that `wanted` accepts. */
-async function pickTip(
-  backend: BackendControl,
-  name: keyof typeof SEGMENT_RULES,
-  wanted: (t: Tip) => boolean,
-): Promise<Tip> {
-  const response = await backend.api().get('/api/combinaison-pari/football/date-now/all');
-  const tips = ((await response.json()) as { data: Tip[] }).data
-    .filter(SEGMENT_RULES[name])
-    .sort((a, b) => a.date_match.localeCompare(b.date_match));
-  const tip = tips.find(wanted);
+async function pickTip(backend: BackendControl, name: TipSegment, wanted: (t: DayTip) => boolean): Promise<DayTip> {
+  const tip = (await segmentTips(backend, name)).find(wanted);
   expect(tip, `a ${name} tip to test with`).toBeTruthy();
   return tip!;
 }
@@ -55,8 +34,6 @@ async function recordsOf(backend: BackendControl, collection: string): Promise<s
   const rows = await backend.data<{ uidUser: string; pronostic: { uid: string } }>(collection);
   return rows.filter((r) => r.uidUser === ACCOUNTS.abonne).map((r) => r.pronostic.uid);
 }
-
-const segment = (page: Page, name: 'free' | 'abm' | 'cible') => page.locator(`#do_zone-pronostic-${name}`).click();
 
 /** Signs in the expired subscriber with `coins` on the server. */
 async function openAsBuyer(page: Page, backend: BackendControl, coins: number): Promise<void> {
@@ -72,7 +49,7 @@ test.describe('the tip list', () => {
     await openAsVisitor(page);
 
     await expect((await scrollToTip(page, free.uid)).locator('.pick-text')).toHaveText(free.description);
-    await segment(page, 'abm');
+    await openSegment(page, 'abm');
     const paid = await scrollToTip(page, vip.uid);
     await expect(paid.locator('.pick .masked').first()).toHaveText('----');
     await expect(paid.locator('.badge')).toHaveText('VIP');
@@ -87,7 +64,7 @@ test.describe('the tip list', () => {
   test('a subscriber sees the VIP picks, and paid tips as held', async ({ page, backend }) => {
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree);
     await openSignedIn(page, backend, ACCOUNTS.abonne);
-    await segment(page, 'abm');
+    await openSegment(page, 'abm');
     const paid = await scrollToTip(page, vip.uid);
     await expect(paid.locator('.pick-text')).toHaveText(vip.description);
     await expect(paid.locator('.bought')).toBeVisible();
@@ -135,7 +112,7 @@ test.describe('buying a tip with coins', () => {
       (t) => !t.isFree && (t.nombrePiece ?? 0) > 0 && (t.nombrePiece ?? 0) <= 100,
     );
     await openAsBuyer(page, backend, 100);
-    await segment(page, 'abm');
+    await openSegment(page, 'abm');
     const tip = await scrollToTip(page, vip.uid);
     await expect(tip.locator('.pick .masked').first()).toBeVisible();
     // Coins credited by the backend meanwhile (a payment) are kept.
@@ -158,14 +135,14 @@ test.describe('buying a tip with coins', () => {
 
     await page.reload();
     await expect(balanceShown(page)).toHaveText(String(left));
-    await segment(page, 'abm');
+    await openSegment(page, 'abm');
     await expect((await scrollToTip(page, vip.uid)).locator('.pick-text')).toHaveText(vip.description);
   });
 
   test('too few coins: the coin-pack prompt opens the coin packs', async ({ page, backend }) => {
     const cible = await pickTip(backend, 'cible', (t) => (t.nombrePiece ?? 0) > 15);
     await openAsBuyer(page, backend, 15);
-    await segment(page, 'cible');
+    await openSegment(page, 'cible');
     await (await scrollToTip(page, cible.uid)).locator('button.buy').click();
     await answerPopover(page, PIECES, 'Oui');
     await expect(page.locator('ion-modal app-pack-piece-modal')).toBeVisible();
@@ -213,7 +190,7 @@ test.describe('buying a tip with coins', () => {
       const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
       await openAsBuyer(page, backend, 100);
       await backend.fault(failure.fault);
-      await segment(page, 'abm');
+      await openSegment(page, 'abm');
       const tip = await scrollToTip(page, vip.uid);
       await tip.locator('button.buy').click();
       await answerPopover(page, ACHAT, 'Oui');
@@ -239,7 +216,7 @@ test.describe('buying a tip with coins', () => {
     const vip = await pickTip(backend, 'abm', (t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
     await openAsBuyer(page, backend, 100);
     await backend.fault({ method: 'POST', path: '/api/pronostic-football-acheter', delayMs: 1500 });
-    await segment(page, 'abm');
+    await openSegment(page, 'abm');
     const buy = (await scrollToTip(page, vip.uid)).locator('button.buy');
     await backend.forgetRequests();
 

@@ -17,6 +17,7 @@ import {
 } from './support/shell-helpers';
 import type { BackendControl } from './support/backend-control';
 import { installClock, passTime } from './support/app-clock';
+import { screenSettled } from './support/screen-settled';
 
 /** Starts the app and waits until it has settled on the dashboard (poll and start-up check done). */
 async function settleOnDashboard(page: Page, backend: BackendControl, signedIn: boolean): Promise<void> {
@@ -30,10 +31,15 @@ async function settleOnDashboard(page: Page, backend: BackendControl, signedIn: 
   await expectScreen(page, '/dashboard');
 }
 
-/** Presses back and lets the navigation it asks for, if any, end (its transition included). */
+/**
+ * Presses back and lets the navigation it asks for, if any, end: its timers run, then the screen
+ * settles (no screen code or data loading, no transition), so that a press meant to do nothing is
+ * judged once anything it might have queued would have shown.
+ */
 async function backFrom(page: Page): Promise<void> {
   await pressBack(page);
   await passTime(page, 600);
+  await screenSettled(page);
 }
 
 const menuDisabled = (page: Page) =>
@@ -201,6 +207,7 @@ test.describe('hardware back button', () => {
         setTimeout(() => document.dispatchEvent(new Event('backbutton')));
       }, screen);
       await passTime(page, 600);
+      await screenSettled(page);
       await expectScreen(page, target);
     });
   }

@@ -1,7 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { BackendControl } from './support/backend-control';
-import { answerPopover, balanceShown, dayList, scrollToTip, serverBalance } from './support/dashboard-content-helpers';
+import {
+  answerPopover,
+  balanceShown,
+  openSegment,
+  scrollToTip,
+  segmentTips,
+  serverBalance,
+} from './support/dashboard-content-helpers';
 import { seedStore } from './support/fixtures';
 import {
   ACCOUNTS,
@@ -129,15 +136,10 @@ test.describe('writes that overlap', () => {
     await closeMessagePopovers(page, { ifAny: true });
 
     // A paid tip of the ABM segment bought with the renewed token, wherever it is in the day's list.
-    const tip = (
-      await dayList<{ uid: string; isFree?: boolean; groupeModule?: string; nombrePiece?: number }>(
-        backend,
-        '/api/combinaison-pari/football/date-now/all',
-      )
-    ).find((t) => !t.isFree && t.groupeModule === '' && (t.nombrePiece ?? 0) > 0);
+    const tip = (await segmentTips(backend, 'abm')).find((t) => !t.isFree && (t.nombrePiece ?? 0) > 0);
     expect(tip, 'a paid tip of the ABM segment').toBeTruthy();
     const left = 250 - tip!.nombrePiece!;
-    await page.locator('#do_zone-pronostic-abm').click();
+    await openSegment(page, 'abm');
     const card = await scrollToTip(page, tip!.uid);
     await card.locator('button.buy').click();
     await answerPopover(page, '* Voulez-vous acheter ce pronostic ?', 'Oui');

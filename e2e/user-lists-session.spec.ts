@@ -7,11 +7,12 @@ import {
   ACCOUNTS,
   answerPopover,
   balanceShown,
-  dayList,
+  openSegment,
   openSignedIn,
   openTab,
   scrollToTip,
   seedFullSession,
+  segmentTips,
   serverBalance,
 } from './support/dashboard-content-helpers';
 import { expect, test } from './support/fixtures';
@@ -154,20 +155,16 @@ test("a logout during the user's list loads shows none of them to the next user"
   await openTab(page, 'ticket');
   await openTab(page, 'pronostic');
   // The ABM segment lists every tip outside the group modules: each of hers there is scrolled to.
-  const abm = new Set(
-    (await dayList<{ uid: string; groupeModule?: string }>(backend, '/api/combinaison-pari/football/date-now/all'))
-      .filter((t) => t.groupeModule === '')
-      .map((t) => t.uid),
-  );
+  const abm = new Set((await segmentTips(backend, 'abm')).map((t) => t.uid));
   const check = [...new Set([...liked, ...saved])].filter((uid) => abm.has(uid));
   expect(check.length, "some of Aya's liked or saved tips are in the ABM segment").toBeGreaterThan(0);
-  await page.locator('#do_zone-pronostic-abm').click();
+  await openSegment(page, 'abm');
   for (const uid of check) {
     const tip = await scrollToTip(page, uid);
     await expect(tip.locator('button.like')).toHaveAttribute('aria-pressed', 'false');
     await expect(tip.locator('button.save')).toHaveAttribute('aria-pressed', 'false');
   }
-  await page.locator('#do_zone-pronostic-cible').click();
+  await openSegment(page, 'cible');
   const boughtTip = await scrollToTip(page, bought);
   await expect(boughtTip.locator('button.buy')).toBeVisible();
   await expect(boughtTip.locator('.pick .masked').first()).toBeVisible();

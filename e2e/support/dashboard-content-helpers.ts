@@ -41,6 +41,37 @@ export async function dayList<T>(backend: BackendControl, path: string): Promise
   return ((await response.json()) as { data: T[] }).data;
 }
 
+/** A football tip of the stand-in's day, as far as the tests read it. */
+export interface DayTip {
+  uid: string;
+  description: string;
+  nom_league: string;
+  date_match: string;
+  isFree?: boolean;
+  isPreferer?: boolean;
+  groupeModule?: string;
+  nombrePiece?: number;
+}
+
+/** Which of the day's tips each segment of the tip list shows. */
+export const TIP_SEGMENTS = {
+  free: (t: DayTip) => t.isFree === true && t.groupeModule === '',
+  abm: (t: DayTip) => t.groupeModule === '',
+  cible: (t: DayTip) => t.isPreferer === true,
+};
+export type TipSegment = keyof typeof TIP_SEGMENTS;
+
+/** The day's tips that segment `name` lists, earliest match first, read straight from the stand-in. */
+export async function segmentTips(backend: BackendControl, name: TipSegment): Promise<DayTip[]> {
+  return (await dayList<DayTip>(backend, '/api/combinaison-pari/football/date-now/all'))
+    .filter(TIP_SEGMENTS[name])
+    .sort((a, b) => a.date_match.localeCompare(b.date_match));
+}
+
+/** Taps segment `name` above the tip list. */
+export const openSegment = (page: Page, name: TipSegment): Promise<void> =>
+  page.locator(`#do_zone-pronostic-${name}`).click();
+
 /** Answers the confirmation popover that shows `text`, and waits until it is gone. */
 export async function answerPopover(page: Page, text: string, answer: 'Oui' | 'Non'): Promise<void> {
   const popover = page.locator('ion-popover', { hasText: text });
