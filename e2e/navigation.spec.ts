@@ -193,19 +193,13 @@ test.describe('hardware back button', () => {
     });
   }
 
-  // The press comes right after the router has begun opening the screen (it starts on the task after
-  // the history entry), before the screen's code has even loaded.
   for (const [screen, target] of [
     ['/qui-sommes-nous', '/dashboard'],
     ['/modifier-profil', '/profil'],
   ]) {
     test(`signed in, a press while ${screen} opens is meant for it: goes to ${target}`, async ({ page, backend }) => {
       await settleOnDashboard(page, backend, true);
-      await page.evaluate((url) => {
-        history.pushState({}, '', url);
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-        setTimeout(() => document.dispatchEvent(new Event('backbutton')));
-      }, screen);
+      await navigateInApp(page, screen, { backWhileOpening: true });
       await passTime(page, 600);
       await screenSettled(page);
       await expectScreen(page, target);

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { addDays, format, parseISO } from 'date-fns';
 
 import { BackendControl, expect } from './fixtures';
 import { openAsVisitor, openSignedIn } from './session';
@@ -20,10 +21,7 @@ export function historiqueTab(page: Page, name: 'pronostic' | 'ticket' | 'loteri
 
 /** A day `n` days from the stand-in's today, as "yyyy-MM-dd". */
 export function dayFromToday(backend: BackendControl, n: number): string {
-  const [y, m, d] = backend.today.split('-').map(Number);
-  const date = new Date(y!, m! - 1, d! + n);
-  const pad = (v: number) => String(v).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return format(addDays(parseISO(backend.today), n), 'yyyy-MM-dd');
 }
 
 export function displayDay(day: string): string {

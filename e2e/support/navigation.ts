@@ -2,12 +2,24 @@ import { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** A navigation inside the running app, as a link or the system would ask for it (no reload). */
-export async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
+/**
+ * A navigation inside the running app, as a link or the system would ask for it (no reload). With
+ * `backWhileOpening`, the hardware back button is pressed on the very next task, once the router has
+ * begun opening the screen and before its code has even loaded.
+ */
+export async function navigateInApp(
+  page: Page,
+  url: string,
+  options: { backWhileOpening?: boolean } = {},
+): Promise<void> {
+  await page.evaluate(
+    ({ target, backWhileOpening }) => {
+      history.pushState({}, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      if (backWhileOpening) setTimeout(() => document.dispatchEvent(new Event('backbutton')));
+    },
+    { target: url, backWhileOpening: options.backWhileOpening === true },
+  );
 }
 
 /** One press of the hardware back button, as the Android shell delivers it. */

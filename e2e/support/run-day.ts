@@ -1,3 +1,5 @@
+import { format, isValid, parse, setHours } from 'date-fns';
+
 /**
  * The day and hour a run is played on: `E2E_TODAY` ("yyyy-MM-dd" or "yyyy-MM-ddTHH:mm", local time)
  * pins the stand-in's day and starts each test's browser clock at that moment; without it both follow
@@ -10,22 +12,17 @@ export interface RunDay {
   start: Date;
 }
 
-const FORMAT = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?$/;
+/** A day alone is played from this hour on. */
+const MORNING = 9;
 
 export function parseRunDay(text: string | undefined): RunDay | null {
-  if (text === undefined || text.trim() === '') return null;
-  const match = FORMAT.exec(text.trim());
-  const [, y, mo, d, h = '09', mi = '00'] = match ?? [];
-  const start = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi));
-  const valid =
-    match !== null &&
-    start.getFullYear() === Number(y) &&
-    start.getMonth() === Number(mo) - 1 &&
-    start.getDate() === Number(d) &&
-    start.getHours() === Number(h) &&
-    start.getMinutes() === Number(mi);
-  if (!valid) throw new Error(`E2E_TODAY must read "yyyy-MM-dd" or "yyyy-MM-ddTHH:mm", not "${text}"`);
-  return { day: `${y}-${mo}-${d}`, start };
+  const value = text?.trim() ?? '';
+  if (value === '') return null;
+  const withHour = value.includes('T');
+  const parsed = parse(value, withHour ? "yyyy-MM-dd'T'HH:mm" : 'yyyy-MM-dd', new Date(0));
+  if (!isValid(parsed)) throw new Error(`E2E_TODAY must read "yyyy-MM-dd" or "yyyy-MM-ddTHH:mm", not "${text}"`);
+  const start = withHour ? parsed : setHours(parsed, MORNING);
+  return { day: format(start, 'yyyy-MM-dd'), start };
 }
 
 /** The run's pinned day and hour, or null on the real calendar. */
