@@ -10,6 +10,7 @@ import { COINS_NOT_GIVEN_BACK, CoinPurchaseService } from './coin-purchase.servi
 import { PurchaseLockService } from '../core/state/purchase-lock.service';
 import { NativeToastAlertService } from '../core/feedback/native-toast-alert.service';
 import { FIRST_TOKEN, FakeTokenGate, RefreshAnswer } from '../core/http/testing/token-refresh-testing';
+import { eventually } from '../core/testing/eventually';
 
 /**
  * A balance resource whose answers the test decides; every call lands in `log`, and a call whose token
@@ -240,7 +241,7 @@ describe('CoinPurchaseService', () => {
     let finish!: () => void;
     const slowRecord = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = service().purchase({ price: 4, record: slowRecord });
-    await vi.waitFor(() => expect(slowRecord).toHaveBeenCalled());
+    await eventually(() => expect(slowRecord).toHaveBeenCalled());
     expect(TestBed.inject(PurchaseLockService).busy()).toBe(true);
     await expect(service().purchase({ price: 4, record: recorder() })).resolves.toBe('busy');
     finish();

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { StorageKey } from '../../core/constants/enums';
 import { ConnexionInputs, ProcessusConnexionService, SignInRefusedError } from './processus-connexion.service';
 import { SERVER_USER, TYPES, setUpConnexionTesting, tokenFor } from './processus-connexion.testing';
+import { eventually } from '../../core/testing/eventually';
 
 const TOKEN = tokenFor({ sub: 'usr-1', exp: 2000000000, identifiant: 'aya@exemple.ci', password: true });
 const ANSWER = { accessToken: TOKEN };
@@ -214,7 +215,7 @@ describe('post-login sequence', () => {
     let answerSolde!: (value: unknown) => void;
     t.rest.getSoldeUser.mockImplementationOnce(() => new Promise((resolve) => (answerSolde = resolve)));
     const run = TestBed.inject(ProcessusConnexionService).processusConnexion(ANSWER, signIn());
-    await vi.waitFor(() => expect(answerSolde).toBeDefined());
+    await eventually(() => expect(answerSolde).toBeDefined());
     await t.users.clearUserData();
     answerSolde({ uid: 'solde-1', uidUser: 'usr-1', nombrePiece: 250 });
     expect(await run).toBe(false);

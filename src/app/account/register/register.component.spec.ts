@@ -19,6 +19,7 @@ import { TermesConditionsModalComponent } from '../../info/termes-conditions-mod
 import { CreationCompteService } from './creation-compte.service';
 import { RegisterRestApiService } from './register-rest-api.service';
 import { RegisterComponent } from './register.component';
+import { eventually } from '../../core/testing/eventually';
 
 const TYPES = [
   { uid: 'type-trial', libelle: 'Trial', badge: '3 jours offerts' },
@@ -275,7 +276,7 @@ describe('registration screen', () => {
     let done!: (value: boolean) => void;
     t.rest.processusCreationCompte.mockImplementationOnce(() => new Promise((resolve) => (done = resolve)));
     const run = t.c.creationCompte();
-    await vi.waitFor(() => expect(t.rest.processusCreationCompte).toHaveBeenCalled());
+    await eventually(() => expect(t.rest.processusCreationCompte).toHaveBeenCalled());
     expect(t.c.actionRequest()).toBe(true);
     expect(t.rest.processusCreationCompte).toHaveBeenCalledWith(
       {

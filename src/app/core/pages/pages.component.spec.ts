@@ -13,6 +13,7 @@ import { UserStorageService } from '../storage/user-storage.service';
 import { DetailsAbonnementModalComponent } from '../../payment/details-abonnement-modal/details-abonnement-modal.component';
 import { HardwareBackButtonService } from './hardware-back-button.service';
 import { PagesComponent } from './pages.component';
+import { eventually } from '../testing/eventually';
 
 @Component({ template: '' })
 class BlankScreen {}
@@ -100,7 +101,7 @@ describe('navigation shell', () => {
     users.setConnect(true);
     const element = await render();
     // The new rows finish rendering once the UI framework has set them up.
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(labels(element, '.entries ion-label')).toEqual([
         'Accueil',
         'Historiques',
@@ -195,10 +196,10 @@ describe('navigation shell', () => {
       item.textContent?.includes('Historiques'),
     )!;
     entry.click();
-    await vi.waitFor(() => expect(router.url).toBe('/historique'));
+    await eventually(() => expect(router.url).toBe('/historique'));
     expect(menu.close).not.toHaveBeenCalled();
     sliding = false;
-    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledExactlyOnceWith('menu-slide'));
+    await eventually(() => expect(menu.close).toHaveBeenCalledExactlyOnceWith('menu-slide'));
     expect(await menu.close.mock.results[0]!.value).toBe(true);
   });
 
@@ -211,7 +212,7 @@ describe('navigation shell', () => {
     await Promise.resolve();
     expect(create).not.toHaveBeenCalled();
     (rows[0] as HTMLElement).click();
-    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    await eventually(() => expect(create).toHaveBeenCalled());
     expect(menu.close).toHaveBeenCalledWith('menu-slide');
     expect(create).toHaveBeenCalledWith({
       component: DetailsAbonnementModalComponent,

@@ -25,6 +25,7 @@ import { provideFixedClock } from '../utils/clock';
 import { LandingPollService } from '../landing/landing-poll.service';
 import { StartupService } from './startup.service';
 import { testToken } from '../storage/testing/test-token';
+import { eventually } from '../testing/eventually';
 
 const TOKEN = testToken();
 
@@ -497,7 +498,7 @@ describe('start-up', () => {
         return answer.promise.then(() => value);
       });
       const run = startup.onOnline();
-      await vi.waitFor(() => expect(rest[step]).toHaveBeenCalled());
+      await eventually(() => expect(rest[step]).toHaveBeenCalled());
       await users.update((held) => ({ [part]: { ...held[part], ...changes } }), users.sessionGeneration);
       answer.resolve(undefined);
       await run;

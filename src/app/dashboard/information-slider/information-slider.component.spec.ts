@@ -1,5 +1,6 @@
 import { configureRender, render } from '../../core/testing/render';
 import { InformationSliderComponent } from './information-slider.component';
+import { eventually } from '../../core/testing/eventually';
 
 const slides = (root: HTMLElement) =>
   [...root.querySelectorAll('.swiper-slide .message-box')].map((slide) => slide.textContent?.trim());
@@ -13,7 +14,7 @@ describe('InformationSliderComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(slides(root)).toEqual(['un']);
     // The slider starts in the next idle period.
-    await vi.waitFor(() => expect(bullets(root)).toBe(1));
+    await eventually(() => expect(bullets(root)).toBe(1));
 
     fixture.componentRef.setInput('items', [{ message: 'deux' }, { message: 'trois' }, { message: 'quatre' }]);
     await fixture.whenStable();
@@ -42,15 +43,15 @@ describe('InformationSliderComponent', () => {
       expect(started()).toEqual([false, false]);
 
       runIdle();
-      await vi.waitFor(() => expect(started()).toEqual([true, false]));
+      await eventually(() => expect(started()).toEqual([true, false]));
       // The second slider leaves the screen while it waits for its turn: the third one starts after it.
       gone.destroy();
-      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      await eventually(() => expect(idle.length).toBeGreaterThan(0));
       runIdle();
-      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      await eventually(() => expect(idle.length).toBeGreaterThan(0));
       expect(started()).toEqual([true, false]);
       runIdle();
-      await vi.waitFor(() => expect(started()).toEqual([true, true]));
+      await eventually(() => expect(started()).toEqual([true, true]));
     } finally {
       runIdle();
       vi.unstubAllGlobals();

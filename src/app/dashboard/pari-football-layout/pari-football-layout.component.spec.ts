@@ -12,6 +12,7 @@ import { TicketFootballAcheterRestApiService } from '../rest/ticket-football-ach
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { answeredUnauthorized, renewingLogin } from '../../core/http/testing/token-refresh-testing';
 import { PariFootballLayoutComponent } from './pari-football-layout.component';
+import { eventually } from '../../core/testing/eventually';
 
 const abm: TicketFootball = {
   uid: 'abm-1',
@@ -203,7 +204,7 @@ describe('PariFootballLayoutComponent', () => {
 
     it('answered 401, they are asked again once the token is renewed, and shown', async () => {
       const list = await setup({ bought: ['cib/1'], boughtLoads: [answeredUnauthorized] });
-      await vi.waitFor(() => expect(list.detectTicketAcheter('cib/1')).toBe(true));
+      await eventually(() => expect(list.detectTicketAcheter('cib/1')).toBe(true));
       expect(lists()).toBe(2);
       expect(list.card(cible, SegmentTicketFootball.cible).priceColumn).toBe('included');
     });

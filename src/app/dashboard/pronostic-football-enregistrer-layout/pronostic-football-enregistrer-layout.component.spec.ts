@@ -10,6 +10,7 @@ import { PronosticFootballEnregistrer } from '../models/pronostic.model';
 import { PronosticFootballEnregistrerRestApiService } from '../rest/pronostic-football-enregistrer-rest-api.service';
 import { answeredUnauthorized, renewingLogin } from '../../core/http/testing/token-refresh-testing';
 import { PronosticFootballEnregistrerLayoutComponent } from './pronostic-football-enregistrer-layout.component';
+import { eventually } from '../../core/testing/eventually';
 
 const saved = (uid: string, description: string | undefined, nom_league: string): PronosticFootballEnregistrer => ({
   uid: `s-${uid}`,
@@ -119,7 +120,7 @@ describe('PronosticFootballEnregistrerLayoutComponent', () => {
     it('answered 401, the saved tips are asked again once the token is renewed, shown, counted and cached', async () => {
       get.mockImplementationOnce(answeredUnauthorized);
       const fixture = await show();
-      await vi.waitFor(() => expect(fixture.componentInstance.listePronosticFootball()).toHaveLength(4));
+      await eventually(() => expect(fixture.componentInstance.listePronosticFootball()).toHaveLength(4));
       expect(get).toHaveBeenCalledTimes(2);
       expect(counts).toEqual([4]);
       const metier = TestBed.inject(DashboardMetierService);

@@ -6,6 +6,7 @@ import { PronosticFootball } from '../models/pronostic.model';
 import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest-api.service';
 import { PronosticFootballDayLoad } from './pronostic-football-day-load.service';
 import { PronosticFootballLayoutComponent, ROWS_AT_ONCE, ROWS_PER_BLOCK } from './pronostic-football-layout.component';
+import { eventually } from '../../core/testing/eventually';
 
 /** Twenty free tips of one league: one header row, then a card row each. */
 const tips: PronosticFootball[] = Array.from({ length: 20 }, (_, i) => ({
@@ -47,7 +48,7 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
 
   it('draws the first rows with the answer, and the rest of the first blocks a few rows per idle period', async () => {
     const fixture = await render(PronosticFootballLayoutComponent);
-    await vi.waitFor(() => expect(cards(fixture.nativeElement)).toBeGreaterThan(0));
+    await eventually(() => expect(cards(fixture.nativeElement)).toBeGreaterThan(0));
     await fixture.whenStable();
     expect(cards(fixture.nativeElement)).toBe(ROWS_AT_ONCE - 1);
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
@@ -57,7 +58,7 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
     const drawn = [cards(fixture.nativeElement)];
     for (let step = 0; step < 10 && idle.length > 0; step++) {
       idle.splice(0).forEach((callback) => callback());
-      await vi.waitFor(() => expect(cards(fixture.nativeElement)).toBeGreaterThan(drawn.at(-1)!));
+      await eventually(() => expect(cards(fixture.nativeElement)).toBeGreaterThan(drawn.at(-1)!));
       await fixture.whenStable();
       drawn.push(cards(fixture.nativeElement));
     }
@@ -89,7 +90,7 @@ describe('PronosticFootballLayoutComponent, first drawing', () => {
     const fixture = await render(PronosticFootballLayoutComponent);
     const root: HTMLElement = fixture.nativeElement;
     // Idle periods come until the four cards are drawn.
-    await vi.waitFor(() => {
+    await eventually(() => {
       idle.splice(0).forEach((callback) => callback());
       expect(cards(root)).toBe(4);
     });

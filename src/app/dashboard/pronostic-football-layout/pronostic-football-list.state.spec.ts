@@ -13,6 +13,7 @@ import { PronosticFootballDayLoad } from './pronostic-football-day-load.service'
 import { PronosticFootballListState } from './pronostic-football-list.state';
 import { PronosticFootballUserMetierService } from './pronostic-football-user-metier.service';
 import { answeredUnauthorized, renewingLogin } from '../../core/http/testing/token-refresh-testing';
+import { eventually } from '../../core/testing/eventually';
 
 const day: PronosticFootball[] = [
   { uid: 'vip-late', nom_league: 'Liga', date_match: '2024-05-01 21:00:00', groupeModule: '', description: 'Victoire' },
@@ -79,7 +80,7 @@ describe('PronosticFootballListState', () => {
   async function show(): Promise<PronosticFootballListState> {
     const state = TestBed.runInInjectionContext(() => new PronosticFootballListState());
     state.show();
-    await vi.waitFor(() => expect(state.displayLoaderActive()).toBe(false));
+    await eventually(() => expect(state.displayLoaderActive()).toBe(false));
     await new Promise((resolve) => setTimeout(resolve));
     return state;
   }
@@ -178,7 +179,7 @@ describe('PronosticFootballListState', () => {
       async ({ list, held, cache, loaded }) => {
         api[list].mockImplementationOnce(answeredUnauthorized);
         const state = await show();
-        await vi.waitFor(() => expect(held(state)).not.toEqual([]));
+        await eventually(() => expect(held(state)).not.toEqual([]));
         expect(api[list]).toHaveBeenCalledTimes(2);
         expect(cache(TestBed.inject(DashboardMetierService))).toEqual(held(state));
         expect(flags()[loaded]).toBe(true);
@@ -223,7 +224,7 @@ describe('PronosticFootballListState', () => {
       early().start();
       expect(api.day).toHaveBeenCalledTimes(1);
       state.refreshData();
-      await vi.waitFor(() => expect(api.day).toHaveBeenCalledTimes(2));
+      await eventually(() => expect(api.day).toHaveBeenCalledTimes(2));
     });
 
     it.each([

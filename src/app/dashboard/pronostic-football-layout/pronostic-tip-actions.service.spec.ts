@@ -15,6 +15,7 @@ import { PronosticFootballRestApiService } from '../rest/pronostic-football-rest
 import { TicketPromptService } from '../ticket-shared/ticket-prompt.service';
 import { PronosticFootballListState } from './pronostic-football-list.state';
 import { PronosticTipActionsService, TipActionMessages } from './pronostic-tip-actions.service';
+import { eventually } from '../../core/testing/eventually';
 
 const paid: PronosticFootball = { uid: 'vip', isFree: false, groupeModule: '', nombrePiece: 20, countLike: 4 };
 const free: PronosticFootball = { uid: 'free', isFree: true, groupeModule: '', countLike: 0 };
@@ -112,7 +113,7 @@ describe('PronosticTipActionsService', () => {
     );
     const state = TestBed.inject(PronosticFootballListState);
     state.show();
-    await vi.waitFor(() => expect(state.pronosticFootballLikeDay()).toHaveLength(1));
+    await eventually(() => expect(state.pronosticFootballLikeDay()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve));
     Object.values(api).forEach((fn) => fn.mockClear());
   }
@@ -232,7 +233,7 @@ describe('PronosticTipActionsService', () => {
       api['bought'].mockImplementation(() => new Promise(() => undefined));
       const pending = run.buy(paid);
       const state = TestBed.inject(PronosticFootballListState);
-      await vi.waitFor(() => expect(state.pronosticFootballAcheterDay().map((r) => r.pronostic?.uid)).toEqual(['vip']));
+      await eventually(() => expect(state.pronosticFootballAcheterDay().map((r) => r.pronostic?.uid)).toEqual(['vip']));
       expect(popovers.confirmation).toHaveBeenCalledWith(
         expect.objectContaining({ text: '* Voulez-vous acheter ce pronostic ?' }),
       );
@@ -259,7 +260,7 @@ describe('PronosticTipActionsService', () => {
       api['buy'].mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({}))));
       const first = run.buy(paid);
       const second = run.buy(paid);
-      await vi.waitFor(() => expect(api['buy']).toHaveBeenCalledTimes(1));
+      await eventually(() => expect(api['buy']).toHaveBeenCalledTimes(1));
       // Another list's purchase confirmed meanwhile finds the app-wide lock held.
       await actions().acheterPronostic(paid);
       finish();
@@ -321,7 +322,7 @@ describe('PronosticTipActionsService', () => {
         () => new Promise((resolve) => (recorded = () => resolve({ uid: 'achat-9', pronostic: { uid: 'vip' } }))),
       );
       const buying = run.buy(paid);
-      await vi.waitFor(() => expect(api['buy']).toHaveBeenCalledTimes(1));
+      await eventually(() => expect(api['buy']).toHaveBeenCalledTimes(1));
       await session.clearUserData();
       recorded();
       await buying;

@@ -12,6 +12,7 @@ import { SPIN_VOIDED, SpinGameMetierService } from '../spin-game/spin-game-metie
 import { FakeSpinBackend, FakeWheel, drive, setUpSpinTesting } from '../testing/spin-game-testing';
 import { JeuxSpinGameJourModalComponent } from './jeux-spin-game-jour-modal.component';
 import { ABONNEMENT_EXPIRE, ABONNEMENT_INTROUVABLE } from './prolongation-abonnement.service';
+import { eventually } from '../../core/testing/eventually';
 
 describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) => {
   let restoreZone: () => void;
@@ -99,7 +100,7 @@ describe.each(TEST_TIME_ZONES)('the subscription-days wheel in %s', (timeZone) =
     backend.holdAbonnement = new Promise<void>((resolve) => (release = resolve));
     state.valeurMiseConfirme.set(20);
     const running = drive(state.lancerSpin(new FakeWheel('+1j')));
-    await vi.waitFor(() => expect(backend.log.at(-1)).toBe('PUT abonnement 2026-12-21'));
+    await eventually(() => expect(backend.log.at(-1)).toBe('PUT abonnement 2026-12-21'));
     expect(state.islancerSpin()).toBe(true);
     release();
     await running;

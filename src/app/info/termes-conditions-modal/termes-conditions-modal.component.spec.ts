@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { TermesConditionsModalComponent } from './termes-conditions-modal.component';
+import { eventually } from '../../core/testing/eventually';
 
 const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 
@@ -30,7 +31,7 @@ describe('terms of use component', () => {
     const { element, dismiss } = setup(null);
     expect(text(element.querySelector('ion-header ion-title'))).toBe('Termes & conditions');
     (element.querySelector('ion-header ion-button') as HTMLElement).click();
-    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(dismiss).toHaveBeenCalledTimes(1));
     expect(dismiss).toHaveBeenCalledWith();
   });
 

@@ -13,6 +13,7 @@ import { provideFixedClock } from '../../core/utils/clock';
 import { TEST_TIME_ZONES, useTimeZone } from '../../core/utils/time-zone.testing';
 import { CodeBonusRestApiService } from '../rest/code-bonus-rest-api.service';
 import { BonusComponent, MESSAGE_ABONNEMENT_NON_ENREGISTRE, MESSAGE_CODE_BONUS_INVALIDE } from './bonus.component';
+import { eventually } from '../../core/testing/eventually';
 
 const user = { uid: 'u1', token: testToken({ sub: 'u1' }), nom: 'Kouassi' };
 const held = {
@@ -161,7 +162,7 @@ describe('bonus codes', () => {
         session.sessionGeneration,
       );
       const redeemed = redeem(screen, 'na-BONU-03');
-      await vi.waitFor(() => expect(reload).toHaveBeenCalled());
+      await eventually(() => expect(reload).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve));
       expect(session.abonnement()).toEqual(held);
       expect(navigateRoot).not.toHaveBeenCalled();

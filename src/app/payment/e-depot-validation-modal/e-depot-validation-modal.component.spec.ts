@@ -9,6 +9,7 @@ import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { CurrencyConverterRestApiService } from '../rest/currency-converter-rest-api.service';
 import { EDepotValidationModalComponent } from './e-depot-validation-modal.component';
+import { eventually } from '../../core/testing/eventually';
 
 describe('currency conversion before payment', () => {
   let converter: ReturnType<typeof vi.fn>;
@@ -50,7 +51,7 @@ describe('currency conversion before payment', () => {
     converter.mockClear();
     fixture.detectChanges();
     await fixture.whenStable();
-    await vi.waitFor(() => expect(converter).toHaveBeenCalled());
+    await eventually(() => expect(converter).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r));
     return { modal: fixture.componentInstance, fixture, eDepot };
   }
@@ -136,7 +137,7 @@ describe('currency conversion before payment', () => {
   ])('$name: warning toast, the amount stays 0 (no " Continuer")', async ({ answer }) => {
     exchange.mockImplementationOnce(answer);
     const { eDepot } = await open();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(toast).toHaveBeenCalledWith({ msg: "Impossiblie d'éffectuer la conversion !", color: 'warning', time: 5 }),
     );
     expect(eDepot.montantDeviseChoisit).toBe(0);

@@ -11,6 +11,7 @@ import { CurrencyConverterRestApiService } from './currency-converter-rest-api.s
 import { ParametrePaiementRestApiService } from './parametre-paiement-rest-api.service';
 import { PlateformeTransactionRestApiService } from './plateforme-transaction-rest-api.service';
 import { WaitingForPaymentRestApiService } from './waiting-for-payment-rest-api.service';
+import { eventually } from '../../core/testing/eventually';
 
 const BASE = environment.baseUrl;
 
@@ -145,7 +146,7 @@ describe('payment REST clients', () => {
 
   it.each(calls)('$name', async ({ run, method, url, body, result, loader, ...rest }) => {
     const pending = run();
-    const request = await vi.waitFor(() => http.expectOne(url));
+    const request = await eventually(() => http.expectOne(url));
     expect(request.request.method).toBe(method);
     if ('request' in rest) expect(request.request.body).toEqual(rest.request);
     request.flush(body);
@@ -158,7 +159,7 @@ describe('payment REST clients', () => {
     const pending = TestBed.inject(PlateformeTransactionRestApiService).getPlateformeTransaction({
       indicatifPays: '00225',
     });
-    (await vi.waitFor(() => http.expectOne(() => true))).flush({});
+    (await eventually(() => http.expectOne(() => true))).flush({});
     expect(await pending).toBeInstanceOf(HttpResponse);
   });
 

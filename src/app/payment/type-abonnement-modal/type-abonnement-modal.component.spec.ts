@@ -11,6 +11,7 @@ import { provideMemoryKeyValueStore } from '../../core/storage/memory-key-value-
 import { UserStorageService } from '../../core/storage/user-storage.service';
 import { PackPieceModalComponent } from '../pack-piece-modal/pack-piece-modal.component';
 import { TypeAbonnementModalComponent } from './type-abonnement-modal.component';
+import { eventually } from '../../core/testing/eventually';
 
 const mensuel: TypeAbonnement = {
   uid: 't1',
@@ -122,7 +123,7 @@ describe('subscription-type and coin-pack modals', () => {
       create.mockResolvedValueOnce({ present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data }) });
       const modal = typeModal();
       await modal.viewDescription(mensuel);
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(create).toHaveBeenCalledWith({ component: expect.anything(), componentProps: { param: mensuel } }),
       );
       await new Promise((r) => setTimeout(r));
